@@ -1,0 +1,5 @@
+package id.lumira.institute;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
