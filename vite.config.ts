@@ -14,7 +14,8 @@ export default defineConfig({
         manualChunks(id: string) {
           if (!id.includes('node_modules')) return undefined;
           if (id.includes('@mui') || id.includes('@emotion')) return 'mui';
-          if (id.includes('firebase')) return 'firebase';
+          if (id.includes('@capacitor')) return 'capacitor';
+          if (id.includes('/firebase/') || id.includes('@firebase')) return 'firebase';
           if (id.includes('swiper')) return 'swiper';
           if (id.includes('react')) return 'react';
           return undefined;
