@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { NavigatorView } from '../ui/navigator/navigator-view';
+import { SnackBarHost } from '../ui/snack-bar-host';
+import { useScreenState } from '../ui/use-screen-state';
+import { MyAppState } from './my-app-state';
+import type { Services } from './services';
+import { ServicesProvider } from './services-context';
+import { appTheme } from './theme';
+
+export const appTitle = 'Lumira Institute';
+
+/** The application root: theme, services, snack bars and the root navigator, starting on the splash screen. */
+export function MyApp({ services }: { services: Services }) {
+  const state = useScreenState(() => new MyAppState(services));
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
+  return (
+    <ServicesProvider services={services}>
+      <ThemeProvider theme={appTheme}>
+        <CssBaseline />
+        <SnackBarHost messenger={state.messenger}>
+          <NavigatorView
+            initialRoute={state.homeRoute}
+            observers={state.observers}
+            navigatorKey={state.navigatorKey}
+            syncHistory
+          />
+        </SnackBarHost>
+      </ThemeProvider>
+    </ServicesProvider>
+  );
+}

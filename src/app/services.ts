@@ -1,0 +1,57 @@
+import { createAnalytics, createWebAnalytics, type AnalyticsPort } from '../platform/analytics';
+import { createBackButton, webBackButton, type BackButtonPort } from '../platform/back-button';
+import { loadSettings, type Settings } from '../services/settings';
+import { BoxStore } from '../storage/box-store';
+import { createSecureCredentialStore, MemoryCredentials, type CredentialStore } from '../storage/credentials';
+import { createCapacitorPreferences, MemoryPreferences, type PreferencesStore } from '../storage/preferences';
+
+/** A sink for the app's debug lines ("DEBUG: …", "INFO: …", "ERROR: …", "LOG: …"). */
+export type LogSink = (line: string) => void;
+
+/** The platform services, made once at start-up and handed to every screen state. */
+export interface Services {
+  readonly boxStore: BoxStore;
+  readonly preferences: PreferencesStore;
+  readonly credentials: CredentialStore;
+  readonly analytics: AnalyticsPort;
+  readonly backButton: BackButtonPort;
+  readonly settings: Settings;
+  readonly log: LogSink;
+}
+
+export const consoleLog: LogSink = (line) => console.log(line);
+
+/** The services of the running app: the device's stores and plugins, or their web forms. */
+export function createServices(): Services {
+  const log = consoleLog;
+  return {
+    boxStore: new BoxStore(undefined, log),
+    preferences: createCapacitorPreferences(),
+    credentials: createSecureCredentialStore(),
+    analytics: createAnalytics(log),
+    backButton: createBackButton(),
+    settings: loadSettings(),
+    log,
+  };
+}
+
+let testStoreCount = 0;
+
+/**
+ * In-memory services for tests: a box store of its own (fake IndexedDB under a fresh name),
+ * memory preferences and credentials, web analytics, and a log that drops lines unless given.
+ */
+export function createTestServices(overrides: Partial<Services> = {}): Services {
+  testStoreCount += 1;
+  const log = overrides.log ?? (() => {});
+  return {
+    boxStore: new BoxStore(`test-boxes-${testStoreCount}-${Date.now()}`, log),
+    preferences: new MemoryPreferences(),
+    credentials: new MemoryCredentials(),
+    analytics: createWebAnalytics(log),
+    backButton: webBackButton,
+    settings: loadSettings({}),
+    ...overrides,
+    log,
+  };
+}

@@ -1,0 +1,13 @@
+import { blue } from '@mui/material/colors';
+import { createTheme } from '@mui/material/styles';
+
+/** The app's light theme on the blue swatch, in Open Sans. */
+export const appTheme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: blue,
+  },
+  typography: {
+    fontFamily: '"Open Sans", "Roboto", "Helvetica", "Arial", sans-serif',
+  },
+});

@@ -1,0 +1,34 @@
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/600.css';
+import '@fontsource/open-sans/700.css';
+import './assets/styles/fonts.css';
+import './assets/styles/global.css';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my-app';
+import { registerBackgroundPushHandler } from './app/push';
+import { createServices, type Services } from './app/services';
+import { registerRecordAdapters } from './models/adapters';
+
+/** Prepares the platform services in their fixed order, each finished before the next, then shows the root. */
+export async function main(services: Services = createServices()): Promise<void> {
+  // 1. The UI binding: in the WebView and the browser the page is ready once this script runs.
+  // 2. The box store (IndexedDB in the app's private storage).
+  await services.boxStore.init();
+  // 3. Firebase: on the device the native SDK is configured from google-services.json at build
+  //    time; in the browser there is no Firebase project, so there is nothing to initialise.
+  // 4. The record codecs, by their type ids.
+  registerRecordAdapters(services.boxStore);
+  // 5. The background push handler.
+  registerBackgroundPushHandler();
+  // 6. Date formatting: Intl.DateTimeFormat('id-ID') carries its own locale data.
+  // 7. The root. Not under StrictMode: its doubled effects would restart the screens' states.
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(<MyApp services={services} />);
+}
+
+main().catch((error: unknown) => {
+  console.error('ERROR: Aplikasi gagal dimulai ->', error);
+  const container = document.getElementById('root');
+  if (container) container.textContent = 'Aplikasi gagal dimulai. Tutup lalu buka kembali aplikasi.';
+});

@@ -1,0 +1,97 @@
+import { decodeHtmlReferences } from './html-references';
+import {
+  describeKind,
+  isJsonObject,
+  readText,
+  requireInt,
+  requireObject,
+  type JsonObject,
+} from './json-read';
+import type { PostFields } from './post';
+
+/** The seven ways the app reads a WordPress post object, one per place that reads posts. */
+export type PostVariant = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G';
+
+type DecodedField = 'title' | 'content' | 'excerpt';
+
+interface VariantRules {
+  /** Text used when the member is missing or null; undefined makes the member required. */
+  readonly titleDefault?: string;
+  readonly contentDefault?: string;
+  readonly excerptDefault?: string;
+  readonly dateSlugDefault?: string;
+  /** Whether an empty "wp:featuredmedia" list fails the item (its first element is taken directly). */
+  readonly emptyMediaListFails: boolean;
+  readonly decoded: readonly DecodedField[];
+}
+
+const LENIENT = {
+  titleDefault: 'No Title',
+  contentDefault: 'No Content',
+  excerptDefault: '',
+  dateSlugDefault: '',
+};
+
+const RULES: Record<PostVariant, VariantRules> = {
+  A: { ...LENIENT, emptyMediaListFails: false, decoded: ['title', 'content', 'excerpt'] },
+  B: { ...LENIENT, emptyMediaListFails: false, decoded: ['title', 'content', 'excerpt'] },
+  C: { ...LENIENT, emptyMediaListFails: true, decoded: ['title', 'content', 'excerpt'] },
+  D: { excerptDefault: '', emptyMediaListFails: true, decoded: ['title', 'excerpt'] },
+  E: { emptyMediaListFails: true, decoded: [] },
+  F: { excerptDefault: '', emptyMediaListFails: true, decoded: [] },
+  G: { excerptDefault: '', emptyMediaListFails: true, decoded: ['excerpt'] },
+};
+
+/** Reads the fields of an article from one post object of a WordPress posts answer. */
+export function readPostFields(obj: unknown, variant: PostVariant): PostFields {
+  const rules = RULES[variant];
+  const what = `Post (variant ${variant})`;
+  const post = requireObject(obj, what);
+  const decode = (field: DecodedField, text: string) =>
+    rules.decoded.includes(field) ? decodeHtmlReferences(text) : text;
+  return {
+    id: requireInt(post, 'id', what),
+    title: decode('title', readRendered(post, 'title', what, rules.titleDefault)),
+    featuredImage: readFeaturedImage(post, rules.emptyMediaListFails, what),
+    content: decode('content', readRendered(post, 'content', what, rules.contentDefault)),
+    date: readText(post, 'date', what, rules.dateSlugDefault),
+    slug: readText(post, 'slug', what, rules.dateSlugDefault),
+    excerpt: decode('excerpt', readRendered(post, 'excerpt', what, rules.excerptDefault)),
+  };
+}
+
+/** The member "rendered" of the object `key`, which must be present in every variant. */
+function readRendered(post: JsonObject, key: string, what: string, fallback: string | undefined): string {
+  const holder = requireObject(post[key], `${what}: "${key}"`);
+  return readText(holder, 'rendered', `${what}: "${key}"`, fallback);
+}
+
+/**
+ * "source_url" of the first element of "_embedded"."wp:featuredmedia". A missing or
+ * null container, first element or address means no image; so does an element
+ * without "source_url" (WordPress embeds its whole REST index for a featured image
+ * that no longer exists). A value that is there must have its kind.
+ */
+function readFeaturedImage(post: JsonObject, emptyListFails: boolean, what: string): string | undefined {
+  const embedded = post._embedded;
+  if (embedded === undefined || embedded === null) return undefined;
+  const media = requireObject(embedded, `${what}: "_embedded"`)['wp:featuredmedia'];
+  if (media === undefined || media === null) return undefined;
+  if (!Array.isArray(media)) {
+    throw new Error(`${what}: "wp:featuredmedia" must be a list, got ${describeKind(media)}`);
+  }
+  if (media.length === 0) {
+    if (emptyListFails) throw new Error(`${what}: "wp:featuredmedia" is an empty list`);
+    return undefined;
+  }
+  const first: unknown = media[0];
+  if (first === undefined || first === null) return undefined;
+  if (!isJsonObject(first)) {
+    throw new Error(`${what}: "wp:featuredmedia" element must be an object, got ${describeKind(first)}`);
+  }
+  const url = first.source_url;
+  if (url === undefined || url === null) return undefined;
+  if (typeof url !== 'string')
+    throw new Error(`${what}: "source_url" must be text, got ${describeKind(url)}`);
+  return url;
+}

@@ -1,0 +1,61 @@
+import { readPostFields } from './post-reading';
+
+export interface PostFields {
+  readonly id: number;
+  readonly title: string;
+  /** Address of the featured image; absent when the post has none. */
+  readonly featuredImage?: string;
+  readonly content: string;
+  /** The post's local date and time as the site sends it, e.g. "2024-05-12T14:30:00". */
+  readonly date: string;
+  readonly slug: string;
+  readonly excerpt: string;
+}
+
+export interface PostJson {
+  id: number;
+  title: string;
+  featuredImage: string | null;
+  content: string;
+  date: string;
+  slug: string;
+  excerpt: string;
+}
+
+/** An article of the site. Built once, never changed. */
+export class Post implements PostFields {
+  readonly id: number;
+  readonly title: string;
+  declare readonly featuredImage?: string;
+  readonly content: string;
+  readonly date: string;
+  readonly slug: string;
+  readonly excerpt: string;
+
+  constructor(fields: PostFields) {
+    this.id = fields.id;
+    this.title = fields.title;
+    if (fields.featuredImage !== undefined) this.featuredImage = fields.featuredImage;
+    this.content = fields.content;
+    this.date = fields.date;
+    this.slug = fields.slug;
+    this.excerpt = fields.excerpt;
+  }
+
+  /** A WordPress post object mapped strictly, with no text decoded (mapping variant E). */
+  static fromJson(map: unknown): Post {
+    return new Post(readPostFields(map, 'E'));
+  }
+
+  toJson(): PostJson {
+    return {
+      id: this.id,
+      title: this.title,
+      featuredImage: this.featuredImage ?? null,
+      content: this.content,
+      date: this.date,
+      slug: this.slug,
+      excerpt: this.excerpt,
+    };
+  }
+}

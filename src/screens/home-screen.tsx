@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import Typography from '@mui/material/Typography';
+import { useServices } from '../app/services-context';
+import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
+import { useScreenState } from '../ui/use-screen-state';
+import { BottomNavBar } from '../widgets/bottom-navbar';
+import { HomeScreenState, type HomeScreenProps } from './home-screen-state';
+import './home-screen.css';
+
+function CenteredText({ text }: { text: string }) {
+  return (
+    <div className="home-screen__centered">
+      <Typography variant="h6" component="p" color="text.secondary">
+        {text}
+      </Typography>
+    </div>
+  );
+}
+
+/** The body of the selected tab. */
+export function _getScreen(state: HomeScreenState): ReactNode {
+  switch (state.selectedIndex) {
+    case 0:
+      return <CenteredText text="Home" />;
+    case 1:
+      return <CenteredText text="Kategori" />;
+    case 2:
+      return <CenteredText text="Al Quran" />;
+    case 3:
+      return <CenteredText text="Maktabah" />;
+    case 4:
+      return <CenteredText text="User" />;
+    default:
+      return <CenteredText text="Halaman tidak ditemukan" />;
+  }
+}
+
+/** The main screen: the selected tab's body above the bottom navigation bar. */
+export function HomeScreen(props: HomeScreenProps) {
+  const services = useServices();
+  const state = useScreenState(() => new HomeScreenState(services, props));
+  return (
+    <div className="home-screen">
+      {/* Keyed by the tab, so a tab's body starts afresh each time its tab is selected. */}
+      <main key={state.selectedIndex} className="home-screen__body">
+        {_getScreen(state)}
+      </main>
+      <BottomNavBar selectedIndex={state.selectedIndex} onItemTapped={state.onItemTapped} />
+    </div>
+  );
+}
+
+export function homeScreenRoute(onRestartHome: () => void): PageRoute {
+  const props: HomeScreenProps = { onRestartHome };
+  return pageRoute('HomeScreen', () => <HomeScreen {...props} />, props);
+}

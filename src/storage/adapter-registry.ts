@@ -1,0 +1,33 @@
+import { FrameReader } from './frame-reader';
+import { FrameWriter } from './frame-writer';
+import type { AdapterTarget, TypeAdapter } from './type-adapter';
+import { MAX_TYPE_ID } from './value-tags';
+
+/** The record codecs by type id, and the encoding of whole frames with them. */
+export class AdapterRegistry implements AdapterTarget {
+  private readonly byTypeId = new Map<number, TypeAdapter<unknown>>();
+  private readonly inOrder: TypeAdapter<unknown>[] = [];
+
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+    const { typeId } = adapter;
+    if (!Number.isInteger(typeId) || typeId < 0 || typeId > MAX_TYPE_ID) {
+      throw new RangeError(`Type id ${typeId} is outside 0–${MAX_TYPE_ID}`);
+    }
+    if (this.byTypeId.has(typeId)) throw new Error(`A codec is already registered for type id ${typeId}`);
+    this.byTypeId.set(typeId, adapter);
+    this.inOrder.push(adapter);
+  }
+
+  encode(value: unknown): Uint8Array {
+    const writer = new FrameWriter((candidate) => this.inOrder.find((adapter) => adapter.is(candidate)));
+    writer.write(value);
+    return writer.finish();
+  }
+
+  decode(frame: Uint8Array): unknown {
+    const reader = new FrameReader(frame, (typeId) => this.byTypeId.get(typeId));
+    const value = reader.read();
+    if (reader.remaining > 0) throw new Error(`Stored frame has ${reader.remaining} bytes left over`);
+    return value;
+  }
+}

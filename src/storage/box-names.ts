@@ -1,0 +1,24 @@
+// The names of the boxes of the box store.
+
+/** The latest posts of the home feed, under 0, 1, 2 …; shared with the article reader. */
+export const postsBox = 'postsBox';
+/** One list of posts per home segment, under the category id in decimal. */
+export const segmentBox = 'segmentBox';
+export const categoryBox = 'categoryBox';
+/** The single key of the category group boxes. */
+export const categoryGroupKey = 'data';
+export const categoryGroupBox = 'categoryGroupBox';
+export const palestinaCategoryBox = 'palestinaCategoryBox';
+export const palestinaCategoryGroupBox = 'palestinaCategoryGroupBox';
+export const tagsBox = 'tagsBox';
+export const palestina_berita_lengkap = 'palestina_berita_lengkap';
+export const palestina_analisa = 'palestina_analisa';
+export const palestina_update_berita = 'palestina_update_berita';
+
+/**
+ * The article box of a category. It carries only the id, so a category of the main site
+ * and one of the Palestina sub-site with the same id share it.
+ */
+export function postsCategoryBox(categoryId: number): string {
+  return `posts_category_${categoryId}`;
+}
