@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { freePort } from './ports.mjs';
-import { buildApp, servePreview, startProcess, waitForUrl } from './serve-app.mjs';
+import { buildApp, servePreview, startDemoSite, waitForUrl } from './serve-app.mjs';
 
 const chromium = ensureChromium();
 const sitePort = await freePort();
@@ -13,7 +13,7 @@ const appUrl = `http://127.0.0.1:${appPort}`;
 const outDir = 'dist-e2e';
 
 buildApp(siteUrl, outDir);
-const site = startProcess('npx', ['tsx', 'demo-site/src/main.ts'], { DEMO_SITE_PORT: String(sitePort) });
+const site = startDemoSite(sitePort);
 const app = servePreview(appPort, outDir);
 let status = 1;
 try {
@@ -24,7 +24,7 @@ try {
   });
   status = run.status ?? 1;
 } finally {
-  site.kill();
-  app.kill();
+  site.stop();
+  app.stop();
 }
 process.exit(status);

@@ -1,16 +1,16 @@
 // npm start: builds the app against the demo site, starts the demo site, serves the app.
-import { buildApp, servePreview, startProcess, waitForUrl } from './serve-app.mjs';
+import { buildApp, servePreview, startDemoSite, waitForUrl } from './serve-app.mjs';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const sitePort = Number(process.env.DEMO_SITE_PORT ?? 8787);
 const siteUrl = process.env.VITE_SITE_BASE_URL ?? `http://127.0.0.1:${sitePort}`;
 
 buildApp(siteUrl);
-const site = startProcess('npx', ['tsx', 'demo-site/src/main.ts'], { DEMO_SITE_PORT: String(sitePort) });
+const site = startDemoSite(sitePort);
 const app = servePreview(appPort);
 const stop = () => {
-  site.kill();
-  app.kill();
+  site.stop();
+  app.stop();
 };
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => (stop(), process.exit(0)));
 site.on(

@@ -1,0 +1,42 @@
+import { expectArray, type ApiResponse } from './request';
+
+/**
+ * The image of a home category card from a category's ACF fields: "acf" → "category_featured_image",
+ * either the address itself or an object whose "url" is the address. None when a member is missing.
+ */
+export function readFeaturedImage(body: unknown): string | null {
+  // A site without ACF answers `[]`; ACF answers `false` for an empty image field.
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const acf = (body as Record<string, unknown>).acf;
+  if (acf === undefined || acf === null) return null;
+  if (typeof acf !== 'object') throw new Error('"acf" bukan objek');
+  const value = (acf as Record<string, unknown>).category_featured_image;
+  if (value === undefined || value === null || value === false) return null;
+  if (typeof value === 'string') return value;
+  const url = typeof value === 'object' ? (value as Record<string, unknown>).url : undefined;
+  if (url === undefined || url === null) return null;
+  if (typeof url !== 'string') throw new Error('"category_featured_image" tanpa alamat teks');
+  return url;
+}
+
+/** The "id" of the first element of a 200 answer's array; null when the array is empty. */
+export function readFirstId(response: ApiResponse): number | null {
+  const [first] = expectArray(response);
+  if (first === undefined) return null;
+  const id = typeof first === 'object' && first !== null ? (first as Record<string, unknown>).id : undefined;
+  if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error('Kategori tanpa id bilangan bulat');
+  return id;
+}
+
+const REDIRECT_STATUSES = new Set([301, 302, 307, 308]);
+
+/** The target of a redirect answer, made absolute against the asked address; null for other answers. */
+export function redirectTarget(status: number, location: string | undefined, address: string): string | null {
+  if (!REDIRECT_STATUSES.has(status) || location === undefined) return null;
+  if (location === '') return location;
+  try {
+    return new URL(location, address).href;
+  } catch {
+    return location;
+  }
+}

@@ -1,0 +1,150 @@
+// The content service against the demo site, over real HTTP on the loopback interface.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoSite } from '../../../demo-site/src/server';
+import { createFetchHttpClient } from '../../platform/http-fetch';
+import type { HttpClient } from '../../platform/http';
+import { MemoryCredentials } from '../../storage/credentials';
+import { loadSettings, type Settings } from '../settings';
+import { ContentService } from './content-service';
+
+let site: Awaited<ReturnType<typeof startDemoSite>>;
+let settings: Settings;
+let service: ContentService;
+let asked: string[] = [];
+
+beforeAll(async () => {
+  site = await startDemoSite({ port: 0 });
+  settings = loadSettings({ VITE_SITE_BASE_URL: site.url });
+  const fetchClient = createFetchHttpClient();
+  const http: HttpClient = {
+    request: (req) => {
+      asked.push(req.url);
+      return fetchClient.request(req);
+    },
+  };
+  service = new ContentService(http, settings, new MemoryCredentials(), () => {});
+});
+
+afterAll(() => site.close());
+beforeEach(() => {
+  asked = [];
+});
+
+const pageOf = (url: string) => new URL(url).searchParams.get('page');
+const count = (list: unknown[]) => list.length;
+
+describe('paging against the demo site', () => {
+  it('reads the categories of a site until an empty page', async () => {
+    const categories = await service.fetchAllCategories(settings.siteBaseUrl);
+    const first = await service.fetchCategoriesPage(settings.siteBaseUrl, 1);
+    expect(count(categories)).toBe(Number(first.headers['x-wp-total']));
+    expect(asked.slice(0, -1).map(pageOf)).toEqual(['1', '2']);
+  });
+
+  it('asks the sub-site for everything of a sub-site category list, the grouping file included', async () => {
+    const groups = await service.fetchCategoryGroupsFile(settings.palestinaBaseUrl);
+    const categories = await service.fetchAllCategories(settings.palestinaBaseUrl);
+    expect(groups.status).toBe(200);
+    expect(categories.length).toBeGreaterThan(0);
+    expect(asked.every((url) => url.startsWith(`${settings.palestinaBaseUrl}/`))).toBe(true);
+  });
+
+  it.each([
+    ['a category of exactly 100 posts', 3, 100, ['1', '2']],
+    ['a category of 250 posts', 2, 250, ['1', '2', '3']],
+  ])('reads %s and stops at the short or refused page', async (_name, categoryId, total, pages) => {
+    const posts = await service.fetchAllCategoryPosts(settings.siteBaseUrl, categoryId, 'desc');
+    expect(posts).toHaveLength(total);
+    expect(asked.map(pageOf)).toEqual(pages);
+    expect(new Set(posts.map((p) => (p as { id: number }).id)).size).toBe(total);
+  });
+
+  it('reads the slug index in as many pages as page 1 announces', async () => {
+    const index = await service.fetchCategorySlugIndex(settings.siteBaseUrl);
+    const first = await service.fetchCategorySlugIndexPage(settings.siteBaseUrl, 1);
+    const announced = Number(first.headers['x-wp-totalpages']);
+    expect(asked.slice(0, -1)).toHaveLength(announced);
+    expect(index.size).toBe(Number(first.headers['x-wp-total']));
+    expect(index.get('kajian')).toBe(3);
+  });
+
+  it('reads the tags until an empty page', async () => {
+    const tags = await service.fetchAllTags();
+    const first = await service.fetchTagsPage(1);
+    expect(tags).toHaveLength(Number(first.headers['x-wp-total']));
+    expect(asked.slice(0, -1)).toHaveLength(Number(first.headers['x-wp-totalpages']) + 1);
+  });
+});
+
+describe('single requests against the demo site', () => {
+  it('reads the static files, served without a charset, as UTF-8', async () => {
+    const segments = await service.fetchSegmentsFile();
+    const groups = await service.fetchCategoryGroupsFile(settings.palestinaBaseUrl);
+    expect(segments.headers['content-type']).toBe('application/json');
+    const titles = (segments.data as { title: string }[]).map((s) => s.title);
+    expect(titles).toEqual(expect.arrayContaining(['Tafsīr Qurʾān', 'Kajian Ramaḍān']));
+    expect(segments.text).toContain('Tafsīr Qurʾān');
+    expect(Object.keys((groups.data as { groups: object }).groups)).toContain('Analisa & Kisah Ramaḍān');
+  });
+
+  it.each([
+    ['kajian', 301],
+    ['update', 302],
+    ['nahwu1', 307],
+    ['analisa', 308],
+  ])('leaves the shortlink %s unfollowed and reads its target', async (code, status) => {
+    const answer = await service.resolveShortlink(`${settings.siteBaseUrl}/s/${code}`);
+    expect(answer.status).toBe(status);
+    expect(answer.target).toMatch(
+      new RegExp(`^${settings.siteBaseUrl}/(palestina/)?\\d{4}/\\d{2}/\\d{2}/[^/]+/$`),
+    );
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    ['hilang', 404],
+    ['info', 200],
+  ])('gives no target for the shortlink %s', async (code, status) => {
+    expect(await service.resolveShortlink(`${settings.siteBaseUrl}/s/${code}`)).toEqual({
+      status,
+      target: null,
+    });
+  });
+
+  it('looks an article up by slug on either site, and finds none for an unknown slug', async () => {
+    const target = (await service.resolveShortlink(`${settings.siteBaseUrl}/s/update`)).target ?? '';
+    const slug = new URL(target).pathname.split('/').at(-2) ?? '';
+    const post = await service.fetchPostBySlugF(settings.palestinaBaseUrl, slug);
+    expect(post?.slug).toBe(slug);
+    expect(await service.fetchPostBySlugG(settings.palestinaBaseUrl, slug)).toMatchObject({ id: post?.id });
+    expect(await service.fetchPostBySlugF(settings.siteBaseUrl, 'tidak-ada-artikel-ini')).toBeNull();
+  });
+
+  it.each([
+    ['lumira123', 200],
+    ['salah', 403],
+  ])('logs in with the password %s', async (password, status) => {
+    const answer = await service.login('demo', password);
+    expect(answer.status).toBe(status);
+    if (status === 200)
+      expect(answer.data).toMatchObject({ token: expect.any(String), user_nicename: 'demo' });
+  });
+
+  it('sends the token of a login with the category posts, which the site accepts', async () => {
+    const token = ((await service.login('demo', 'lumira123')).data as { token: string }).token;
+    const credentials = new MemoryCredentials();
+    await credentials.write('token', token);
+    const seen: (string | undefined)[] = [];
+    const fetchClient = createFetchHttpClient();
+    const http: HttpClient = {
+      request: (req) => {
+        seen.push(req.headers?.Authorization);
+        return fetchClient.request(req);
+      },
+    };
+    const withToken = new ContentService(http, settings, credentials, () => {});
+    const answer = await withToken.fetchCategoryPostsPage(settings.siteBaseUrl, 3, 1, 'asc');
+    expect(answer.status).toBe(200);
+    expect(seen).toEqual([`Bearer ${token}`]);
+  });
+});

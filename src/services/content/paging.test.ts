@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { collectCategoryPosts, collectSlugIndex, collectUntilEmpty, type FetchPage } from './paging';
+import { HttpStatusError, type ApiResponse } from './request';
+
+const page = (data: unknown, headers: Record<string, string> = {}): ApiResponse => ({
+  url: 'u',
+  status: 200,
+  headers,
+  data,
+  text: JSON.stringify(data),
+});
+const refused = (status: number): ApiResponse => ({
+  url: 'u',
+  status,
+  headers: {},
+  data: undefined,
+  text: undefined,
+});
+const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+/** A site answering page p with answers[p - 1], and `rest` beyond them; it records the pages asked. */
+function site(answers: (ApiResponse | Error)[], rest: ApiResponse = refused(400)) {
+  const asked: number[] = [];
+  const fetchPage: FetchPage = async (p) => {
+    asked.push(p);
+    const answer = answers[p - 1] ?? rest;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  };
+  return { asked, fetchPage };
+}
+
+describe('collectSlugIndex', () => {
+  const entry = (slug: string, id: number) => ({ slug, id });
+  // prettier-ignore
+  it.each([
+    ['3 announced pages', [page([entry('a', 1)], { 'x-wp-totalpages': '3' }), page([entry('b', 2)]), page([entry('c', 3)])], page([entry('z', 9)]), [1, 2, 3], ['a', 'b', 'c']],
+    ['0 announced pages', [page([entry('a', 1)], { 'x-wp-totalpages': '0' })], page([entry('z', 9)]), [1], ['a']],
+    ['an empty header', [page([entry('a', 1)], { 'x-wp-totalpages': '' })], page([entry('z', 9)]), [1], ['a']],
+    ['a header that is no number', [page([entry('a', 1)], { 'x-wp-totalpages': 'abc' })], page([entry('z', 9)]), [1], ['a']],
+    ['no header: until a refusal', [page([entry('a', 1)]), page([entry('b', 2)])], refused(400), [1, 2, 3], ['a', 'b']],
+    ['no header: until a failure', [page([entry('a', 1)]), new Error('putus')], page([]), [1, 2], ['a']],
+    ['a bad element keeps the entries before it', [page([entry('a', 1), entry('b', 2), { slug: 'c' }, entry('d', 4)])], page([]), [1], ['a', 'b']],
+  ])('%s', async (_name, answers, rest, pages, slugs) => {
+    const { asked, fetchPage } = site(answers, rest);
+    const index = await collectSlugIndex(fetchPage, new Map(), () => {});
+    expect(asked).toEqual(pages);
+    expect([...index.keys()]).toEqual(slugs);
+  });
+
+  it('stops at page 999 when no page count is announced', async () => {
+    const { asked, fetchPage } = site([], page([]));
+    await collectSlugIndex(fetchPage, new Map(), () => {});
+    expect(asked.length).toBe(999);
+  });
+
+  it('fills the given map, a later duplicate slug winning, and logs its steps', async () => {
+    const lines: string[] = [];
+    const index = new Map([['lama', 7]]);
+    const { fetchPage } = site(
+      [page([entry('fiqh', 3), entry('fiqh', 5)], { 'x-wp-totalpages': '2' })],
+      refused(500),
+    );
+    await collectSlugIndex(fetchPage, index, (line) => lines.push(line));
+    expect([...index]).toEqual([
+      ['lama', 7],
+      ['fiqh', 5],
+    ]);
+    expect(lines).toEqual([
+      'DEBUG: Memuat kategori -> fiqh : 3',
+      'DEBUG: Memuat kategori -> fiqh : 5',
+      'DEBUG: Total halaman kategori: 2',
+      'DEBUG: Gagal fetch kategori di page 2, status: 500',
+    ]);
+  });
+});
+
+describe('collectUntilEmpty', () => {
+  it.each([
+    ['fail', 'rejects'],
+    ['stop', 'keeps page 1'],
+  ] as const)('a refused page 2 with %s %s', async (onRefusal, _outcome) => {
+    const { asked, fetchPage } = site([page(items(100))], refused(500));
+    const result = collectUntilEmpty(fetchPage, onRefusal);
+    if (onRefusal === 'fail') await expect(result).rejects.toBeInstanceOf(HttpStatusError);
+    else expect(await result).toHaveLength(100);
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('fails on a page that is not an array', async () => {
+    const { fetchPage } = site([page({ code: 'x' })]);
+    await expect(collectUntilEmpty(fetchPage, 'stop')).rejects.toThrow('bukan daftar');
+  });
+});
+
+describe('collectCategoryPosts', () => {
+  it('fails the load when page 1 is refused', async () => {
+    const { fetchPage } = site([refused(401)]);
+    await expect(collectCategoryPosts(fetchPage, () => {})).rejects.toMatchObject({ status: 401 });
+  });
+
+  it.each([
+    ['a short page 1', [page(items(99))], [1], 99],
+    ['a full page 1, page 2 refused', [page(items(100))], [1, 2], 100],
+    [
+      'full pages, then a short one',
+      [page(items(100)), page(items(100, 100)), page(items(50, 200))],
+      [1, 2, 3],
+      250,
+    ],
+    ['full pages, then an empty one', [page(items(100)), page([])], [1, 2], 100],
+  ])('%s', async (_name, answers, pages, count) => {
+    const { asked, fetchPage } = site(answers);
+    expect(await collectCategoryPosts(fetchPage, () => {})).toHaveLength(count);
+    expect(asked).toEqual(pages);
+  });
+});

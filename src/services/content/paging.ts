@@ -1,0 +1,98 @@
+import { expectArray, HttpStatusError, type ApiResponse } from './request';
+
+export type FetchPage = (page: number) => Promise<ApiResponse>;
+export type Log = (line: string) => void;
+
+const FULL_PAGE = 100;
+const SLUG_INDEX_PAGE_LIMIT = 999;
+
+/**
+ * Pages from 1 until a page is an empty array (categories and tags answer so past the end). A status
+ * other than 200 either fails the whole load ('fail') or ends the paging keeping what came ('stop').
+ */
+export async function collectUntilEmpty(
+  fetchPage: FetchPage,
+  onRefusal: 'fail' | 'stop',
+): Promise<unknown[]> {
+  const items: unknown[] = [];
+  for (let page = 1; ; page++) {
+    const response = await fetchPage(page);
+    if (response.status !== 200) {
+      if (onRefusal === 'fail') throw new HttpStatusError(response);
+      return items;
+    }
+    const list = expectArray(response);
+    if (list.length === 0) return items;
+    items.push(...list);
+  }
+}
+
+/**
+ * Every post of a category: a further page while the previous one was full (100 posts). A refused
+ * page 1 fails the load; a refused later page ends it with the pages received (the site refuses the
+ * page after a full last page).
+ */
+export async function collectCategoryPosts(fetchPage: FetchPage, log: Log): Promise<unknown[]> {
+  const items: unknown[] = [];
+  for (let page = 1; ; page++) {
+    const response = await fetchPage(page);
+    log(`DEBUG: Fetch halaman ${page}, status code: ${response.status}`);
+    if (response.status !== 200) {
+      if (page === 1) throw new HttpStatusError(response);
+      return items;
+    }
+    const list = expectArray(response);
+    items.push(...list);
+    if (list.length < FULL_PAGE) return items;
+  }
+}
+
+/**
+ * Slug-to-id index of a site's categories, filled into `index` as pages arrive. At most 999 pages, or
+ * as many as page 1 announces in "x-wp-totalpages". The first refusal or failure ends the paging and
+ * keeps every entry read before it.
+ */
+export async function collectSlugIndex(
+  fetchPage: FetchPage,
+  index: Map<string, number>,
+  log: Log,
+): Promise<Map<string, number>> {
+  let totalPages = SLUG_INDEX_PAGE_LIMIT;
+  for (let page = 1; page <= totalPages; page++) {
+    try {
+      const response = await fetchPage(page);
+      if (response.status !== 200) {
+        log(`DEBUG: Gagal fetch kategori di page ${page}, status: ${response.status}`);
+        break;
+      }
+      for (const item of expectArray(response)) {
+        const { slug, id } = readSlugEntry(item);
+        index.set(slug, id);
+        log(`DEBUG: Memuat kategori -> ${slug} : ${id}`);
+      }
+      const announced = response.headers['x-wp-totalpages'];
+      if (page === 1 && announced !== undefined) {
+        totalPages = readPageCount(announced);
+        log(`DEBUG: Total halaman kategori: ${totalPages}`);
+      }
+    } catch (error) {
+      log(`DEBUG: Exception saat fetch kategori -> ${String(error)}`);
+      break;
+    }
+  }
+  return index;
+}
+
+/** The announced number of pages; 1 when the header is empty or not a number. */
+export function readPageCount(header: string): number {
+  const text = header.trim() || '1';
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 1;
+}
+
+function readSlugEntry(item: unknown): { slug: string; id: number } {
+  if (typeof item === 'object' && item !== null) {
+    const { slug, id } = item as Record<string, unknown>;
+    if (typeof slug === 'string' && typeof id === 'number' && Number.isInteger(id)) return { slug, id };
+  }
+  throw new Error(`Kategori tanpa slug teks atau id bilangan bulat: ${JSON.stringify(item)}`);
+}
