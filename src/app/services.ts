@@ -1,5 +1,8 @@
 import { createAnalytics, createWebAnalytics, type AnalyticsPort } from '../platform/analytics';
 import { createBackButton, webBackButton, type BackButtonPort } from '../platform/back-button';
+import { createHttpClient, type HttpClient } from '../platform/http';
+import { createFetchHttpClient } from '../platform/http-fetch';
+import { ContentService } from '../services/content';
 import { loadSettings, type Settings } from '../services/settings';
 import { BoxStore } from '../storage/box-store';
 import { createSecureCredentialStore, MemoryCredentials, type CredentialStore } from '../storage/credentials';
@@ -16,6 +19,9 @@ export interface Services {
   readonly analytics: AnalyticsPort;
   readonly backButton: BackButtonPort;
   readonly settings: Settings;
+  readonly http: HttpClient;
+  /** The only way to the site: one operation per address. */
+  readonly content: ContentService;
   readonly log: LogSink;
 }
 
@@ -24,13 +30,18 @@ export const consoleLog: LogSink = (line) => console.log(line);
 /** The services of the running app: the device's stores and plugins, or their web forms. */
 export function createServices(): Services {
   const log = consoleLog;
+  const settings = loadSettings();
+  const credentials = createSecureCredentialStore();
+  const http = createHttpClient();
   return {
     boxStore: new BoxStore(undefined, log),
     preferences: createCapacitorPreferences(),
-    credentials: createSecureCredentialStore(),
+    credentials,
     analytics: createAnalytics(log),
     backButton: createBackButton(),
-    settings: loadSettings(),
+    settings,
+    http,
+    content: new ContentService(http, settings, credentials, log),
     log,
   };
 }
@@ -44,14 +55,19 @@ let testStoreCount = 0;
 export function createTestServices(overrides: Partial<Services> = {}): Services {
   testStoreCount += 1;
   const log = overrides.log ?? (() => {});
+  const settings = overrides.settings ?? loadSettings({});
+  const credentials = overrides.credentials ?? new MemoryCredentials();
+  const http = overrides.http ?? createFetchHttpClient();
   return {
     boxStore: new BoxStore(`test-boxes-${testStoreCount}-${Date.now()}`, log),
     preferences: new MemoryPreferences(),
-    credentials: new MemoryCredentials(),
     analytics: createWebAnalytics(log),
     backButton: webBackButton,
-    settings: loadSettings({}),
+    content: new ContentService(http, settings, credentials, log),
     ...overrides,
+    settings,
+    credentials,
+    http,
     log,
   };
 }
