@@ -4,7 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'test-results', 'playwright-report', 'node_modules', 'android', 'demo-site/generated', 'coverage'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'test-results',
+      'playwright-report',
+      'node_modules',
+      'android',
+      'demo-site/generated',
+      'coverage',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
