@@ -1,0 +1,58 @@
+import type { CategoryImage, MediaRecord, SiteKey, SiteRecord, TermRecord, UserRecord } from './types';
+
+export interface SiteSeed {
+  key: SiteKey;
+  basePath: string;
+  name: string;
+  description: string;
+  uploadsPath: string;
+  categories: TermRecord[];
+  tags: TermRecord[];
+  media: MediaRecord[];
+  users: UserRecord[];
+  categoryImages?: Map<number, CategoryImage>;
+}
+
+/** An empty site with its terms, media and users; posts are added by addPosts. */
+export function createSite(seed: SiteSeed): SiteRecord {
+  return {
+    key: seed.key,
+    basePath: seed.basePath,
+    name: seed.name,
+    description: seed.description,
+    uploadsPath: seed.uploadsPath,
+    posts: [],
+    postsById: new Map(),
+    categories: seed.categories,
+    tags: seed.tags,
+    termsById: new Map([...seed.categories, ...seed.tags].map((t) => [t.id, t])),
+    media: new Map(seed.media.map((m) => [m.id, m])),
+    users: new Map(seed.users.map((u) => [u.id, u])),
+    categoryImages: seed.categoryImages ?? new Map(),
+  };
+}
+
+/** Featured pictures: "Gambar unggulan N", 1600×1000, in the given upload month. */
+export function featuredMedia(
+  firstId: number,
+  count: number,
+  month: string,
+  prefix: string,
+  numberOffset = 0,
+): MediaRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1 + numberOffset;
+    return {
+      id: firstId + i,
+      slug: `${prefix}-${n}`,
+      title: `${prefix === 'gambar-unggulan' ? 'Gambar unggulan' : 'Palestina gambar'} ${n}`,
+      caption: `Keterangan gambar ${n}`,
+      alt: `Ilustrasi artikel ${n}`,
+      file: `${month}/gambar-${String(n).padStart(2, '0')}`,
+      width: 1600,
+      height: 1000,
+      date: `${month.replace('/', '-')}-05T08:${String(i % 60).padStart(2, '0')}:00`,
+      seed: n * 7919,
+    };
+  });
+}

@@ -1,0 +1,149 @@
+import { postLink } from '../data/links';
+import type { PostRecord } from '../data/types';
+import { parseEmbed } from '../rest/embed';
+import { pageSlice, pagingLinks } from '../rest/paging';
+import { validateParams, type ParamRule, type ParamValue, type TermQuery } from '../rest/params';
+import type { RestRegistry, RestRequest } from '../rest/registry';
+import { invalidPageNumber, invalidPostId, restError, type RestResult } from '../rest/result';
+import { postObject } from '../wp/post-object';
+import { descendantsOf, termsParam } from './term-queries';
+
+const ORDERBY = [
+  'author',
+  'date',
+  'id',
+  'include',
+  'modified',
+  'parent',
+  'relevance',
+  'slug',
+  'include_slugs',
+  'title',
+];
+
+/** The parameters of GET /wp/v2/posts that the demo site honours, in WordPress's schema order. */
+export const POSTS_ARGS: ParamRule[] = [
+  { name: 'page', type: 'integer', minimum: 1 },
+  { name: 'per_page', type: 'integer', minimum: 1, maximum: 100 },
+  { name: 'search', type: 'string' },
+  { name: 'exclude', type: 'ids' },
+  { name: 'include', type: 'ids' },
+  { name: 'offset', type: 'integer' },
+  { name: 'order', type: 'enum', values: ['asc', 'desc'] },
+  { name: 'orderby', type: 'enum', values: ORDERBY },
+  { name: 'slug', type: 'slugs' },
+  { name: 'categories', type: 'terms' },
+  { name: 'categories_exclude', type: 'terms' },
+  { name: 'tags', type: 'terms' },
+  { name: 'tags_exclude', type: 'terms' },
+  { name: 'sticky', type: 'boolean' },
+];
+
+export function registerPostRoutes(registry: RestRegistry): void {
+  registry.register({ path: '/wp/v2/posts', methods: ['GET'], args: POSTS_ARGS, handler: listPosts });
+  registry.register({ path: '/wp/v2/posts/(?<id>[\\d]+)', methods: ['GET'], handler: getPost });
+}
+
+function listPosts(req: RestRequest): RestResult {
+  const checked = validateParams(POSTS_ARGS, req.query);
+  if ('status' in checked) return checked;
+  const values = checked.values;
+  const orderby = (values.get('orderby') as string | undefined) ?? 'date';
+  if (orderby === 'relevance' && !values.has('search')) {
+    return restError(
+      400,
+      'rest_no_search_term_defined',
+      'You need to define a search term to order by relevance.',
+    );
+  }
+  if (orderby === 'include' && !values.has('include')) {
+    return restError(
+      400,
+      'rest_orderby_include_missing_include',
+      'You need to define an include parameter to order by include.',
+    );
+  }
+  const posts = sortPosts(req.site.posts.filter(matcher(req, values)), orderby, values);
+  const page = (values.get('page') as number | undefined) ?? 1;
+  const perPage = (values.get('per_page') as number | undefined) ?? 10;
+  const total = posts.length;
+  const pages = Math.ceil(total / perPage);
+  if (page > pages && total > 0) return invalidPageNumber();
+  const offset = values.get('offset') as number | undefined;
+  const items =
+    offset === undefined ? pageSlice(posts, page, perPage) : posts.slice(offset, offset + perPage);
+  const embed = parseEmbed(req.query);
+  return {
+    status: 200,
+    body: items.map((post) => postObject(req, post, embed)),
+    totals: { total, pages },
+    links: pagingLinks(req.site, req.route, checked.sanitized, page, pages),
+  };
+}
+
+function getPost(req: RestRequest): RestResult {
+  const post = req.site.postsById.get(Number(req.match.groups?.id));
+  if (!post) return invalidPostId();
+  return {
+    status: 200,
+    body: postObject(req, post, parseEmbed(req.query)),
+    links: [`<${postLink(req.site, post)}>; rel="alternate"; type=text/html`],
+  };
+}
+
+function matcher(req: RestRequest, values: Map<string, ParamValue>): (post: PostRecord) => boolean {
+  const site = req.site;
+  const ids = (name: string): Set<number> | undefined => {
+    const value = values.get(name);
+    return Array.isArray(value) && value.length > 0 ? new Set(value as number[]) : undefined;
+  };
+  const terms = (name: string): Set<number> | undefined => {
+    const query = termsParam(values.get(name) as number[] | TermQuery | undefined);
+    if (!query || query.terms.length === 0) return undefined;
+    return query.includeChildren ? descendantsOf(site, query.terms) : new Set(query.terms);
+  };
+  const include = ids('include');
+  const exclude = ids('exclude');
+  const slugs = values.get('slug') as string[] | undefined;
+  const [categories, categoriesOut, tags, tagsOut] = [
+    'categories',
+    'categories_exclude',
+    'tags',
+    'tags_exclude',
+  ].map(terms);
+  const words = ((values.get('search') as string | undefined) ?? '')
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  const sticky = values.get('sticky') as boolean | undefined;
+  const any = (list: number[], set: Set<number>): boolean => list.some((id) => set.has(id));
+  return (post) =>
+    (!include || include.has(post.id)) &&
+    (!exclude || !exclude.has(post.id)) &&
+    (!slugs || slugs.length === 0 || slugs.includes(post.slug)) &&
+    (!categories || any(post.categories, categories)) &&
+    (!categoriesOut || !any(post.categories, categoriesOut)) &&
+    (!tags || any(post.tags, tags)) &&
+    (!tagsOut || !any(post.tags, tagsOut)) &&
+    words.every((word) => post.searchText.includes(word)) &&
+    (sticky === undefined || post.sticky === sticky);
+}
+
+function sortPosts(posts: PostRecord[], orderby: string, values: Map<string, ParamValue>): PostRecord[] {
+  const ascending = values.get('order') === 'asc';
+  if (orderby === 'include' || orderby === 'include_slugs') {
+    const order = (values.get(orderby === 'include' ? 'include' : 'slug') ?? []) as Array<number | string>;
+    const key = (p: PostRecord): number => order.indexOf(orderby === 'include' ? p.id : p.slug);
+    return [...posts].sort((a, b) => key(a) - key(b));
+  }
+  const compare: Record<string, (a: PostRecord, b: PostRecord) => number> = {
+    id: (a, b) => a.id - b.id,
+    title: (a, b) => a.title.localeCompare(b.title, 'en', { sensitivity: 'base' }),
+    slug: (a, b) => a.slug.localeCompare(b.slug),
+    author: (a, b) => a.author - b.author,
+  };
+  const primary = compare[orderby] ?? ((a: PostRecord, b: PostRecord) => a.date.localeCompare(b.date));
+  return [...posts].sort(
+    (a, b) => (primary(a, b) || a.date.localeCompare(b.date) || a.id - b.id) * (ascending ? 1 : -1),
+  );
+}

@@ -1,0 +1,32 @@
+import { createHash } from 'node:crypto';
+import { ORIGIN } from '../core/origin';
+import { restUrl } from '../data/links';
+import type { SiteRecord, UserRecord } from '../data/types';
+
+/** Gravatar addresses as WordPress writes them (the host digit is chosen from the hash). */
+export function avatarUrls(email: string): Record<string, string> {
+  const hash = createHash('md5').update(email.trim().toLowerCase()).digest('hex');
+  const host = parseInt(hash[0], 16) % 3;
+  return Object.fromEntries(
+    [24, 48, 96].map((size) => [
+      String(size),
+      `http://${host}.gravatar.com/avatar/${hash}?s=${size}&d=mm&r=g`,
+    ]),
+  );
+}
+
+export function userObject(site: SiteRecord, user: UserRecord): Record<string, unknown> {
+  return {
+    id: user.id,
+    name: user.name,
+    url: `${ORIGIN}${site.basePath}`,
+    description: user.description,
+    link: `${ORIGIN}${site.basePath}/author/${user.slug}/`,
+    slug: user.slug,
+    avatar_urls: avatarUrls(user.email),
+    _links: {
+      self: [{ href: restUrl(site, `wp/v2/users/${user.id}`) }],
+      collection: [{ href: restUrl(site, 'wp/v2/users') }],
+    },
+  };
+}
