@@ -6,6 +6,7 @@ import { authModule } from './routes/auth';
 import { mediaModule } from './routes/media';
 import type { DemoContext, DemoModule } from './routes/module';
 import { pagesModule } from './routes/pages';
+import { quranModule } from './quran/quran-module';
 import { shortlinksModule } from './routes/shortlinks';
 import { staticFilesModule } from './routes/static-files';
 import { wordpressModule } from './routes/wordpress';
@@ -21,6 +22,7 @@ const MODULES: DemoModule[] = [
   staticFilesModule,
   mediaModule,
   shortlinksModule,
+  quranModule,
   pagesModule,
 ];
 

@@ -31,3 +31,13 @@ export function articlePage(site: SiteRecord, post: PostRecord): string {
     `<article>\n<h1>${post.titleRendered}</h1>\n<time>${post.date}</time>\n${body}\n</article>`,
   );
 }
+
+/** The web library that the app's Maktabah tab opens outside the app. */
+export function maktabahPage(site: SiteRecord): string {
+  return page(
+    site,
+    'Maktabah',
+    '<h1>Maktabah Lumira</h1>\n<p>Perpustakaan digital Lumira Institute: mushaf, terjemah dan kitab tafsir.</p>\n' +
+      `<ul><li><a href="${ORIGIN}/maktabah/v3/quran/surah.json">Daftar surah</a></li></ul>`,
+  );
+}

@@ -23,6 +23,8 @@ describe('front-end pages', () => {
     ['/?p=999999', 404, null],
     ['/palestina/', 200, null],
     ['/', 200, null],
+    ['/maktabah', 200, null],
+    ['/palestina/maktabah', 404, null],
     ['/category/artikel/akhlak-adab/', 200, null],
     ['/tag/qa/', 200, null],
     ['/nosuchsite/wp-json/wp/v2/posts', 404, null],

@@ -6,7 +6,7 @@ import type { SiteRecord } from '../data/types';
 import { dispatchRest } from '../rest/dispatch';
 import { cleanSlugForQuery } from '../text/slug';
 import type { DemoContext } from './module';
-import { articlePage, page, postList } from './pages-html';
+import { articlePage, maktabahPage, page, postList } from './pages-html';
 
 const HTML = 'text/html; charset=UTF-8';
 
@@ -72,6 +72,7 @@ export function pagesModule(ctx: DemoContext): void {
         ),
       });
     }
+    if (!inSub && (path === '/maktabah' || path === '/maktabah/')) return reply(200, maktabahPage(site));
     const archive = path.match(/^\/(category|tag)\/(?:.*\/)?([^/]+)\/?$/);
     if (archive)
       return (
