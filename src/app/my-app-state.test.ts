@@ -70,8 +70,8 @@ describe('MyAppState', () => {
 
     // A login or logout on the rebuilt shell replaces nothing and reloads its user data.
     const secondShell = new HomeScreenState(services, rebuilt.arguments as HomeScreenProps);
-    const reload = vi.spyOn(secondShell, '_loadUserData');
     secondShell.attach();
+    const reload = vi.spyOn(secondShell, '_loadUserData');
     secondShell.onUserChanged();
     expect(nav.currentRoute).toBe(rebuilt);
     expect(reload).toHaveBeenCalledTimes(1);

@@ -1,7 +1,11 @@
 import { createAnalytics, createWebAnalytics, type AnalyticsPort } from '../platform/analytics';
+import type { AudioPlayer } from '../platform/audio-player';
+import { FakeAudioPlayer } from '../platform/audio-player-fake';
+import { createHtmlAudioPlayer } from '../platform/audio-player-html';
 import { createBackButton, webBackButton, type BackButtonPort } from '../platform/back-button';
 import { createHttpClient, type HttpClient } from '../platform/http';
 import { createFetchHttpClient } from '../platform/http-fetch';
+import { createUrlOpener, webUrlOpener, type UrlOpener } from '../platform/url-opener';
 import { ContentService } from '../services/content';
 import { loadSettings, type Settings } from '../services/settings';
 import { BoxStore } from '../storage/box-store';
@@ -23,6 +27,10 @@ export interface Services {
   /** The only way to the site: one operation per address. */
   readonly content: ContentService;
   readonly log: LogSink;
+  /** Opens addresses outside the app (the web library). */
+  readonly urlOpener: UrlOpener;
+  /** A new audio player; each screen that plays audio owns (and disposes) its own. */
+  readonly createAudioPlayer: () => AudioPlayer;
 }
 
 export const consoleLog: LogSink = (line) => console.log(line);
@@ -43,6 +51,8 @@ export function createServices(): Services {
     http,
     content: new ContentService(http, settings, credentials, log),
     log,
+    urlOpener: createUrlOpener(),
+    createAudioPlayer: createHtmlAudioPlayer,
   };
 }
 
@@ -50,7 +60,8 @@ let testStoreCount = 0;
 
 /**
  * In-memory services for tests: a box store of its own (fake IndexedDB under a fresh name),
- * memory preferences and credentials, web analytics, and a log that drops lines unless given.
+ * memory preferences and credentials, web analytics, silent audio players, and a log that drops lines
+ * unless given.
  */
 export function createTestServices(overrides: Partial<Services> = {}): Services {
   testStoreCount += 1;
@@ -64,6 +75,8 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     analytics: createWebAnalytics(log),
     backButton: webBackButton,
     content: new ContentService(http, settings, credentials, log),
+    urlOpener: webUrlOpener,
+    createAudioPlayer: () => new FakeAudioPlayer(),
     ...overrides,
     settings,
     credentials,

@@ -4,7 +4,11 @@ import { useServices } from '../app/services-context';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
 import { useScreenState } from '../ui/use-screen-state';
 import { BottomNavBar } from '../widgets/bottom-navbar';
+import { BerandaScreen } from './home/home-page';
 import { HomeScreenState, type HomeScreenProps } from './home-screen-state';
+import { MaktabahScreen } from './maktabah-screen';
+import { QuranScreen } from './quran-screen';
+import { UserScreen } from './user-screen';
 import './home-screen.css';
 
 function CenteredText({ text }: { text: string }) {
@@ -21,15 +25,15 @@ function CenteredText({ text }: { text: string }) {
 export function _getScreen(state: HomeScreenState): ReactNode {
   switch (state.selectedIndex) {
     case 0:
-      return <CenteredText text="Home" />;
+      return <BerandaScreen state={state} />;
     case 1:
       return <CenteredText text="Kategori" />;
     case 2:
-      return <CenteredText text="Al Quran" />;
+      return <QuranScreen />;
     case 3:
-      return <CenteredText text="Maktabah" />;
+      return <MaktabahScreen />;
     case 4:
-      return <CenteredText text="User" />;
+      return <UserScreen onUserChanged={state.onUserChanged} />;
     default:
       return <CenteredText text="Halaman tidak ditemukan" />;
   }

@@ -1,11 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The pages that have recitation audio, for every reciter; other pages answer 404. */
 export const AUDIO_PAGES: readonly number[] = [1, 2, 3, 604];
 
 /** Where the committed audio files live: `{reciter}/Page{NNN}.m4a`. */
-export const AUDIO_DIR = fileURLToPath(new URL('../../assets/quran/audio/', import.meta.url));
+// Resolved from this file's path, not through the URL class: under a DOM test environment the global URL
+// is the DOM's, which Node's fileURLToPath refuses.
+export const AUDIO_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../assets/quran/audio/');
 
 export const audioFileName = (page: number): string => `Page${String(page).padStart(3, '0')}.m4a`;
 

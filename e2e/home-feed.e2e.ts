@@ -1,0 +1,78 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** The home page after the splash screen, on a device that has never run the app. */
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Lumira Institute' })).toBeVisible({ timeout: 10_000 });
+  const feed = page.getByRole('tabpanel', { name: 'TERBARU' });
+  const archive = feed.getByRole('region', { name: 'Arsip' });
+  // The feed replaces its spinner once the restore, with the first segment load, has ended.
+  await expect(archive.getByRole('heading', { name: 'Arsip' })).toBeAttached({ timeout: 15_000 });
+  return { feed, archive, rows: archive.getByRole('listitem') };
+}
+
+/** A finger dragging down from the top of the feed, as the phone's touch screen reports it. */
+async function pullDownByTouch(page: Page, feed: Locator) {
+  const box = await feed.boundingBox();
+  if (!box) throw new Error('the feed is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', dy);
+  await touch('touchEnd', 300);
+}
+
+async function pullDownByMouse(page: Page, feed: Locator) {
+  const box = await feed.boundingBox();
+  if (!box) throw new Error('the feed is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a first start shows the segments and an empty archive; a pull fills the feed and the end loads more', async ({
+  page,
+}) => {
+  const { feed, rows } = await openHome(page);
+  await expect(feed.getByRole('region', { name: 'Sorotan Kajian' })).toBeVisible();
+  await expect(feed.getByRole('region', { name: 'Fiqih Ibadah' }).getByRole('button')).toHaveCount(5);
+  await expect(rows).toHaveCount(0);
+  await expect(feed.getByRole('region', { name: 'Artikel terbaru' }).getByRole('button')).toHaveCount(0);
+
+  await pullDownByTouch(page, feed);
+  await expect(rows).toHaveCount(90, { timeout: 15_000 });
+  const newest = feed.getByRole('region', { name: 'Artikel terbaru' }).getByRole('button');
+  await expect(newest).toHaveCount(10);
+  await expect(newest.first()).toContainText('Kajian & Diskusi');
+
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(110, { timeout: 15_000 });
+  await expect(feed.getByText('Memuat artikel berikutnya...')).toBeHidden();
+});
+
+test('the search field filters the archive, and a tapped article opens the reader with its title', async ({
+  page,
+}) => {
+  const { feed, rows } = await openHome(page);
+  await pullDownByMouse(page, feed);
+  await expect(rows).toHaveCount(90, { timeout: 15_000 });
+
+  await page.getByRole('textbox', { name: 'Cari Artikel' }).fill('nahwu');
+  await expect.poll(() => rows.count()).toBeLessThan(90);
+  const titles = await rows.allTextContents();
+  expect(titles.length).toBeGreaterThan(0);
+  for (const title of titles) expect(title.toLowerCase()).toContain('nahwu');
+
+  await rows.nth(1).getByRole('button').click();
+  await expect(page.getByRole('heading', { level: 1, name: titles[1] })).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('button', { name: 'Kembali' })).toBeHidden();
+  await expect(rows.nth(1)).toHaveText(titles[1]);
+});

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioInterruptedError, AudioPlayerError, type PlayerState } from './audio-player';
+import { HtmlAudioPlayer, positionTickMs, type MediaElement } from './audio-player-html';
+
+/**
+ * An audio element that plays by the fake clock: the test fires its media events, and its
+ * currentTime runs on while it plays, as the browser's does.
+ */
+class FakeMediaElement implements MediaElement {
+  src = '';
+  preload = '';
+  duration = NaN;
+  paused = true;
+  ended = false;
+  error: { code: number; message: string } | null = null;
+  playResult: Promise<void> = Promise.resolve();
+  private startedAt = 0;
+  private offset = 0;
+  private readonly target = new EventTarget();
+
+  get currentTime(): number {
+    return this.paused ? this.offset : this.offset + (Date.now() - this.startedAt) / 1000;
+  }
+  set currentTime(value: number) {
+    this.offset = value;
+    this.startedAt = Date.now();
+  }
+  load(): void {}
+  play(): Promise<void> {
+    this.paused = false;
+    this.startedAt = Date.now();
+    this.fire('play');
+    return this.playResult.then(() => this.fire('playing'));
+  }
+  pause(): void {
+    if (this.paused) return;
+    this.offset = this.currentTime;
+    this.paused = true;
+    this.fire('pause');
+  }
+  removeAttribute(name: string): void {
+    if (name === 'src') this.src = '';
+  }
+  addEventListener(type: string, listener: () => void): void {
+    this.target.addEventListener(type, listener);
+  }
+  removeEventListener(type: string, listener: () => void): void {
+    this.target.removeEventListener(type, listener);
+  }
+  fire(type: string): void {
+    this.target.dispatchEvent(new Event(type));
+  }
+  /** The browser has read the file's header. */
+  ready(durationS: number): void {
+    this.duration = durationS;
+    this.fire('durationchange');
+    this.fire('loadedmetadata');
+  }
+  fail(code: number, message = ''): void {
+    this.error = { code, message };
+    this.fire('error');
+  }
+  /** Plays to the end: "pause" comes just before "ended". */
+  end(): void {
+    this.offset = this.duration;
+    this.paused = true;
+    this.ended = true;
+    this.fire('pause');
+    this.fire('ended');
+  }
+}
+
+function setUp() {
+  const el = new FakeMediaElement();
+  const player = new HtmlAudioPlayer(el);
+  const states: PlayerState[] = [];
+  const positions: number[] = [];
+  const durations: (number | null)[] = [];
+  player.onPlayerState((s) => states.push(s));
+  player.onPosition((p) => positions.push(p));
+  player.onDuration((d) => durations.push(d));
+  return { el, player, states, positions, durations };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('HtmlAudioPlayer', () => {
+  it('loads a file, plays it with the position reported every 100 ms, and reports its end as completed', async () => {
+    const { el, player, states, positions, durations } = setUp();
+    const loading = player.load('https://situs.example/Page001.m4a');
+    expect(el.src).toBe('https://situs.example/Page001.m4a');
+    el.ready(60.5);
+    await expect(loading).resolves.toBe(60_500);
+    expect(durations).toEqual([60_500]);
+
+    await player.play();
+    expect(player.playing).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(positions.length).toBeGreaterThanOrEqual(1000 / positionTickMs);
+    const gaps = positions.slice(1).map((p, i) => p - positions[i]);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(positionTickMs);
+
+    el.end();
+    expect(positions.at(-1)).toBe(60_500);
+    expect(states.at(-1)).toEqual({ playing: false, processingState: 'completed' });
+    expect(states.filter((s) => s.processingState === 'completed')).toHaveLength(1);
+    const count = positions.length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(positions).toHaveLength(count);
+  });
+
+  it.each([
+    {
+      code: 4,
+      kind: Error,
+      text: 'Error: Berkas audio tidak dapat dimuat (MEDIA_ERR_SRC_NOT_SUPPORTED: 404)',
+    },
+    { code: 2, kind: Error, text: 'Error: Berkas audio tidak dapat dimuat (MEDIA_ERR_NETWORK: 404)' },
+    { code: 3, kind: AudioPlayerError, text: 'AudioPlayerError: MEDIA_ERR_DECODE: 404' },
+    { code: 1, kind: AudioInterruptedError, text: 'AudioInterruptedError: Pemuatan audio dihentikan' },
+  ])('fails a load whose media error has code $code', async ({ code, kind, text }) => {
+    const { el, player, states } = setUp();
+    const loading = player.load('https://situs.example/Page999.m4a');
+    el.fail(code, '404');
+    const error = await loading.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(kind);
+    expect(String(error)).toBe(text);
+    expect(states.at(-1)?.processingState).toBe('idle');
+  });
+
+  it('gives a refused start as the player’s own error', async () => {
+    const { el, player } = setUp();
+    el.playResult = Promise.reject(new DOMException('play() needs a gesture', 'NotAllowedError'));
+    const error = await player.play().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(AudioPlayerError);
+    expect((error as AudioPlayerError).code).toBe('NotAllowedError');
+  });
+
+  it('cuts a pending load short on stop, drops the source and goes back to position 0', async () => {
+    const { el, player, states, positions, durations } = setUp();
+    const first = player.load('https://situs.example/Page001.m4a');
+    el.ready(10);
+    await first;
+    await player.play();
+    await vi.advanceTimersByTimeAsync(500);
+    const second = player.load('https://situs.example/Page002.m4a');
+    await player.stop();
+    await expect(second).rejects.toBeInstanceOf(AudioInterruptedError);
+    expect([el.src, el.paused, player.playing]).toEqual(['', true, false]);
+    expect([states.at(-1), positions.at(-1), durations.at(-1)]).toEqual([
+      { playing: false, processingState: 'idle' },
+      0,
+      null,
+    ]);
+  });
+
+  it('seeks in milliseconds and reports the new position at once', async () => {
+    const { el, player, positions } = setUp();
+    const loading = player.load('https://situs.example/Page001.m4a');
+    el.ready(60);
+    await loading;
+    await player.seek(30_000);
+    expect([el.currentTime, positions.at(-1)]).toEqual([30, 30_000]);
+  });
+
+  it('tells nothing more once disposed, and refuses new loads', async () => {
+    const { el, player, states, positions } = setUp();
+    const loading = player.load('https://situs.example/Page001.m4a');
+    el.ready(10);
+    await loading;
+    await player.play();
+    player.dispose();
+    const told = [states.length, positions.length];
+    el.fire('playing');
+    el.end();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([states.length, positions.length]).toEqual(told);
+    await expect(player.load('https://situs.example/Page002.m4a')).rejects.toBeInstanceOf(
+      AudioInterruptedError,
+    );
+  });
+});

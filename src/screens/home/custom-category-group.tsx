@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import type { CustomCategory } from '../../models/custom-category';
+import { CachedImage } from '../../ui/cached-image';
+import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
+import type { HomeScreenState } from '../home-screen-state';
+import { _openCategory } from './open-category';
+import { SectionHeading } from './section-heading';
+
+interface BuiltCard {
+  readonly category: CustomCategory;
+  /** The card's image: the layout file's own, or the category's featured image; null for none. */
+  readonly imageUrl: string | null;
+}
+
+/** Every card's image address, looked up at once; the group waits for all of them. */
+function useBuiltCards(state: HomeScreenState, categories: readonly CustomCategory[]): BuiltCard[] | null {
+  const [built, setBuilt] = useState<{ from: readonly CustomCategory[]; cards: BuiltCard[] } | null>(null);
+  useEffect(() => {
+    let current = true;
+    void Promise.all(
+      categories.map(async (category) => ({
+        category,
+        imageUrl: category.imageUrl ?? (await state.fetchCategoryFeaturedImage(category.id)),
+      })),
+    ).then((cards) => {
+      if (current) setBuilt({ from: categories, cards });
+    });
+    return () => {
+      current = false;
+    };
+  }, [state, categories]);
+  return built?.from === categories ? built.cards : null;
+}
+
+/** A categories group: nothing until every card is built, then its heading and a row of cards. */
+export function CustomCategoryGroup({
+  state,
+  title,
+  categories,
+}: {
+  state: HomeScreenState;
+  title: string;
+  categories: readonly CustomCategory[];
+}) {
+  const cards = useBuiltCards(state, categories);
+  if (!cards) return null;
+  return (
+    <section aria-label={title}>
+      <SectionHeading title={title} openSans={false} />
+      <div className="category-group__row">
+        {cards.map(({ category, imageUrl }) => (
+          <Card key={category.id} elevation={3} className="category-group__card">
+            <CardActionArea
+              className="category-group__action"
+              onClick={() => _openCategory(category.id, category.title)}
+            >
+              {imageUrl && (
+                <CachedImage
+                  src={imageUrl}
+                  className="category-group__image"
+                  loadingView={<ImageSpinner />}
+                  errorView={<NoImage broken />}
+                />
+              )}
+              <span className="category-group__title" dir="auto">
+                {category.title}
+              </span>
+            </CardActionArea>
+          </Card>
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,82 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ImageSize } from './quran-page-screen-state';
+
+type LoadStatus = 'loading' | 'loaded' | 'error';
+
+interface PageImageProps {
+  readonly page: number;
+  readonly url: string;
+  /** Shifts the drawn image down without moving its box (landscape). */
+  readonly shiftY: number;
+  /** Told the image's on-screen size after every draw of the loaded image and whenever its box changes. */
+  readonly onMeasured: (page: number, size: ImageSize | null) => void;
+  /** Told once the image has loaded. */
+  readonly onLoaded: (page: number) => void;
+  /** What lies over the loaded image's box (the ayah overlay). */
+  readonly children: ReactNode;
+}
+
+/** Hundredths of a pixel: enough for the overlay, and steady while the pager moves the image. */
+const hundredths = (n: number) => Math.round(n * 100) / 100;
+
+function sizeOf(img: HTMLImageElement | null): ImageSize | null {
+  if (!img) return null;
+  const rect = img.getBoundingClientRect();
+  const [width, height] = [hundredths(rect.width), hundredths(rect.height)];
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
+/** A mushaf page image: a spinner while it loads, a notice when it cannot be loaded, then the image. */
+export function PageImage({ page, url, shiftY, onMeasured, onLoaded, children }: PageImageProps) {
+  const img = useRef<HTMLImageElement>(null);
+  const [status, setStatus] = useState<LoadStatus>('loading');
+
+  // An image the browser already holds is complete at once: show it without a spinner frame.
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (el?.complete && el.naturalWidth > 0) setStatus('loaded');
+  }, [url]);
+
+  // After every draw of the loaded image: its size may have changed with the layout.
+  useEffect(() => {
+    if (status === 'loaded') onMeasured(page, sizeOf(img.current));
+  });
+
+  useEffect(() => {
+    const el = img.current;
+    if (status !== 'loaded' || !el) return undefined;
+    onLoaded(page);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => onMeasured(page, sizeOf(el)));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [status, page, onMeasured, onLoaded]);
+
+  if (status === 'error') {
+    return <p className="quran-page__image-error">⚠️ Gagal memuat halaman</p>;
+  }
+  return (
+    <>
+      {status === 'loading' && (
+        <div className="quran-page__image-loading">
+          <CircularProgress sx={{ color: '#009688' }} aria-label={`Memuat halaman ${page}`} />
+        </div>
+      )}
+      <div className={status === 'loaded' ? 'quran-page__image-box' : 'quran-page__image-box--loading'}>
+        <img
+          ref={img}
+          className="quran-page__image"
+          src={url}
+          alt={`Halaman ${page}`}
+          draggable={false}
+          decoding="async"
+          style={shiftY ? { transform: `translateY(${shiftY}px)` } : undefined}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('error')}
+        />
+        {status === 'loaded' && children}
+      </div>
+    </>
+  );
+}

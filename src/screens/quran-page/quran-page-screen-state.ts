@@ -1,0 +1,201 @@
+import type { Services } from '../../app/services';
+import { PlainException, surahListRefused } from '../../models/surah';
+import type { PageRoute } from '../../ui/navigator/page-route';
+import type { RouteAware, RouteObserver } from '../../ui/navigator/route-observer';
+import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
+import { juzOfPage, firstPage, lastPage } from '../../utils/juz';
+import { PagerController } from './pager-controller';
+import { QuranPagePlayback, wait } from './quran-page-playback';
+import { readSurahNames, surahNameForPage } from './surah-names';
+
+export interface QuranPageScreenProps {
+  /** The page to open, 1-based (a surah's start page). */
+  readonly pageNumber: number;
+}
+
+export type Orientation = 'portrait' | 'landscape' | 'none';
+
+export interface ImageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Page-turn waits: the animation, the page change after it, and the pause before playing. */
+export const turnAnimationMs = 500;
+export const nextPageSettleMs = 500;
+export const nextPagePlayDelayMs = 500;
+export const previousPageSettleMs = 800;
+
+/** Where the screen's state meets the app: its route and the observer that tells of screens above it. */
+export interface QuranPageContext {
+  readonly services: Services;
+  readonly messenger: ScaffoldMessenger | null;
+  readonly route: PageRoute | null;
+  readonly routeObserver: RouteObserver;
+}
+
+/** The state of the mushaf page viewer: page, names table, bars, image measuring and page turns. */
+export class QuranPageScreenState extends QuranPagePlayback implements RouteAware {
+  readonly _controller: PagerController;
+  _showControls = true;
+  _surahNames: ReadonlyMap<number, string> = new Map();
+  /** The names table could not be loaded: the loading page says so instead of waiting on. */
+  _surahDataFailed = false;
+  readonly _imageSizes = new Map<number, ImageSize>();
+  _lastImageWidth = 0;
+  _lastImageHeight = 0;
+  _imageMeasured = false;
+  _needsRemeasure = false;
+  _orientation: Orientation = 'none';
+
+  /** The page a page-turn command is on its way to, or null; a swipe elsewhere cancels it. */
+  private turnTarget: number | null = null;
+  private turnGeneration = 0;
+
+  constructor(
+    private readonly context: QuranPageContext,
+    readonly props: QuranPageScreenProps,
+  ) {
+    super(context.services, context.messenger);
+    this._currentPage = props.pageNumber;
+    this._controller = new PagerController(props.pageNumber - 1);
+  }
+
+  override initState(): void {
+    this._controller.addListener(this.onPagerMoved);
+    this.listenToPlayer();
+    void this._fetchSurahData();
+    if (this.context.route) this.context.routeObserver.subscribe(this, this.context.route);
+  }
+
+  override dispose(): void {
+    this.context.routeObserver.unsubscribe(this);
+    this.turnGeneration += 1;
+    this.releasePlayer();
+    this._controller.dispose();
+  }
+
+  async _fetchSurahData(): Promise<void> {
+    try {
+      const response = await this.services.content.fetchSurahList('utf-8');
+      if (response.status !== 200) throw new PlainException(surahListRefused);
+      const names = readSurahNames(response.data);
+      if (!this.mounted) return;
+      this.setState(() => {
+        this._surahNames = names;
+        // A list without start pages would leave the loading page up for good.
+        this._surahDataFailed = names.size === 0;
+      });
+    } catch (error) {
+      this.services.log(`ERROR fetchSurahData → ${String(error)}`);
+      if (this.mounted) this.setState(() => (this._surahDataFailed = true));
+    }
+  }
+
+  _getSurahName(page: number): string {
+    return surahNameForPage(this._surahNames, page);
+  }
+
+  _getJuzNumber(page: number): number {
+    return juzOfPage(page);
+  }
+
+  _getPortraitKey(page: number): string {
+    return `portrait_${page}`;
+  }
+
+  _getLandscapeKey(page: number): string {
+    return `landscape_${page}`;
+  }
+
+  readonly toggleControls = (): void => {
+    this.setState(() => (this._showControls = !this._showControls));
+  };
+
+  /** Called by each build with the screen's size: a new orientation asks for a fresh measurement. */
+  onBuild(width: number, height: number): void {
+    const orientation: Orientation = width > height ? 'landscape' : 'portrait';
+    if (orientation === this._orientation) return;
+    this._orientation = orientation;
+    this._needsRemeasure = true;
+    this._imageMeasured = false;
+  }
+
+  /** The on-screen size of page `page`'s image, read after it was drawn; null while it has none. */
+  readonly onImageMeasured = (page: number, size: ImageSize | null): void => {
+    if (!this.mounted || !size || size.width <= 0 || size.height <= 0) return;
+    const known = this._imageSizes.get(page);
+    if (!this._imageMeasured || this._needsRemeasure) {
+      this.setState(() => {
+        this.storeSize(page, size);
+        this._imageMeasured = true;
+        this._needsRemeasure = false;
+      });
+    } else if (!known || known.width !== size.width || known.height !== size.height) {
+      this.services.log(`📐 Image measured (page ${page}): width=${size.width}, height=${size.height}`);
+      this.setState(() => this.storeSize(page, size));
+    }
+  };
+
+  private storeSize(page: number, size: ImageSize): void {
+    this._imageSizes.set(page, size);
+    this._lastImageWidth = size.width;
+    this._lastImageHeight = size.height;
+  }
+
+  /** A screen above was closed: measure the page on screen afresh. */
+  didPopNext(): void {
+    this.setState(() => {
+      this._needsRemeasure = true;
+      this._imageMeasured = false;
+    });
+  }
+
+  onLandscapeScroll(offset: number): void {
+    if (this.mounted) this.services.log(`🌀 SCROLL OFFSET: ${offset}`);
+  }
+
+  readonly _goToNextPage = async (): Promise<void> => {
+    if (this._currentPage >= lastPage) return;
+    await this.turnTo(this._currentPage + 1, nextPageSettleMs, nextPagePlayDelayMs);
+  };
+
+  readonly _goToPreviousPage = async (): Promise<void> => {
+    if (this._currentPage <= firstPage) return;
+    await this.turnTo(this._currentPage - 1, previousPageSettleMs, 0);
+  };
+
+  protected onPageAudioCompleted(): void {
+    void this._goToNextPage();
+  }
+
+  /** Stops, animates to `target`, takes it as the current page after `settleMs`, then plays it. */
+  private async turnTo(target: number, settleMs: number, playDelayMs: number): Promise<void> {
+    const generation = ++this.turnGeneration;
+    const current = () => this.mounted && generation === this.turnGeneration;
+    this.turnTarget = target;
+    await this.haltAudio();
+    if (!current()) return;
+    this._controller.animateToPage(target - 1, turnAnimationMs);
+    await wait(settleMs);
+    if (!current()) return;
+    this.setState(() => (this._currentPage = target));
+    if (playDelayMs > 0) await wait(playDelayMs);
+    if (!current()) return;
+    this.turnTarget = null;
+    await this._playOrPauseAudio();
+  }
+
+  /** A swipe: the page whose middle has been passed becomes the current one, and the recitation stops. */
+  private readonly onPagerMoved = (): void => {
+    const page = Math.round(this._controller.page) + 1;
+    if (page === this._currentPage) return;
+    if (this.turnTarget !== null && page !== this.turnTarget) {
+      // The reader swiped elsewhere while a page turn was on its way: that turn ends here.
+      this.turnTarget = null;
+      this.turnGeneration += 1;
+    }
+    this.setState(() => (this._currentPage = page));
+    void this.haltAudio();
+  };
+}

@@ -1,0 +1,32 @@
+import IconButton from '@mui/material/IconButton';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+
+interface QuranPageTopBarProps {
+  readonly surahName: string;
+  readonly page: number;
+  readonly juz: number;
+  readonly onBack: () => void;
+}
+
+/** The viewer's top bar, over the page: the surah's name, then "Halaman {page} • Juz {juz}". */
+export function QuranPageTopBar({ surahName, page, juz, onBack }: QuranPageTopBarProps) {
+  return (
+    <header className="quran-page__top-bar">
+      <IconButton
+        size="large"
+        edge="start"
+        aria-label="Kembali"
+        onClick={onBack}
+        sx={{ color: 'common.white' }}
+      >
+        <ArrowBackIcon />
+      </IconButton>
+      <div className="quran-page__title">
+        <h1 className="quran-page__surah-name">{surahName}</h1>
+        <p className="quran-page__page-line">
+          Halaman {page} • Juz {juz}
+        </p>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Virtual } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import 'swiper/css/virtual';
+import { firstPage, lastPage } from '../../utils/juz';
+import { MushafPage } from './mushaf-page';
+import { PageImageWarmer } from './page-image-warmer';
+import type { PagerHandle } from './pager-controller';
+import type { QuranPageScreenState } from './quran-page-screen-state';
+
+const pageNumbers = Array.from({ length: lastPage - firstPage + 1 }, (_, i) => firstPage + i);
+
+/** The pages whose images are kept warm around a loaded page: the next two (reading on) and the previous one. */
+const warmPages = (page: number) =>
+  [page + 1, page + 2, page - 1].filter((p) => p >= firstPage && p <= lastPage);
+
+/**
+ * The mushaf's 604 pages, right to left: page 1 on the right, a left-to-right swipe brings the next
+ * page. Only the page in view and its two neighbours are in the document at any time.
+ */
+export function QuranPager({ state }: { state: QuranPageScreenState }) {
+  const controller = state._controller;
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const [warmer] = useState(() => new PageImageWarmer());
+
+  useEffect(() => {
+    const handle: PagerHandle = {
+      slideTo: (index, durationMs) => swiperRef.current?.slideTo(index, durationMs),
+    };
+    controller.attach(handle);
+    return () => {
+      controller.detach(handle);
+      warmer.clear();
+    };
+  }, [controller, warmer]);
+
+  const onImageLoaded = useCallback(
+    (page: number) => warmer.warm(warmPages(page).map((p) => state.services.content.pageImageUrl(p))),
+    [state, warmer],
+  );
+
+  return (
+    <Swiper
+      className="quran-pager"
+      modules={[Virtual]}
+      virtual={{ enabled: true }}
+      dir="rtl"
+      slidesPerView={1}
+      initialSlide={controller.initialPage}
+      onSwiper={(swiper) => {
+        swiperRef.current = swiper;
+      }}
+      onProgress={(swiper, progress) => {
+        // A pager that is not laid out (hidden below another screen) reports no position.
+        if (swiper.width > 0) controller.reportPosition(progress * (pageNumbers.length - 1));
+      }}
+    >
+      {pageNumbers.map((page, index) => (
+        <SwiperSlide key={page} virtualIndex={index}>
+          <MushafPage state={state} page={page} onImageLoaded={onImageLoaded} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}

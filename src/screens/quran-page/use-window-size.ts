@@ -1,0 +1,13 @@
+import { useSyncExternalStore } from 'react';
+
+const subscribe = (onChange: () => void): (() => void) => {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+};
+const snapshot = (): string => `${window.innerWidth}x${window.innerHeight}`;
+
+/** The window's size in CSS pixels; the caller redraws whenever it changes (rotation included). */
+export function useWindowSize(): { width: number; height: number } {
+  const [width, height] = useSyncExternalStore(subscribe, snapshot, snapshot).split('x').map(Number);
+  return { width, height };
+}

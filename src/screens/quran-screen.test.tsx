@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createTestServices, type Services } from '../app/services';
+import { ServicesProvider } from '../app/services-context';
+import { NavigatorKey } from '../ui/navigator/navigator-key';
+import { NavigatorView } from '../ui/navigator/navigator-view';
+import { pageRoute } from '../ui/navigator/page-route';
+import { stubHttp, surahListBody, type StubAnswer } from './quran-page/test-support';
+import type { QuranPageScreenProps } from './quran-page/quran-page-screen-state';
+import { QuranScreen } from './quran-screen';
+
+afterEach(cleanup);
+
+function renderIndex(services: Services) {
+  const key = new NavigatorKey();
+  render(
+    <ServicesProvider services={services}>
+      <NavigatorView
+        initialRoute={pageRoute('HomeScreen', () => (
+          <QuranScreen />
+        ))}
+        navigatorKey={key}
+      />
+    </ServicesProvider>,
+  );
+  return key;
+}
+
+const withSurahList = (answer: StubAnswer) =>
+  createTestServices({ http: stubHttp({ '/maktabah/v3/quran/surah.json': answer }) });
+
+describe('QuranScreen', () => {
+  it('lists the surahs with number, name and ayah count; a tap opens the mushaf at the surah’s start page', async () => {
+    const key = renderIndex(withSurahList({ status: 200, body: surahListBody }));
+    expect(screen.getByRole('heading', { name: 'Daftar Surah' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Memuat daftar surah' })).toBeTruthy();
+
+    const list = await screen.findByRole('list', { name: 'Daftar surah' });
+    const cards = within(list).getAllByRole('button');
+    expect(cards.map((c) => c.textContent)).toEqual([
+      '1Al-FātiḥahJumlah ayat: 7',
+      '2Al-BaqarahJumlah ayat: 286',
+      '112Al-IkhlāṣJumlah ayat: 4',
+      '114An-NāsJumlah ayat: 6',
+    ]);
+    fireEvent.click(cards[1]);
+    const top = key.currentNavigator?.currentRoute;
+    expect(top?.name).toBe('QuranPageScreen');
+    expect((top?.arguments as QuranPageScreenProps).pageNumber).toBe(2);
+  });
+
+  it('lists a surah without a name as "Tanpa nama" and opens a surah without a start page at page 1', async () => {
+    const body = JSON.stringify([
+      { nosurah: 9, nama: '', jumlah_ayat: '129', halaman: 'x' },
+      { nosurah: 10 },
+    ]);
+    const key = renderIndex(withSurahList({ status: 200, body }));
+    const list = await screen.findByRole('list', { name: 'Daftar surah' });
+    const cards = within(list).getAllByRole('button');
+    expect(cards.map((c) => c.textContent)).toEqual([
+      '9Tanpa namaJumlah ayat: 129',
+      '10Tanpa namaJumlah ayat: 0',
+    ]);
+    fireEvent.click(cards[0]);
+    expect((key.currentNavigator?.currentRoute.arguments as QuranPageScreenProps).pageNumber).toBe(1);
+  });
+
+  it.each([
+    {
+      name: 'a refused list',
+      answer: { status: 401, body: '{}' },
+      text: 'Error: Exception: Gagal memuat daftar surah',
+    },
+    {
+      name: 'an element with a text id',
+      answer: { status: 200, body: '[{"id":"1","nosurah":1}]' },
+      text: /^Error: TypeError: /,
+    },
+    { name: 'an empty list', answer: { status: 200, body: '[]' }, text: 'Tidak ada data surah' },
+  ])('shows $name in place of the list', async ({ answer, text }) => {
+    renderIndex(withSurahList(answer));
+    expect((await screen.findByText(text)).textContent).toMatch(text);
+    expect(screen.queryByRole('list', { name: 'Daftar surah' })).toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import Card from '@mui/material/Card';
+import ListItemButton from '@mui/material/ListItemButton';
+import { decodeHtmlReferences } from '../models/html-references';
+import type { Post } from '../models/post';
+import { CachedImage } from '../ui/cached-image';
+import { NoImage } from './article-image-fallback';
+import './article-list.css';
+
+/** Opens the article reader over `posts` at `index`; the list is handed on as it is, not copied. */
+export type OpenArticle = (posts: Post[], index: number) => void;
+
+interface ArticleListProps {
+  /** One row per article, in order; also the list the reader pages through. */
+  readonly posts: Post[];
+  readonly onOpen: OpenArticle;
+}
+
+/** Compact article rows that take the height of all of them and scroll with the page around them. */
+export function ArticleList({ posts, onOpen }: ArticleListProps) {
+  return (
+    <ul className="article-list">
+      {posts.map((post, index) => (
+        <li key={post.id} className="article-list__item">
+          <Card elevation={2} className="article-list__card">
+            <ListItemButton className="article-list__row" onClick={() => onOpen(posts, index)}>
+              {post.featuredImage ? (
+                <CachedImage
+                  className="article-list__image"
+                  src={post.featuredImage}
+                  errorView={<NoImage broken size={28} />}
+                />
+              ) : (
+                <span className="article-list__image">
+                  <NoImage size={28} />
+                </span>
+              )}
+              <span className="article-list__title" dir="auto">
+                {decodeHtmlReferences(post.title)}
+              </span>
+              <ArrowForwardIosIcon className="article-list__arrow" fontSize="small" aria-hidden="true" />
+            </ListItemButton>
+          </Card>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,70 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { decodeHtmlReferences } from '../models/html-references';
+import type { Post } from '../models/post';
+import { CachedImage } from '../ui/cached-image';
+import { ImageSpinner, NoImage } from './article-image-fallback';
+import type { OpenArticle } from './article-list';
+import './article-slider.css';
+
+interface ArticleSliderProps {
+  /** One page per article, in order. */
+  readonly posts: readonly Post[];
+  /** The list the reader pages through when an article of it is tapped. */
+  readonly allPosts: Post[];
+  /** Compact cards for a slider segment; large ones at the top of the feed. */
+  readonly isCompact: boolean;
+  readonly onOpen: OpenArticle;
+  /** Accessible name of the slider, when its place on the page gives it none. */
+  readonly label?: string;
+}
+
+/**
+ * A horizontal pager of article cards; each page is a fraction of the width, so the next card peeks in.
+ * A tapped article opens the reader over `allPosts` at its place there, or alone when it is not in it.
+ */
+export function ArticleSlider({ posts, allPosts, isCompact, onOpen, label }: ArticleSliderProps) {
+  const open = (post: Post) => {
+    const index = allPosts.findIndex((candidate) => candidate.id === post.id);
+    if (index >= 0) onOpen(allPosts, index);
+    else onOpen([post], 0);
+  };
+  const mode = isCompact ? 'compact' : 'full';
+  return (
+    <div
+      className={`article-slider article-slider--${mode}`}
+      role={label ? 'region' : undefined}
+      aria-label={label}
+    >
+      <Swiper
+        className="article-slider__pager"
+        slidesPerView={isCompact ? 1 / 0.6 : 1 / 0.75}
+        nested
+        watchOverflow={false}
+      >
+        {posts.map((post) => (
+          <SwiperSlide key={post.id} className="article-slider__page">
+            <ButtonBase className="article-slider__card" onClick={() => open(post)}>
+              <div className="article-slider__image">
+                {post.featuredImage ? (
+                  <CachedImage
+                    className="article-slider__picture"
+                    src={post.featuredImage}
+                    loadingView={<ImageSpinner />}
+                    errorView={<NoImage />}
+                  />
+                ) : (
+                  <NoImage />
+                )}
+              </div>
+              <span className="article-slider__title" dir="auto">
+                {decodeHtmlReferences(post.title)}
+              </span>
+            </ButtonBase>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import type { Services } from '../app/services';
+import { describeKind, isJsonObject } from '../models/json-read';
+import { textForm } from '../models/surah';
+import { ScreenState } from '../ui/screen-state';
+
+/** One reciter of "qari.json": the id names its audio folders, the name is shown in the menu. */
+export interface Qari {
+  readonly id: string;
+  readonly name: string;
+}
+
+/** The reciters of a "qari.json" body: its "qari" array, each entry's "id" and "name" in text form. */
+export function readQariList(body: unknown): Qari[] {
+  const list = isJsonObject(body) ? body.qari : undefined;
+  if (!Array.isArray(list)) throw new TypeError('"qari" harus larik JSON');
+  return (list as unknown[]).map((entry) => {
+    if (!isJsonObject(entry)) throw new TypeError(`Qari harus objek JSON, bukan ${describeKind(entry)}`);
+    return { id: textForm(entry.id), name: textForm(entry.name) };
+  });
+}
+
+/** The audio bar's own state: the reciter shown as chosen and the reciter list, fetched once per bar. */
+export class AudioControlBarState extends ScreenState {
+  selectedQari: string;
+  _qariList: readonly Qari[] = [];
+
+  constructor(
+    readonly services: Services,
+    qari: string,
+  ) {
+    super();
+    this.selectedQari = qari;
+  }
+
+  override initState(): void {
+    void this.fetchQariList();
+  }
+
+  async fetchQariList(): Promise<void> {
+    try {
+      const response = await this.services.content.fetchReciterList();
+      if (response.status !== 200) return;
+      const list = readQariList(response.data);
+      if (this.mounted) this.setState(() => (this._qariList = list));
+    } catch (error) {
+      this.services.log(`❌ Gagal memuat daftar Qari: ${String(error)}`);
+    }
+  }
+
+  /** A reciter chosen in the menu. */
+  choose(id: string): void {
+    this.setState(() => (this.selectedQari = id));
+  }
+}

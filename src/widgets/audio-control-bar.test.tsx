@@ -1,0 +1,115 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestServices } from '../app/services';
+import { ServicesProvider } from '../app/services-context';
+import { stubHttp, type StubAnswer } from '../screens/quran-page/test-support';
+import { ValueNotifier } from '../ui/value-notifier';
+import { AudioControlBar, sliderValue, type AudioControlBarProps } from './audio-control-bar';
+
+const reciters = {
+  status: 200,
+  body: JSON.stringify({
+    qari: [{ id: 'murattal', name: 'Murattal' }, { id: 'mujawwad' }, { id: 7, name: 'Tujuh' }],
+  }),
+};
+
+function renderBar(answer: StubAnswer, props: Partial<AudioControlBarProps> = {}) {
+  const lines: string[] = [];
+  const services = createTestServices({
+    http: stubHttp({ '/maktabah/audio/qari.json': answer }),
+    log: (line) => lines.push(line),
+  });
+  const all: AudioControlBarProps = {
+    qari: 'murattal',
+    onQariChanged: vi.fn(),
+    onPlayPause: vi.fn(),
+    onStop: vi.fn(),
+    onNext: vi.fn(),
+    onPrevious: vi.fn(),
+    duration: 60_000,
+    positionNotifier: new ValueNotifier(0),
+    onSeek: vi.fn(),
+    isPlaying: false,
+    ...props,
+  };
+  render(
+    <ServicesProvider services={services}>
+      <AudioControlBar {...all} />
+    </ServicesProvider>,
+  );
+  return { props: all, lines };
+}
+
+afterEach(cleanup);
+
+describe('sliderValue', () => {
+  it.each([
+    [30_000, 60_000, 0.5],
+    [0, 60_000, 0],
+    [5_000, 0, 0],
+    [70_000, 60_000, 1],
+    [-10, 60_000, 0],
+    [1_000.9, 2_000.9, 0.5],
+  ])('position %d ms of %d ms gives %d', (position, duration, value) => {
+    expect(sliderValue(position, duration)).toBe(value);
+  });
+});
+
+describe('AudioControlBar', () => {
+  it('offers play and, once the list has come, the reciters by name; a choice is told to the viewer', async () => {
+    const { props } = renderBar(reciters);
+    expect(screen.getByText('Memuat Qari...')).toBeTruthy();
+    const menu = await screen.findByRole('combobox', { name: 'Pilih qari' });
+    expect(menu.textContent).toBe('Murattal');
+
+    fireEvent.mouseDown(menu);
+    const options = within(screen.getByRole('listbox')).getAllByRole('option');
+    // A reciter without a name is listed as "null"; an id that is a number by its text form.
+    expect(options.map((o) => o.textContent)).toEqual(['Murattal', 'null', 'Tujuh']);
+    fireEvent.click(options[2]);
+    expect(props.onQariChanged).toHaveBeenCalledWith('7');
+    expect(screen.getByRole('combobox', { name: 'Pilih qari' }).textContent).toBe('Tujuh');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Putar' }));
+    expect(props.onPlayPause).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'a refused list', answer: { status: 404 }, line: undefined },
+    {
+      name: 'a list of another shape',
+      answer: { status: 200, body: '{"qari":{}}' },
+      line: /^❌ Gagal memuat daftar Qari: /,
+    },
+  ])('keeps "Memuat Qari..." for $name', async ({ answer, line }) => {
+    const { lines } = renderBar(answer);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByText('Memuat Qari...')).toBeTruthy();
+    if (line) expect(lines.at(-1)).toMatch(line);
+    else expect(lines).toEqual([]);
+  });
+
+  it('while playing offers stop, pause and the page turns, and a slider that follows the position and seeks', () => {
+    const positionNotifier = new ValueNotifier(0);
+    const { props } = renderBar(reciters, { isPlaying: true, positionNotifier });
+    const buttons = ['Hentikan', 'Jeda', 'Halaman sebelumnya', 'Halaman berikutnya'];
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+    for (const name of buttons) fireEvent.click(screen.getByRole('button', { name }));
+    expect(
+      [props.onStop, props.onPlayPause, props.onPrevious, props.onNext].map(
+        (f) => vi.mocked(f).mock.calls.length,
+      ),
+    ).toEqual([1, 1, 1, 1]);
+
+    const slider = screen.getByRole('slider', { name: 'Posisi audio' });
+    act(() => {
+      positionNotifier.value = 15_000;
+    });
+    expect(slider.getAttribute('aria-valuenow')).toBe('0.25');
+    fireEvent.change(slider, { target: { value: 0.5 } });
+    expect(props.onSeek).toHaveBeenCalledWith(0.5);
+  });
+});

@@ -1,0 +1,68 @@
+import { memo, useLayoutEffect } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useServices } from '../app/services-context';
+import { useScreenState } from '../ui/use-screen-state';
+import { useValueListenable } from '../ui/value-notifier';
+import { AyahHighlightOverlayState } from './highlight-ayat/ayah-highlight-overlay-state';
+import { AyahHighlightPainter, noSegments } from './highlight-ayat/ayah-highlight-painter';
+import { AyahStudyDialog } from './highlight-ayat/ayah-study-dialog';
+import { HighlightCanvas } from './highlight-ayat/highlight-canvas';
+import type { AyahHighlightOverlayProps } from './highlight-ayat/overlay-props';
+import { isDrawable } from './highlight-ayat/segment-scale';
+import { TapAreas } from './highlight-ayat/tap-areas';
+import './highlight-ayat/highlight-ayat.css';
+
+export type { AyahHighlightOverlayProps } from './highlight-ayat/overlay-props';
+
+/** The progress indicator's teal. */
+const loadingColor = '#009688';
+
+/**
+ * Lies over a mushaf page image: paints the ayah being recited (or touched) in translucent light
+ * blue and makes every ayah touchable. Place it inside a positioned box whose top-left corner is the
+ * image's: it draws an `imageWidth` × `imageHeight` box from there. It listens to the player's
+ * position itself and redraws only when the highlighted ayah changes.
+ */
+export const AyahHighlightOverlay = memo(function AyahHighlightOverlay(props: AyahHighlightOverlayProps) {
+  const services = useServices();
+  const state = useScreenState(() => new AyahHighlightOverlayState(services, props));
+  useLayoutEffect(() => state.didUpdateWidget(props));
+  const activeIndex = useValueListenable(state._activeIndex);
+  const isLoading = useValueListenable(state._isLoading);
+
+  const { imageWidth, imageHeight, sourceWidth, sourceHeight, offsetY } = props;
+  const list = state._ayahList;
+  const segments = list[activeIndex]?.segments ?? noSegments;
+  const box = { imageWidth, imageHeight, sourceWidth, sourceHeight, offsetY };
+  const painter = new AyahHighlightPainter(
+    segments,
+    imageWidth,
+    imageHeight,
+    sourceWidth,
+    sourceHeight,
+    offsetY,
+    services.log,
+  );
+
+  const dialog = (
+    <AyahStudyDialog
+      request={state._dialog}
+      open={state._dialogOpen}
+      onClose={state._closeDialog}
+      onStudy={state._openAyahDetail}
+    />
+  );
+  if (!isDrawable(props)) return dialog;
+  return (
+    <div className="ayah-highlight" style={{ width: imageWidth, height: imageHeight }}>
+      {list.length > 0 && <HighlightCanvas painter={painter} />}
+      {list.length > 0 && !isLoading && <TapAreas state={state} ayahList={list} {...box} />}
+      {list.length > 0 && isLoading && (
+        <div className="ayah-highlight__progress">
+          <CircularProgress size={24} sx={{ color: loadingColor }} aria-label="Memuat ayat" />
+        </div>
+      )}
+      {dialog}
+    </div>
+  );
+});

@@ -1,0 +1,209 @@
+import { rootNavigatorKey } from '../../app/root-navigator-key';
+import type { Services } from '../../app/services';
+import { ayahDetailScreenRoute } from '../../screens/ayah-detail-screen';
+import type { NavigatorKey } from '../../ui/navigator/navigator-key';
+import { ScreenState } from '../../ui/screen-state';
+import { ValueNotifier } from '../../ui/value-notifier';
+import { cariIndexAyatAktif } from '../../utils/ayah-duration-helper';
+import { ayahNumbers, parseAyahDurations, parseAyahGeometry, type AyahGeometry } from './ayah-geometry';
+import { LongPressTracker } from './long-press';
+import {
+  ayahTitle,
+  type AyahDialogRequest,
+  type AyahHighlightOverlayProps,
+  type TapArea,
+} from './overlay-props';
+import { isDrawable, segmentRect, tapAreaMargin, type ImageBox } from './segment-scale';
+
+/** How long a touched ayah stays highlighted. */
+export const flashDurationMs = 1000;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The overlay's state: the page geometry and the reciter's durations, the highlighted ayah and the
+ * loading flag as observable values (so that only the overlay's layers redraw), the touch flash and
+ * the long-press dialog.
+ */
+export class AyahHighlightOverlayState extends ScreenState {
+  _ayahList: readonly AyahGeometry[] = [];
+  _durasi: ReadonlyMap<string, number> = new Map();
+  readonly _activeIndex = new ValueNotifier(-1);
+  readonly _isLoading = new ValueNotifier(true);
+  _loadedPage = -1;
+  /** The dialog's ayah, kept while the dialog closes so that its text stays during the exit. */
+  _dialog: AyahDialogRequest | null = null;
+  _dialogOpen = false;
+  readonly _longPress = new LongPressTracker((index) => this._onLongPress(index));
+  private flashTimer: ReturnType<typeof setTimeout> | null = null;
+  widget: AyahHighlightOverlayProps;
+
+  constructor(
+    private readonly services: Pick<Services, 'content' | 'log'>,
+    props: AyahHighlightOverlayProps,
+    private readonly navigatorKey: NavigatorKey = rootNavigatorKey,
+  ) {
+    super();
+    this.widget = props;
+  }
+
+  override initState(): void {
+    void this._loadAyahData();
+    void this._loadDurasi();
+    this.widget.positionNotifier.addListener(this._onPosition);
+  }
+
+  override dispose(): void {
+    this.widget.positionNotifier.removeListener(this._onPosition);
+    this._longPress.cancel();
+    if (this.flashTimer !== null) clearTimeout(this.flashTimer);
+    this.flashTimer = null;
+    this._activeIndex.dispose();
+    this._isLoading.dispose();
+  }
+
+  /** Takes the viewer's new arguments and reacts to the ones that changed. */
+  didUpdateWidget(next: AyahHighlightOverlayProps): void {
+    const old = this.widget;
+    this.widget = next;
+    if (!this.mounted || old === next) return;
+    if (old.positionNotifier !== next.positionNotifier) {
+      old.positionNotifier.removeListener(this._onPosition);
+      next.positionNotifier.addListener(this._onPosition);
+    }
+    if (old.qari !== next.qari) {
+      this._stopHighlightCycle();
+      // The old reciter's timings would place the new recitation's ayahs wrongly.
+      this._durasi = new Map();
+      void this._loadDurasi();
+    }
+    if (old.pageNumber !== next.pageNumber) {
+      this._stopHighlightCycle();
+      this._isLoading.value = true;
+      void this._loadAyahData();
+    }
+    if (old.isPlaying && !next.isPlaying) this._stopHighlightCycle();
+  }
+
+  async _loadAyahData(): Promise<void> {
+    const page = this.widget.pageNumber;
+    try {
+      const response = await this.services.content.fetchPageGeometry(page);
+      if (response.status !== 200) return;
+      const list = parseAyahGeometry(response.data);
+      // An answer for a page the overlay no longer shows is dropped: the newer request fills it.
+      if (!this.mounted || page !== this.widget.pageNumber) return;
+      this.setState(() => {
+        this._ayahList = list;
+        this._activeIndex.value = -1;
+        this._loadedPage = page;
+        this._isLoading.value = false;
+      });
+    } catch (error) {
+      this.services.log(`❌ Gagal memuat ayat: ${describe(error)}`);
+    }
+  }
+
+  async _loadDurasi(): Promise<void> {
+    const qari = this.widget.qari;
+    try {
+      const response = await this.services.content.fetchAyahDurations(qari);
+      if (response.status !== 200) return;
+      const durasi = parseAyahDurations(response.data);
+      if (!this.mounted || qari !== this.widget.qari) return;
+      this.setState(() => {
+        this._durasi = durasi;
+      });
+    } catch (error) {
+      this.services.log(`❌ Gagal memuat durasi ayat: ${describe(error)}`);
+    }
+  }
+
+  private readonly _onPosition = (): void => {
+    if (!this.mounted || this.widget.pageNumber !== this._loadedPage || this._ayahList.length === 0) return;
+    if (this._durasi.size === 0) return;
+    this.services.log(
+      `🎯 Memanggil syncHighlight dari listener internal → halaman ${this.widget.pageNumber}`,
+    );
+    this.syncHighlightWithAudio(this.widget.positionNotifier.value);
+  };
+
+  /** Highlights the ayah recited at `position` (milliseconds); nothing redraws while it stays the same. */
+  syncHighlightWithAudio(position: number): void {
+    if (!this.mounted || this._ayahList.length === 0 || this._durasi.size === 0) return;
+    const page = this.widget.pageNumber;
+    const log = this.services.log;
+    log(
+      `📌 syncHighlightWithAudio → page=${page}, lastLoaded=${this._loadedPage}, ayahList=${this._ayahList.length}`,
+    );
+    if (page !== this._loadedPage) {
+      log(`⛔ Sync dibatalkan: halaman belum dimuat (${page} ≠ ${this._loadedPage})`);
+      return;
+    }
+    const seconds = Math.trunc(position) / 1000;
+    const index = cariIndexAyatAktif(this._ayahList, this._durasi, seconds);
+    log(`🎯 Sinkronisasi audio ke ayat index: ${index} (pos: ${seconds.toFixed(2)} dtk)`);
+    this._activeIndex.value = index;
+  }
+
+  _stopHighlightCycle(): void {
+    this._activeIndex.value = -1;
+  }
+
+  /** One touch area per segment, each its segment's rectangle grown on every side. */
+  _buildTapAreas(box: ImageBox = this.widget): TapArea[] {
+    if (this._ayahList.length === 0 || !isDrawable(box)) return [];
+    return this._ayahList.flatMap((entry, index) => {
+      const label = ayahTitle(entry);
+      return entry.segments.map((segment, j) => ({
+        ...segmentRect(segment, box, tapAreaMargin),
+        key: `${index}:${j}`,
+        index,
+        label,
+        first: j === 0,
+      }));
+    });
+  }
+
+  /** A touch on an ayah highlights it for a second. */
+  _onTapDown(index: number): void {
+    if (!this.mounted) return;
+    this._activeIndex.value = index;
+    if (this.flashTimer !== null) clearTimeout(this.flashTimer);
+    this.flashTimer = setTimeout(() => {
+      this.flashTimer = null;
+      if (this.mounted) this._activeIndex.value = -1;
+    }, flashDurationMs);
+  }
+
+  /** A long press on an ayah opens the dialog that leads to its study pages. */
+  _onLongPress(index: number): void {
+    const entry = this._ayahList[index];
+    if (!this.mounted || !entry) return;
+    const { surah, ayah } = ayahNumbers(entry);
+    this.setState(() => {
+      this._dialog = { title: ayahTitle(entry), nosurah: surah, ayah };
+      this._dialogOpen = true;
+    });
+  }
+
+  /** The dialog closed, by its button or otherwise. */
+  readonly _closeDialog = (): void => {
+    if (!this.mounted || !this._dialogOpen) return;
+    this.setState(() => {
+      this._dialogOpen = false;
+    });
+    this._activeIndex.value = -1;
+  };
+
+  /** "Pelajari Ayat Ini": closes the dialog and opens the ayah's study menu on the app's navigator. */
+  readonly _openAyahDetail = (): void => {
+    // A second press while the dialog fades out opens nothing more.
+    const request = this._dialog;
+    if (!this._dialogOpen || !request) return;
+    this._closeDialog();
+    void this.navigatorKey.currentNavigator?.push(ayahDetailScreenRoute(request.nosurah, request.ayah));
+  };
+}

@@ -1,0 +1,50 @@
+import { useId } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import type { AyahDialogRequest } from './overlay-props';
+
+interface AyahStudyDialogProps {
+  readonly request: AyahDialogRequest | null;
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly onStudy: () => void;
+}
+
+/** The dialog of a long-pressed ayah: its name and the way to its study pages. */
+export function AyahStudyDialog({ request, open, onClose, onStudy }: AyahStudyDialogProps) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open={open && request !== null}
+      onClose={onClose}
+      // The dialog lives in the overlay's tree: its clicks are not taps on the page below.
+      onClick={(event) => event.stopPropagation()}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
+    >
+      <DialogTitle id={titleId} sx={{ fontWeight: 'bold', textAlign: 'center' }}>
+        {request?.title}
+      </DialogTitle>
+      <DialogContent>
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<MenuBookIcon />}
+          onClick={onStudy}
+          sx={{
+            minHeight: 48,
+            borderRadius: '12px',
+            bgcolor: '#2196f3',
+            color: '#fff',
+            textTransform: 'none',
+          }}
+        >
+          Pelajari Ayat Ini
+        </Button>
+      </DialogContent>
+    </Dialog>
+  );
+}
