@@ -1,6 +1,7 @@
 // Runs the Playwright flows: builds the app against a demo site on a free port,
 // serves both, then runs `playwright test` with the app's address as base URL.
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 import { freePort } from './ports.mjs';
 import { buildApp, servePreview, startDemoSite, waitForUrl } from './serve-app.mjs';
@@ -10,7 +11,8 @@ const sitePort = await freePort();
 const appPort = await freePort();
 const siteUrl = `http://127.0.0.1:${sitePort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
-const outDir = 'dist-e2e';
+// A build folder per run, so that runs side by side do not overwrite each other's files.
+const outDir = `dist-e2e/run-${appPort}`;
 
 buildApp(siteUrl, outDir);
 const site = startDemoSite(sitePort);
@@ -26,5 +28,6 @@ try {
 } finally {
   site.stop();
   app.stop();
+  rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(status);

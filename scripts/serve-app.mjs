@@ -50,6 +50,7 @@ export function servePreview(port, outDir = 'dist') {
     '--port',
     String(port),
     '--strictPort',
+    '--bypass-lock',
   ]);
 }
 

@@ -1,6 +1,6 @@
+import { loadFailure, playFailure, type MediaErrorLike } from './audio-player-html-errors';
 import {
   AudioInterruptedError,
-  AudioPlayerError,
   Listeners,
   type AudioPlayer,
   type PlayerState,
@@ -16,7 +16,7 @@ export interface MediaElement {
   readonly duration: number;
   readonly paused: boolean;
   readonly ended: boolean;
-  readonly error: { readonly code: number; readonly message: string } | null;
+  readonly error: MediaErrorLike | null;
   load(): void;
   play(): Promise<void>;
   pause(): void;
@@ -27,33 +27,6 @@ export interface MediaElement {
 
 /** How often the position is read while playing: the element's own "timeupdate" comes only every ~250 ms. */
 export const positionTickMs = 100;
-
-const mediaErrorNames: Record<number, string> = {
-  1: 'MEDIA_ERR_ABORTED',
-  2: 'MEDIA_ERR_NETWORK',
-  3: 'MEDIA_ERR_DECODE',
-  4: 'MEDIA_ERR_SRC_NOT_SUPPORTED',
-};
-
-/**
- * The failure of a load: a source that could not be fetched or opened (a missing file answers so)
- * is a plain failure; a source that breaks while decoding is the player's own error.
- */
-function loadFailure(error: MediaElement['error']): Error {
-  const code = mediaErrorNames[error?.code ?? 0] ?? `MEDIA_ERR_${error?.code ?? 0}`;
-  const detail = error?.message ? `${code}: ${error.message}` : code;
-  if (error?.code === 1) return new AudioInterruptedError();
-  if (error?.code === 3) return new AudioPlayerError(code, detail);
-  return new Error(`Berkas audio tidak dapat dimuat (${detail})`);
-}
-
-function playFailure(error: unknown): Error {
-  if (error instanceof Error && error.name === 'AbortError') return new AudioInterruptedError();
-  if (error instanceof Error && error.name === 'NotAllowedError') {
-    return new AudioPlayerError(error.name, error.message);
-  }
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 const seconds = (ms: number) => ms / 1000;
 const millis = (s: number) => Math.round(s * 1000);

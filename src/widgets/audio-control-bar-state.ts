@@ -23,6 +23,7 @@ export function readQariList(body: unknown): Qari[] {
 export class AudioControlBarState extends ScreenState {
   selectedQari: string;
   _qariList: readonly Qari[] = [];
+  private givenQari: string;
 
   constructor(
     readonly services: Services,
@@ -30,6 +31,14 @@ export class AudioControlBarState extends ScreenState {
   ) {
     super();
     this.selectedQari = qari;
+    this.givenQari = qari;
+  }
+
+  /** The viewer's reciter changed (chosen on another page's bar): show it here too. */
+  followQari(qari: string): void {
+    if (qari === this.givenQari) return;
+    this.givenQari = qari;
+    if (qari !== this.selectedQari) this.choose(qari);
   }
 
   override initState(): void {

@@ -3,9 +3,26 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../app/services';
 import { ServicesProvider } from '../app/services-context';
-import { stubHttp, type StubAnswer } from '../screens/quran-page/test-support';
+import type { HttpClient } from '../platform/http';
 import { ValueNotifier } from '../ui/value-notifier';
 import { AudioControlBar, sliderValue, type AudioControlBarProps } from './audio-control-bar';
+
+interface StubAnswer {
+  readonly status: number;
+  readonly body?: string;
+}
+
+/** The site as far as the bar sees it: the reciter list answers `answer`, anything else 404. */
+const siteWith = (answer: StubAnswer): HttpClient => ({
+  async request(req) {
+    const found = req.url.endsWith('/maktabah/audio/qari.json') ? answer : { status: 404 };
+    return {
+      status: found.status,
+      headers: { 'content-type': 'application/json' },
+      body: new TextEncoder().encode(found.body ?? ''),
+    };
+  },
+});
 
 const reciters = {
   status: 200,
@@ -17,7 +34,7 @@ const reciters = {
 function renderBar(answer: StubAnswer, props: Partial<AudioControlBarProps> = {}) {
   const lines: string[] = [];
   const services = createTestServices({
-    http: stubHttp({ '/maktabah/audio/qari.json': answer }),
+    http: siteWith(answer),
     log: (line) => lines.push(line),
   });
   const all: AudioControlBarProps = {
@@ -33,12 +50,17 @@ function renderBar(answer: StubAnswer, props: Partial<AudioControlBarProps> = {}
     isPlaying: false,
     ...props,
   };
-  render(
+  const bar = (p: AudioControlBarProps) => (
     <ServicesProvider services={services}>
-      <AudioControlBar {...all} />
-    </ServicesProvider>,
+      <AudioControlBar {...p} />
+    </ServicesProvider>
   );
-  return { props: all, lines };
+  const view = render(bar(all));
+  return {
+    props: all,
+    lines,
+    rerender: (p: Partial<AudioControlBarProps>) => view.rerender(bar({ ...all, ...p })),
+  };
 }
 
 afterEach(cleanup);
@@ -73,6 +95,13 @@ describe('AudioControlBar', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Putar' }));
     expect(props.onPlayPause).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a reciter chosen on another page’s bar', async () => {
+    const { rerender } = renderBar(reciters);
+    await screen.findByRole('combobox', { name: 'Pilih qari' });
+    rerender({ qari: '7' });
+    expect(screen.getByRole('combobox', { name: 'Pilih qari' }).textContent).toBe('Tujuh');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -74,6 +75,8 @@ export function AudioControlBar(props: AudioControlBarProps) {
   const services = useServices();
   const state = useScreenState(() => new AudioControlBarState(services, props.qari));
   const list = state._qariList;
+  // The pager keeps the neighbouring pages' bars built: a reciter chosen on one page shows on them too.
+  useEffect(() => state.followQari(props.qari), [state, props.qari]);
 
   if (props.isPlaying) {
     return (

@@ -6,7 +6,7 @@ import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { juzOfPage, firstPage, lastPage } from '../../utils/juz';
 import { PagerController } from './pager-controller';
 import { QuranPagePlayback, wait } from './quran-page-playback';
-import { readSurahNames, surahNameForPage } from './surah-names';
+import { readSurahNames, surahNameForPage } from './start-page-names';
 
 export interface QuranPageScreenProps {
   /** The page to open, 1-based (a surah's start page). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSurahNames, surahNameForPage } from './surah-names';
+import { readSurahNames, surahNameForPage } from './start-page-names';
 
 // Start pages of the end of the mushaf: several surahs begin on page 604, and page 1 is missing on purpose
 // in one case below.

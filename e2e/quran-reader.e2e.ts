@@ -1,0 +1,122 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** From the splash screen to the surah index of the "Al Quran" tab, then into the mushaf at a surah. */
+async function openSurah(page: Page, surah: string) {
+  await page.goto('/');
+  const bar = page.getByRole('navigation', { name: 'Navigasi utama' });
+  await expect(bar).toBeVisible({ timeout: 8000 });
+  await bar.getByRole('button', { name: 'Al Quran' }).click();
+  await expect(page.getByRole('heading', { name: 'Daftar Surah' })).toBeVisible();
+  await page.getByRole('list', { name: 'Daftar surah' }).getByText(surah, { exact: true }).click();
+}
+
+/** The page image in view, loaded for real. */
+async function expectPageImage(page: Page, pageNumber: number): Promise<Locator> {
+  const image = page.locator('.swiper-slide-active').getByRole('img', { name: `Halaman ${pageNumber}` });
+  await expect(image).toBeVisible();
+  await expect
+    .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(1024);
+  return image;
+}
+
+/** A finger-like drag across the page, left to right by default (which brings the next page). */
+async function swipe(page: Page, direction: 'next' | 'previous') {
+  const [from, to] = direction === 'next' ? [60, 360] : [360, 60];
+  await page.mouse.move(from, 700);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + ((to - from) * step) / 10, 700);
+  await page.mouse.up();
+}
+
+/** The indices of the ayahs the highlight has moved to, from the overlay's debug lines. */
+function watchHighlight(page: Page): Set<number> {
+  const seen = new Set<number>();
+  page.on('console', (message) => {
+    const match = /^🎯 Sinkronisasi audio ke ayat index: (-?\d+)/.exec(message.text());
+    if (match && Number(match[1]) >= 0) seen.add(Number(match[1]));
+  });
+  return seen;
+}
+
+test('Al-Fātiḥah plays with the highlight following the ayahs, and at its end the mushaf turns to page 2 and plays it', async ({
+  page,
+}, testInfo) => {
+  const highlighted = watchHighlight(page);
+  await openSurah(page, 'Al-Fātiḥah');
+  await expect(page.getByText('Halaman 1 • Juz 1')).toBeVisible();
+  await expectPageImage(page, 1);
+
+  const active = page.locator('.swiper-slide-active');
+  await active.getByRole('button', { name: 'Putar' }).click();
+  await expect(active.getByRole('button', { name: 'Jeda' })).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => highlighted.size, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  await page.screenshot({ path: testInfo.outputPath('ayat-disorot.png') });
+
+  // Seek to the end of the page: its end turns the page and starts the next one.
+  await active.getByRole('slider', { name: 'Posisi audio' }).press('End');
+  await expect(page.getByText('Halaman 2 • Juz 1')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Al-Baqarah' })).toBeVisible();
+  await expect(page.locator('.swiper-slide-active').getByRole('button', { name: 'Jeda' })).toBeVisible({
+    timeout: 10_000,
+  });
+});
+
+test('a swipe turns the page and stops the recitation; a long press opens the ayah’s dialog; a page seen before is not downloaded again', async ({
+  page,
+}) => {
+  const downloads = new Map<string, number>();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', ({ response }) => {
+    const name = /page\d{3}\.png$/.exec(response.url)?.[0];
+    if (name && response.status === 200 && !response.fromDiskCache && !response.fromPrefetchCache) {
+      downloads.set(name, (downloads.get(name) ?? 0) + 1);
+    }
+  });
+
+  await openSurah(page, 'Al-Fātiḥah');
+  await expectPageImage(page, 1);
+  const active = page.locator('.swiper-slide-active');
+  await active.getByRole('button', { name: 'Putar' }).click();
+  await expect(active.getByRole('button', { name: 'Jeda' })).toBeVisible({ timeout: 10_000 });
+
+  await swipe(page, 'next');
+  await expect(page.getByText('Halaman 2 • Juz 1')).toBeVisible();
+  await expectPageImage(page, 2);
+  await expect(page.locator('.swiper-slide-active').getByRole('button', { name: 'Putar' })).toBeVisible();
+
+  const ayah = page.locator('.swiper-slide-active').getByRole('button', { name: /ayat 1$/ });
+  const area = await ayah.boundingBox();
+  if (!area) throw new Error('no touch area for the ayah');
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Pelajari Ayat Ini' })).toBeVisible();
+  await expect(dialog).toContainText('Al-Baqarah ayat 1');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+
+  await swipe(page, 'previous');
+  await expect(page.getByText('Halaman 1 • Juz 1')).toBeVisible();
+  await expectPageImage(page, 1);
+  await swipe(page, 'next');
+  await expectPageImage(page, 2);
+  expect(downloads.get('page001.png')).toBe(1);
+  expect(downloads.get('page002.png')).toBe(1);
+});
+
+test('the mushaf opened far inside keeps only the page in view and its neighbours in the document', async ({
+  page,
+}) => {
+  await openSurah(page, 'Al-Kahf');
+  await expect(page.getByText('Halaman 293 • Juz 15')).toBeVisible();
+  await expectPageImage(page, 293);
+  await expect(page.locator('.swiper-slide')).toHaveCount(3);
+  const pages = await page
+    .locator('.swiper-slide img')
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
+  expect(pages.sort()).toEqual(['Halaman 292', 'Halaman 293', 'Halaman 294']);
+});
