@@ -5,6 +5,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
+  // A fresh checkout has no cache of the demo site's generated pictures: the first answers take longer.
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: 4,
   retries: 0,

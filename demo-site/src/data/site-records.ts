@@ -32,7 +32,7 @@ export function createSite(seed: SiteSeed): SiteRecord {
   };
 }
 
-/** Featured pictures: "Gambar unggulan N", 1600×1000, in the given upload month. */
+/** Featured pictures: "Gambar unggulan N", 800×500 (small uploads keep the pictures quick to draw), in the given upload month. */
 export function featuredMedia(
   firstId: number,
   count: number,
@@ -49,8 +49,8 @@ export function featuredMedia(
       caption: `Keterangan gambar ${n}`,
       alt: `Ilustrasi artikel ${n}`,
       file: `${month}/gambar-${String(n).padStart(2, '0')}`,
-      width: 1600,
-      height: 1000,
+      width: 800,
+      height: 500,
       date: `${month.replace('/', '-')}-05T08:${String(i % 60).padStart(2, '0')}:00`,
       seed: n * 7919,
     };

@@ -58,7 +58,14 @@ describe('post objects', () => {
     const details = media.media_details as Json & { sizes: Record<string, Json> };
     const recordedDetails = recordedMedia.media_details as Json & { sizes: Record<string, Json> };
     expect(keysOf(details)).toEqual(keysOf(recordedDetails));
-    expect(keysOf(details.sizes)).toEqual(keysOf(recordedDetails.sizes));
+    // WordPress makes no size larger than the upload: the recorded 1600 px upload has them all, ours
+    // (800 px wide) only those that fit, in the same order.
+    const width = details.width as number;
+    const fits = (name: string): boolean =>
+      name === 'full' || (recordedDetails.sizes[name].width as number) <= width;
+    expect(width).toBe(800);
+    expect(keysOf(details.sizes)).toEqual(keysOf(recordedDetails.sizes).filter(fits));
+    expect(keysOf(details.sizes)).toEqual(['medium', 'thumbnail', 'medium_large', 'full']);
     expect(keysOf(details.sizes.full)).toEqual(keysOf(recordedDetails.sizes.full));
     expect(media.source_url).toMatch(
       new RegExp(`^${site.url}/wp-content/uploads/\\d{4}/\\d\\d/[a-z0-9-]+\\.jpg$`),
