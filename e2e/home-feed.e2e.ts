@@ -72,7 +72,8 @@ test('the search field filters the archive, and a tapped article opens the reade
 
   await rows.nth(1).getByRole('button').click();
   await expect(page.getByRole('heading', { level: 1, name: titles[1] })).toBeVisible();
-  await page.getByRole('button', { name: 'Kembali' }).click();
-  await expect(page.getByRole('button', { name: 'Kembali' })).toBeHidden();
+  // The reader's top bar holds the first "Kembali"; its footer has another.
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await expect(page.getByRole('button', { name: 'Kembali' })).toHaveCount(0);
   await expect(rows.nth(1)).toHaveText(titles[1]);
 });

@@ -5,6 +5,7 @@ import { createHtmlAudioPlayer } from '../platform/audio-player-html';
 import { createBackButton, webBackButton, type BackButtonPort } from '../platform/back-button';
 import { createHttpClient, type HttpClient } from '../platform/http';
 import { createFetchHttpClient } from '../platform/http-fetch';
+import { createShare, RecordingShare, type SharePort } from '../platform/share';
 import { createUrlOpener, webUrlOpener, type UrlOpener } from '../platform/url-opener';
 import { ContentService } from '../services/content';
 import { loadSettings, type Settings } from '../services/settings';
@@ -31,6 +32,8 @@ export interface Services {
   readonly urlOpener: UrlOpener;
   /** A new audio player; each screen that plays audio owns (and disposes) its own. */
   readonly createAudioPlayer: () => AudioPlayer;
+  /** The share sheet (an article's text and address). */
+  readonly share: SharePort;
 }
 
 export const consoleLog: LogSink = (line) => console.log(line);
@@ -53,6 +56,7 @@ export function createServices(): Services {
     log,
     urlOpener: createUrlOpener(),
     createAudioPlayer: createHtmlAudioPlayer,
+    share: createShare(),
   };
 }
 
@@ -77,6 +81,7 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     content: new ContentService(http, settings, credentials, log),
     urlOpener: webUrlOpener,
     createAudioPlayer: () => new FakeAudioPlayer(),
+    share: new RecordingShare(),
     ...overrides,
     settings,
     credentials,

@@ -1,39 +1,64 @@
 import { useCallback } from 'react';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { decodeHtmlReferences } from '../models/html-references';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { useServices } from '../app/services-context';
 import type { Post } from '../models/post';
 import { useNavigator } from '../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
+import { useScaffoldMessenger } from '../ui/snack-bar-host';
+import { useScreenState } from '../ui/use-screen-state';
+import { CategoryLookupProvider } from '../widgets/article-body/category-lookup-context';
+import { ArticlePage } from './article-detail/article-page';
+import {
+  ArticleDetailScreenState,
+  type ArticleDetailScreenProps,
+} from './article-detail/article-detail-screen-state';
+import './article-detail/article-detail.css';
 
-export interface ArticleDetailScreenProps {
-  /** The caller's list itself, not a copy: the reader replaces a refreshed entry in place. */
-  readonly posts: Post[];
-  readonly initialIndex: number;
-  /** The site the articles come from: the main site or the Palestina sub-site. */
-  readonly baseUrl: string;
-  /** Opened from outside the app (a link or a notification). */
-  readonly fromDeepLink: boolean;
-}
+export type { ArticleDetailScreenProps } from './article-detail/article-detail-screen-state';
 
-/** The article reader: for now its top bar, with the way back and the article's title. */
-export function ArticleDetailScreen({ posts, initialIndex }: ArticleDetailScreenProps) {
+/**
+ * The article reader: one page per article of the caller's list, running right to left, so the next
+ * article lies to the left and a swipe towards the right brings it in.
+ */
+export function ArticleDetailScreen(props: ArticleDetailScreenProps) {
+  const services = useServices();
   const navigator = useNavigator();
-  const post = posts[initialIndex];
+  const messenger = useScaffoldMessenger();
+  const state = useScreenState(
+    () =>
+      new ArticleDetailScreenState(services, props, {
+        navigator,
+        showSnackBar: (message) => messenger?.showSnackBar(message),
+      }),
+  );
+  const current = state._currentIndex;
   return (
-    <AppBar position="static" elevation={2}>
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Kembali" onClick={() => navigator.pop()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" variant="h6" noWrap dir="auto" sx={{ flex: 1, marginInlineStart: 1 }}>
-          {post ? decodeHtmlReferences(post.title) : ''}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <CategoryLookupProvider lookup={state.categoryLookup}>
+      <div className="article-detail">
+        <Swiper
+          dir="rtl"
+          className="article-detail__pager"
+          initialSlide={props.initialIndex}
+          slidesPerView={1}
+          touchAngle={35}
+          onSlideChange={(swiper) => state.onPageChanged(swiper.activeIndex)}
+        >
+          {state.posts.map((post, index) => (
+            <SwiperSlide key={`${index}:${post.id}`} className="article-detail__slide">
+              <div
+                className="article-detail__slide-inner"
+                dir="ltr"
+                aria-hidden={index === current ? undefined : true}
+                inert={index !== current}
+              >
+                <ArticlePage state={state} post={post} near={Math.abs(index - current) <= 1} />
+              </div>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </div>
+    </CategoryLookupProvider>
   );
 }
 

@@ -142,8 +142,9 @@ describe('the home page', () => {
     const title = found[1].textContent ?? '';
     fireEvent.click(within(found[1]).getByRole('button'));
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull());
+    // The reader's top bar holds the first "Kembali"; its footer has another.
+    fireEvent.click(screen.getAllByRole('button', { name: 'Kembali' })[0]);
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Kembali' })).toHaveLength(0));
     expect(archiveRows()).toHaveLength(found.length);
   });
 });

@@ -15,10 +15,15 @@ export const palestina_berita_lengkap = 'palestina_berita_lengkap';
 export const palestina_analisa = 'palestina_analisa';
 export const palestina_update_berita = 'palestina_update_berita';
 
-/**
- * The article box of a category. It carries only the id, so a category of the main site
- * and one of the Palestina sub-site with the same id share it.
- */
+/** The article box of a category of the main site. */
 export function postsCategoryBox(categoryId: number): string {
   return `posts_category_${categoryId}`;
+}
+
+/**
+ * The article box of a category of the Palestina sub-site. Its ids are counted apart from the main
+ * site's, so its boxes carry the site in their name.
+ */
+export function palestinaPostsCategoryBox(categoryId: number): string {
+  return `posts_category_palestina_${categoryId}`;
 }

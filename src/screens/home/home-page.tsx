@@ -1,12 +1,15 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
+import { useNavigator } from '../../ui/navigator/navigator-view';
+import { ArticlesByCategoryScreen } from '../articles-by-category-screen';
 import type { HomeScreenState } from '../home-screen-state';
 import { HomeTopBar } from './home-top-bar';
+import { bindCategoryOpener } from './open-category';
 import { TabTerbaru } from './tab-terbaru';
 import './home-page.css';
 
@@ -16,6 +19,8 @@ export const innerTabCategories = {
   nahwu: { categoryId: 148, categoryName: 'Nahwu' },
   tsaqafah: { categoryId: 1131, categoryName: 'Tsaqafah' },
 } as const;
+
+type InnerTabCategory = (typeof innerTabCategories)[keyof typeof innerTabCategories];
 
 const tabId = (index: number) => `home-tab-${index}`;
 const panelId = (index: number) => `home-tab-panel-${index}`;
@@ -31,20 +36,33 @@ function LabelPage({ label }: { label: string }) {
   );
 }
 
-// The pages of the inner tabs after "TERBARU" show their label until their screens are wired:
-// the Palestine news, and the article lists of `innerTabCategories`.
-const _tabPalestina = () => <LabelPage label="PALESTINA" />;
-const _tabEnglish = () => <LabelPage label="ENGLISH" />;
-const _tabOpenSource = () => <LabelPage label="NAHWU" />;
-const _tabProgramming = () => <LabelPage label="TSAQAFAH" />;
+/** The page of an inner tab that shows one category of the main site: that category's article list. */
+function CategoryTab({ state, category }: { state: HomeScreenState; category: InnerTabCategory }) {
+  return <ArticlesByCategoryScreen {...category} baseUrl={state.services.settings.siteBaseUrl} />;
+}
 
-/** The inner tabs of the home page and their pages, in order. */
-const innerTabs: readonly { label: string; page: (state: HomeScreenState) => ReactNode }[] = [
+// The Palestine news page shows its label until its screen is wired.
+const _tabPalestina = () => <LabelPage label="PALESTINA" />;
+const _tabEnglish = (state: HomeScreenState) => (
+  <CategoryTab state={state} category={innerTabCategories.english} />
+);
+const _tabOpenSource = (state: HomeScreenState) => (
+  <CategoryTab state={state} category={innerTabCategories.nahwu} />
+);
+const _tabProgramming = (state: HomeScreenState) => (
+  <CategoryTab state={state} category={innerTabCategories.tsaqafah} />
+);
+
+/**
+ * The inner tabs of the home page and their pages, in order. A `lazy` page is built when its tab is
+ * first shown (and then kept), so the category lists do not all load, or report failures, unseen.
+ */
+const innerTabs: readonly { label: string; page: (state: HomeScreenState) => ReactNode; lazy?: true }[] = [
   { label: 'TERBARU', page: (state) => <TabTerbaru state={state} /> },
   { label: 'PALESTINA', page: _tabPalestina },
-  { label: 'ENGLISH', page: _tabEnglish },
-  { label: 'NAHWU', page: _tabOpenSource },
-  { label: 'TSAQAFAH', page: _tabProgramming },
+  { label: 'ENGLISH', page: _tabEnglish, lazy: true },
+  { label: 'NAHWU', page: _tabOpenSource, lazy: true },
+  { label: 'TSAQAFAH', page: _tabProgramming, lazy: true },
 ];
 
 /**
@@ -53,9 +71,17 @@ const innerTabs: readonly { label: string; page: (state: HomeScreenState) => Rea
  */
 export function BerandaScreen({ state }: { state: HomeScreenState }) {
   const [selected, setSelected] = useState(0);
-  const pager = useRef<SwiperInstance | null>(null);
-  const select = (index: number) => {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const show = (index: number) => {
     setSelected(index);
+    setShown((before) => (before.has(index) ? before : new Set([...before, index])));
+  };
+  const pager = useRef<SwiperInstance | null>(null);
+  const navigator = useNavigator();
+  const siteBaseUrl = state.services.settings.siteBaseUrl;
+  useEffect(() => bindCategoryOpener(navigator, siteBaseUrl), [navigator, siteBaseUrl]);
+  const select = (index: number) => {
+    show(index);
     pager.current?.slideTo(index);
   };
   return (
@@ -73,10 +99,10 @@ export function BerandaScreen({ state }: { state: HomeScreenState }) {
         onSwiper={(instance) => {
           pager.current = instance;
         }}
-        onSlideChange={(instance) => setSelected(instance.activeIndex)}
+        onSlideChange={(instance) => show(instance.activeIndex)}
         simulateTouch={false}
       >
-        {innerTabs.map(({ label, page }, index) => (
+        {innerTabs.map(({ label, page, lazy }, index) => (
           <SwiperSlide key={label}>
             <div
               className="home-page__panel"
@@ -85,7 +111,7 @@ export function BerandaScreen({ state }: { state: HomeScreenState }) {
               aria-labelledby={tabId(index)}
               inert={index !== selected}
             >
-              {page(state)}
+              {(!lazy || shown.has(index)) && page(state)}
             </div>
           </SwiperSlide>
         ))}

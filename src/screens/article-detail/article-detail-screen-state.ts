@@ -1,0 +1,158 @@
+import type { Services } from '../../app/services';
+import { decodeHtmlReferences } from '../../models/html-references';
+import type { Post } from '../../models/post';
+import { postsBox } from '../../storage/box-names';
+import type { Navigator } from '../../ui/navigator/navigator';
+import { ScreenState } from '../../ui/screen-state';
+import { CategoryLookup } from '../../widgets/article-body/category-lookup';
+import { homeScreenRoute } from '../home-screen';
+import { shareText } from './share-text';
+
+export interface ArticleDetailScreenProps {
+  /** The caller's list itself, not a copy: the reader replaces a refreshed entry in place. */
+  readonly posts: Post[];
+  readonly initialIndex: number;
+  /** The site the articles come from: the main site or the Palestina sub-site. */
+  readonly baseUrl: string;
+  /** Opened from outside the app (a link or a notification). */
+  readonly fromDeepLink: boolean;
+}
+
+/** What the reader needs of the page it sits in. */
+export interface ArticleDetailHost {
+  readonly navigator: Navigator;
+  readonly showSnackBar: (message: string) => void;
+}
+
+export const refreshFailedMessage = 'Gagal memperbarui artikel dari server.';
+export const refreshDoneMessage = 'Artikel berhasil diperbarui';
+export const copiedMessage = 'Tautan artikel disalin, silakan tempel untuk membagikan';
+/** How long the screen view waits behind its read event. */
+export const screenViewDelayMs = 100;
+const TITLE_TAG = /<[^>]*>/g;
+
+/** The reader's state: the page on screen, the read events, the refresh and the bar's buttons. */
+export class ArticleDetailScreenState extends ScreenState {
+  _currentIndex: number;
+  /** The category map behind the links of this reader's articles. */
+  readonly categoryLookup: CategoryLookup;
+
+  constructor(
+    private readonly services: Services,
+    readonly props: ArticleDetailScreenProps,
+    private readonly host: ArticleDetailHost,
+  ) {
+    super();
+    this._currentIndex = props.initialIndex;
+    this.categoryLookup = new CategoryLookup(
+      { content: services.content, log: services.log, showSnackBar: (m) => this._showSnackBar(m) },
+      props.baseUrl,
+    );
+  }
+
+  get posts(): Post[] {
+    return this.props.posts;
+  }
+
+  override initState(): void {
+    // The opening article is reported at once and again once the category load has ended.
+    void this.categoryLookup.fetchCategories().finally(() => this.logCurrentArticle());
+    this.logCurrentArticle();
+  }
+
+  override dispose(): void {
+    this.categoryLookup.dispose();
+  }
+
+  /** The pager settled on page `index`. */
+  onPageChanged(index: number): void {
+    if (index === this._currentIndex || index < 0 || index >= this.posts.length) return;
+    this.setState(() => {
+      this._currentIndex = index;
+    });
+    this.logCurrentArticle();
+  }
+
+  /** Fetches the article on screen again; the entry refreshed is the one on screen when it began. */
+  async _refreshArticle(): Promise<void> {
+    const k = this._currentIndex;
+    const post = this.posts[k];
+    if (!post) return;
+    const fetched = await this.services.content.fetchPostBySlugG(this.props.baseUrl, post.slug);
+    if (!this.mounted) return;
+    if (!fetched) {
+      this._showSnackBar(refreshFailedMessage);
+      return;
+    }
+    this.setState(() => {
+      this.posts[k] = fetched;
+    });
+    this._showSnackBar(refreshDoneMessage);
+    await this.storeInPostsBox(fetched);
+  }
+
+  /** Reports one read: the event with its four parameters, then, 100 ms later, the screen view. */
+  async _logBacaArtikelEvent(title: string, slug: string): Promise<void> {
+    const judul = decodeHtmlReferences(title).replace(TITLE_TAG, '').trim().slice(0, 100);
+    const { analytics, log } = this.services;
+    unawaited(() =>
+      analytics.logEvent('baca_artikel', { judul, slug, sumber: 'lumiraapp', platform: 'app' }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, screenViewDelayMs));
+    unawaited(() => analytics.setCurrentScreen(slug, 'ArticleDetailScreen'));
+    log(`LOG: baca_artikel | screen: ${slug} | judul: ${judul}`);
+  }
+
+  async _share(): Promise<void> {
+    const post = this.posts[this._currentIndex];
+    if (!post) return;
+    const outcome = await this.services.share.share(shareText(post, this.props.baseUrl));
+    if (outcome === 'copied' && this.mounted) this._showSnackBar(copiedMessage);
+  }
+
+  /** From a link or a notification the way back is a fresh home shell; otherwise one screen back. */
+  _onBack(): void {
+    if (this.props.fromDeepLink) this.restartHome();
+    else this.host.navigator.pop();
+  }
+
+  _onHome(): void {
+    if (this.props.fromDeepLink) this.restartHome();
+    else this.host.navigator.popUntilFirst();
+  }
+
+  _showSnackBar(message: string): void {
+    this.host.showSnackBar(message);
+  }
+
+  private restartHome(): void {
+    void this.host.navigator.pushAndRemoveAll(homeScreenRoute(() => {}));
+  }
+
+  private logCurrentArticle(): void {
+    const post = this.posts[this._currentIndex];
+    if (post) void this._logBacaArtikelEvent(post.title, post.slug);
+  }
+
+  /** Puts the record in place of the stored one with its id, or adds it; failures stay in the log. */
+  private async storeInPostsBox(post: Post): Promise<void> {
+    try {
+      const box = await this.services.boxStore.openBox<Post>(postsBox);
+      const index = box.values.findIndex((stored) => stored.id === post.id);
+      if (index < 0) await box.add(post);
+      else await box.putAt(index, post);
+      this.services.log(`DEBUG: Artikel dengan slug ${post.slug} disimpan ke penyimpanan lokal`);
+    } catch (error) {
+      this.services.log(`DEBUG: Gagal menyimpan artikel ke penyimpanan lokal: ${String(error)}`);
+    }
+  }
+}
+
+/** Runs a report whose outcome nobody waits for: neither its errors nor a throw reach the screen. */
+function unawaited(report: () => Promise<void>): void {
+  try {
+    report().catch(() => {});
+  } catch {
+    // A report that throws at once is dropped the same way.
+  }
+}

@@ -1,0 +1,225 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startDemoSite } from '../../../demo-site/src/server';
+import type { Services } from '../../app/services';
+import type { Post } from '../../models/post';
+import type { HttpRequest } from '../../platform/http';
+import type { NetworkStatusPort } from '../../platform/network';
+import { palestinaPostsCategoryBox, postsCategoryBox } from '../../storage/box-names';
+import { tokenKey } from '../../storage/credentials';
+import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
+import { homeServices, status } from '../home/home-fixture';
+import {
+  ArticlesByCategoryScreenState,
+  failedEmptyMessage,
+  offlineEmptyMessage,
+  retryDelayMs,
+  showingCacheMessage,
+} from './articles-by-category-screen-state';
+
+let site: Awaited<ReturnType<typeof startDemoSite>>;
+beforeAll(async () => {
+  site = await startDemoSite();
+});
+afterAll(() => site.close());
+afterEach(() => vi.useRealTimers());
+
+const online: NetworkStatusPort = { getStatus: async () => ({ connected: true }) };
+const offline: NetworkStatusPort = { getStatus: async () => ({ connected: false }) };
+
+interface OpenOptions {
+  readonly categoryId: number;
+  readonly site?: 'main' | 'palestina';
+  readonly network?: NetworkStatusPort;
+  readonly sameDeviceAs?: Services;
+  /** Answers of its own for some requests (by address), instead of the site's. */
+  readonly refuse?: (url: URL) => number | undefined;
+  readonly token?: string;
+}
+
+/** A category list on screen over the demo site, with every request and snack bar recorded. */
+async function openCategory(options: OpenOptions) {
+  const requests: HttpRequest[] = [];
+  const fixture = homeServices(site.url, {
+    sameDeviceAs: options.sameDeviceAs,
+    answer: (req) => {
+      requests.push(req);
+      const refusal = options.refuse?.(new URL(req.url));
+      return refusal === undefined ? undefined : status(refusal);
+    },
+  });
+  const { services } = fixture;
+  if (options.token) await services.credentials.write(tokenKey, options.token);
+  const settings = services.settings;
+  const baseUrl = options.site === 'palestina' ? settings.palestinaBaseUrl : settings.siteBaseUrl;
+  const messenger = new ScaffoldMessenger();
+  const shown = vi.spyOn(messenger, 'showSnackBar');
+  const state = new ArticlesByCategoryScreenState(
+    services,
+    { categoryId: options.categoryId, categoryName: 'Kategori', baseUrl },
+    options.network ?? online,
+    messenger,
+  );
+  state.attach();
+  const loaded = () => state._initialize();
+  return { ...fixture, state, requests, shown, messenger, reload: loaded };
+}
+
+/** Waits for the first load's end: a redraw with articles, or a failure message. */
+async function settled(opened: Awaited<ReturnType<typeof openCategory>>) {
+  await vi.waitFor(
+    () => expect(opened.state.articles.length > 0 || opened.shown.mock.calls.length > 0).toBe(true),
+    { timeout: 10_000 },
+  );
+  return opened;
+}
+
+const postPages = (requests: readonly HttpRequest[]) =>
+  requests
+    .map((req) => new URL(req.url))
+    .filter((url) => url.pathname.endsWith('/wp-json/wp/v2/posts'))
+    .map((url) => [url.searchParams.get('page'), url.searchParams.get('order')]);
+
+const dates = (posts: readonly Post[]) => posts.map((post) => post.date);
+const sortedDates = (posts: readonly Post[], order: 'asc' | 'desc') =>
+  [...dates(posts)].sort((a, b) => (order === 'asc' ? (a < b ? -1 : 1) : a < b ? 1 : -1));
+
+describe('loading every page of a category', () => {
+  it.each([
+    { name: '250 articles', categoryId: 2, pages: ['1', '2', '3'], count: 250 },
+    { name: 'exactly 100 articles', categoryId: 3, pages: ['1', '2'], count: 100 },
+    { name: 'a short category', categoryId: 1131, pages: ['1'], count: 23 },
+  ])('$name: pages $pages, newest first, stored in order', async ({ categoryId, pages, count }) => {
+    const opened = await settled(await openCategory({ categoryId }));
+    const { state, requests, shown, services } = opened;
+    expect(postPages(requests)).toEqual(pages.map((page) => [page, 'desc']));
+    expect(state.articles).toHaveLength(count);
+    expect(new Set(state.articles.map((post) => post.id)).size).toBe(count);
+    expect(dates(state.articles)).toEqual(sortedDates(state.articles, 'desc'));
+    expect([state.loadFailed, state.currentPage, shown.mock.calls]).toEqual([false, 2, []]);
+    const box = await services.boxStore.openBox<Post>(postsCategoryBox(categoryId));
+    expect(box.values.map((post) => post.id)).toEqual(state.articles.map((post) => post.id));
+  });
+});
+
+describe('serial categories', () => {
+  it.each([
+    { name: 'a serial course is asked and shown oldest first', categoryId: 148, order: 'asc' as const },
+    { name: 'another category is newest first', categoryId: 1207, order: 'desc' as const },
+    {
+      name: 'without the grouping file the course is newest first',
+      categoryId: 148,
+      order: 'desc' as const,
+      refuse: (url: URL) => (url.pathname.endsWith('/kategori.json') ? 404 : undefined),
+    },
+  ])('$name', async ({ categoryId, order, refuse }) => {
+    const { state, requests } = await settled(await openCategory({ categoryId, refuse }));
+    expect(postPages(requests)).toEqual([['1', order]]);
+    expect(state.articles.length).toBeGreaterThan(1);
+    expect(dates(state.articles)).toEqual(sortedDates(state.articles, order));
+  });
+
+  it('the course starts at its first session', async () => {
+    const { state } = await settled(await openCategory({ categoryId: 148 }));
+    expect(state.serialCategoryIds).toContain(148);
+    expect(state.articles[0].title).toMatch(/Sesi 1$/);
+  });
+});
+
+describe('the login token', () => {
+  it.each([
+    { name: 'with a stored token', token: 'tok.en.value', expected: 'Bearer tok.en.value' },
+    { name: 'without one', token: undefined, expected: undefined },
+  ])('$name: article requests carry it, the grouping file never', async ({ token, expected }) => {
+    const { requests } = await settled(await openCategory({ categoryId: 2, token }));
+    const header = (req: HttpRequest) => req.headers?.Authorization;
+    const articleRequests = requests.filter((req) => req.url.includes('/wp-json/wp/v2/posts'));
+    expect(articleRequests).toHaveLength(3);
+    expect(articleRequests.map(header)).toEqual([expected, expected, expected]);
+    const groupFile = requests.filter((req) => req.url.endsWith('/manual/json/kategori.json'));
+    expect(groupFile.map(header)).toEqual([undefined]);
+  });
+});
+
+describe('offline and failed loads', () => {
+  it('offline with a stored list: the list at once, nothing asked, no message', async () => {
+    const first = await settled(await openCategory({ categoryId: 1207 }));
+    const stored = first.state.articles.map((post) => post.id);
+    first.state.detach();
+    const again = await openCategory({ categoryId: 1207, network: offline, sameDeviceAs: first.services });
+    await vi.waitFor(() => expect(again.state.loadFailed).toBe(true));
+    expect(again.state.articles.map((post) => post.id)).toEqual(stored);
+    expect(again.requests.filter((req) => req.url.includes('/wp/v2/posts'))).toEqual([]);
+    expect(again.shown).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'offline', network: offline, refuse: undefined, message: offlineEmptyMessage },
+    {
+      name: 'the site fails',
+      network: online,
+      refuse: (url: URL) => (url.pathname.endsWith('/posts') ? 500 : undefined),
+      message: failedEmptyMessage,
+    },
+  ])('$name with an empty box: its message, then the retry button after 15 s', async (c) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const opened = await openCategory({ categoryId: 1207, network: c.network, refuse: c.refuse });
+    await vi.waitFor(() => expect(opened.shown).toHaveBeenCalledWith(c.message));
+    expect([opened.state.articles, opened.state.loadFailed, opened.state.showRetryButton]).toEqual([
+      [],
+      true,
+      false,
+    ]);
+    await vi.advanceTimersByTimeAsync(retryDelayMs);
+    expect(opened.state.showRetryButton).toBe(true);
+  });
+
+  it('the site fails with a stored list: the stored list and its message', async () => {
+    const first = await settled(await openCategory({ categoryId: 1131 }));
+    first.state.detach();
+    const again = await settled(
+      await openCategory({
+        categoryId: 1131,
+        sameDeviceAs: first.services,
+        refuse: (url) => (url.pathname.endsWith('/posts') ? 503 : undefined),
+      }),
+    );
+    expect(again.state.articles).toHaveLength(23);
+    expect(again.shown.mock.calls).toEqual([[showingCacheMessage]]);
+    expect(again.lines).toContain(
+      `DEBUG: Gagal fetch data kategori 1131 -> Error: Gagal memuat artikel dari server`,
+    );
+  });
+
+  it('a successful reload clears the failure and keeps the retry button away', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let refusing = true;
+    const opened = await openCategory({
+      categoryId: 1207,
+      refuse: (url) => (refusing && url.pathname.endsWith('/posts') ? 500 : undefined),
+    });
+    await vi.waitFor(() => expect(opened.state.loadFailed).toBe(true));
+    refusing = false;
+    await opened.reload();
+    await vi.advanceTimersByTimeAsync(retryDelayMs);
+    expect([opened.state.articles.length, opened.state.loadFailed, opened.state.showRetryButton]).toEqual([
+      18,
+      false,
+      false,
+    ]);
+  });
+});
+
+describe('the sub-site', () => {
+  it('keeps its categories in boxes of their own, apart from main-site ids', async () => {
+    const sub = await settled(await openCategory({ categoryId: 5, site: 'palestina' }));
+    expect(sub.state.categoryBox?.name).toBe(palestinaPostsCategoryBox(5));
+    expect(palestinaPostsCategoryBox(5)).toBe('posts_category_palestina_5');
+    expect(sub.state.articles).toHaveLength(6);
+    sub.state.detach();
+    // Offline, the main site's "Fiqih" (id 5) must not show the sub-site's stored "Kemanusiaan".
+    const main = await openCategory({ categoryId: 5, network: offline, sameDeviceAs: sub.services });
+    await vi.waitFor(() => expect(main.shown).toHaveBeenCalledWith(offlineEmptyMessage));
+    expect(main.state.categoryBox?.name).toBe('posts_category_5');
+    expect(main.state.articles).toEqual([]);
+  });
+});

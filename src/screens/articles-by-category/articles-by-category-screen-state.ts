@@ -1,0 +1,196 @@
+import type { Services } from '../../app/services';
+import type { Post } from '../../models/post';
+import { mapPostList } from '../../models/post-mapping';
+import type { NetworkStatusPort } from '../../platform/network';
+import { HttpStatusError, type SortOrder } from '../../services/content';
+import type { Box } from '../../storage/box';
+import { palestinaPostsCategoryBox, postsCategoryBox } from '../../storage/box-names';
+import { tokenKey } from '../../storage/credentials';
+import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
+import { ScreenState } from '../../ui/screen-state';
+import { ScrollController } from '../home/controllers';
+
+export interface ArticlesByCategoryScreenProps {
+  /** The category's id on its site. */
+  readonly categoryId: number;
+  /** The title of the top bar. */
+  readonly categoryName: string;
+  /** `siteBaseUrl`, or `palestinaBaseUrl` for a category of the sub-site; the reader gets it too. */
+  readonly baseUrl: string;
+}
+
+export const fetchFailedMessage = 'Gagal memuat artikel dari server';
+export const offlineEmptyMessage = 'Tidak ada data di cache dan sedang offline';
+export const showingCacheMessage = 'Gagal memuat data dari server, menampilkan data cache';
+export const failedEmptyMessage = 'Gagal memuat artikel dan cache kosong';
+export const endOfListMessage = 'Seluruh artikel di kategori ini sudah dimuat';
+/** How long after the start a failed load offers the retry button. */
+export const retryDelayMs = 15_000;
+/** How near the end of the list, in pixels, counts as its end. */
+const END_DISTANCE_PX = 200;
+
+/** The box of a category: the sub-site's boxes are named apart, as its ids overlap the main site's. */
+export function categoryBoxName(services: Services, baseUrl: string, categoryId: number): string {
+  return baseUrl === services.settings.palestinaBaseUrl
+    ? palestinaPostsCategoryBox(categoryId)
+    : postsCategoryBox(categoryId);
+}
+
+/** Posts by their `date` text (year first, so text order is time order); the input stays as it is. */
+function sortedByDate(posts: readonly Post[], order: SortOrder): Post[] {
+  const sign = order === 'asc' ? 1 : -1;
+  return [...posts].sort((a, b) => (a.date === b.date ? 0 : a.date < b.date ? -sign : sign));
+}
+
+/**
+ * Every article of one category, loaded at once (all pages) when the screen opens, oldest first for
+ * the site's serial categories (courses) and newest first otherwise. The last list fetched online is
+ * kept in the category's box, so the screen shows it offline or when the site fails.
+ */
+export class ArticlesByCategoryScreenState extends ScreenState {
+  /** The login token, read at every load; the content service adds it to the article requests. */
+  token: string | null = null;
+  serialCategoryIds: number[] = [];
+  categoryBox: Box<Post> | null = null;
+  articles: Post[] = [];
+  currentPage = 1;
+  // Every page is read at once, so no further page is ever asked for at the list's end.
+  isLoadingMore = false;
+  endMessageShown = false;
+  loadFailed = false;
+  showRetryButton = false;
+  readonly scrollController = new ScrollController();
+
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly services: Services,
+    readonly props: ArticlesByCategoryScreenProps,
+    private readonly network: NetworkStatusPort,
+    private readonly messenger: ScaffoldMessenger | null,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this._initialize();
+    this.scrollController.addListener(this._onScroll);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.mounted && this.loadFailed) this.setState(() => (this.showRetryButton = true));
+    }, retryDelayMs);
+  }
+
+  override dispose(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.scrollController.dispose();
+  }
+
+  /** The whole load: on start, on pull-to-refresh and on the retry button. */
+  readonly _initialize = async (): Promise<void> => {
+    const { services, props } = this;
+    const { categoryId } = props;
+    this.token = await services.credentials.read(tokenKey);
+    await this._loadSerialCategories();
+    if (!this.mounted) return;
+    const box = await services.boxStore.openBox<Post>(this.boxName);
+    this.categoryBox = box;
+    const cached = box.values;
+
+    if (!(await this._isConnected())) {
+      services.log(`DEBUG: Offline, hanya menampilkan artikel cache kategori ${categoryId}`);
+      if (!this.mounted) return;
+      if (cached.length > 0) this.setState(() => (this.articles = cached));
+      else this.messenger?.showSnackBar(offlineEmptyMessage);
+      this.loadFailed = true;
+      return;
+    }
+
+    try {
+      const list = await this.fetchArticles(categoryId);
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.articles = list;
+        this.currentPage = 2;
+        this.loadFailed = false;
+      });
+    } catch (error) {
+      services.log(`DEBUG: Gagal fetch data kategori ${categoryId} -> ${String(error)}`);
+      if (!this.mounted) return;
+      this.loadFailed = true;
+      if (cached.length > 0) {
+        this.setState(() => (this.articles = cached));
+        this.messenger?.showSnackBar(showingCacheMessage);
+      } else {
+        this.messenger?.showSnackBar(failedEmptyMessage);
+      }
+    }
+  };
+
+  /** Every article of the category in display order, stored in its box; a refused first page fails. */
+  async fetchArticles(categoryId: number): Promise<Post[]> {
+    const { content, log } = this.services;
+    const serial = this.serialCategoryIds.includes(categoryId);
+    const order: SortOrder = serial ? 'asc' : 'desc';
+    let objects: unknown[];
+    try {
+      objects = await content.fetchAllCategoryPosts(this.props.baseUrl, categoryId, order);
+    } catch (error) {
+      throw error instanceof HttpStatusError ? new Error(fetchFailedMessage) : error;
+    }
+    const sorted = sortedByDate(mapPostList(objects, 'B'), order);
+    log(
+      serial
+        ? `DEBUG: Kategori ${categoryId} adalah serial -> urut lama ke baru`
+        : `DEBUG: Kategori ${categoryId} bukan serial -> urut baru ke lama`,
+    );
+    const box = this.categoryBox ?? (await this.services.boxStore.openBox<Post>(this.boxName));
+    await box.clear();
+    await box.addAll(sorted);
+    log(`DEBUG: ${sorted.length} artikel kategori ${categoryId} disimpan ke cache`);
+    return sorted;
+  }
+
+  /** The ids of the site's serial categories, from its category grouping file; failures keep them. */
+  async _loadSerialCategories(): Promise<void> {
+    try {
+      const response = await this.services.content.fetchCategoryGroupsFile(this.props.baseUrl);
+      if (response.status !== 200) return;
+      const data = response.data;
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+      const serial: unknown = Reflect.get(data, 'serial');
+      if (!Array.isArray(serial)) return;
+      this.serialCategoryIds = serial.map((id: unknown) => {
+        if (typeof id !== 'number' || !Number.isInteger(id)) {
+          throw new TypeError(`Id kategori serial bukan bilangan bulat: ${JSON.stringify(id)}`);
+        }
+        return id;
+      });
+      this.services.log(`DEBUG: serialCategoryIds = [${this.serialCategoryIds.join(', ')}]`);
+    } catch (error) {
+      this.services.log(`DEBUG: Gagal memuat kategori serial dari JSON -> ${String(error)}`);
+    }
+  }
+
+  private get boxName(): string {
+    return categoryBoxName(this.services, this.props.baseUrl, this.props.categoryId);
+  }
+
+  /** Whether the device has any connection; a platform that cannot tell counts as connected. */
+  private async _isConnected(): Promise<boolean> {
+    try {
+      return (await this.network.getStatus()).connected;
+    } catch (error) {
+      this.services.log(`DEBUG: Status jaringan tidak terbaca -> ${String(error)}`);
+      return true;
+    }
+  }
+
+  private readonly _onScroll = (): void => {
+    const controller = this.scrollController;
+    if (this.endMessageShown || this.isLoadingMore) return;
+    if (controller.maxScrollExtent - controller.position > END_DISTANCE_PX) return;
+    this.endMessageShown = true;
+    this.messenger?.showSnackBar(endOfListMessage);
+  };
+}

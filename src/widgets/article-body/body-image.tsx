@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import { ImageSpinner } from '../article-image-fallback';
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture of the article at full width, scaled to fit inside with its aspect kept: a spinner while
+ * it loads, an error icon in its place when it cannot be loaded. The WebView's disk cache keeps it.
+ */
+export function BodyPicture({ src, alt }: { readonly src: string; readonly alt: string }) {
+  const [settled, setSettled] = useState<{ src: string; phase: Phase } | null>(null);
+  const phase: Phase = settled?.src === src ? settled.phase : 'loading';
+  if (phase === 'failed') {
+    return (
+      <div className="article-body__picture article-body__picture--failed">
+        <BrokenImageIcon sx={{ fontSize: 40, color: 'grey.500' }} aria-label="Gambar gagal dimuat" />
+      </div>
+    );
+  }
+  return (
+    <div className={`article-body__picture article-body__picture--${phase}`}>
+      <img
+        src={src}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setSettled({ src, phase: 'loaded' })}
+        onError={() => setSettled({ src, phase: 'failed' })}
+      />
+      {phase === 'loading' && (
+        <div className="article-body__spinner">
+          <ImageSpinner />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** An image of the body with its alt text, when it has one, as a caption under it. */
+export function BodyImage({ src, alt }: { readonly src: string; readonly alt: string }) {
+  return (
+    <div className="article-body__image">
+      <BodyPicture src={src} alt={alt} />
+      {alt && <div className="article-body__caption">{alt}</div>}
+    </div>
+  );
+}
+
+/** A captioned figure: the image at full width and, when there is one, the caption under it. */
+export function BodyFigure({
+  src,
+  alt,
+  caption,
+}: {
+  readonly src: string;
+  readonly alt: string;
+  readonly caption: string;
+}) {
+  return (
+    <div className="article-body__figure">
+      <BodyPicture src={src} alt={alt} />
+      {caption && <div className="article-body__caption">{caption}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http';
+import { ContentService } from '../../services/content';
+import { loadSettings } from '../../services/settings';
+import { MemoryCredentials } from '../../storage/credentials';
+import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
+import { ArticleLinkHandler } from './article-link-handler';
+import { CategoryLookup } from './category-lookup';
+
+const BASE = 'https://lumira.example/palestina';
+const settings = loadSettings({ VITE_SITE_BASE_URL: 'https://lumira.example' });
+
+type PageAnswer = { totalPages?: string; status?: number; list?: unknown } | 'offline';
+
+/** A categories route whose page `n` answers as `answers(n)`; every page asked for is noted. */
+function categoriesHttp(
+  answers: (page: number) => PageAnswer,
+  pages: number[],
+  gate?: Promise<void>,
+): HttpClient {
+  return {
+    async request(req: HttpRequest): Promise<HttpResponse> {
+      expect(req.url.startsWith(`${BASE}/wp-json/wp/v2/categories?per_page=100&_fields=slug,id&page=`)).toBe(
+        true,
+      );
+      const page = Number(new URL(req.url).searchParams.get('page'));
+      pages.push(page);
+      await gate;
+      const answer = answers(page);
+      if (answer === 'offline') throw new TypeError('Failed to fetch');
+      const headers: Record<string, string> = {};
+      if (answer.totalPages !== undefined) headers['x-wp-totalpages'] = answer.totalPages;
+      const list = answer.list ?? [{ slug: `kategori-${page}`, id: page }];
+      return { status: answer.status ?? 200, headers, body: new TextEncoder().encode(JSON.stringify(list)) };
+    },
+  };
+}
+
+function makeLookup(http: HttpClient, messages: string[] = []) {
+  const content = new ContentService(http, settings, new MemoryCredentials(), () => {});
+  return new CategoryLookup({ content, log: () => {}, showSnackBar: (m) => messages.push(m) }, BASE);
+}
+
+describe('CategoryLookup.fetchCategories', () => {
+  it.each<{ name: string; answers: (page: number) => PageAnswer; pages: number[]; slugs: number }>([
+    { name: 'three announced pages', answers: () => ({ totalPages: '3' }), pages: [1, 2, 3], slugs: 3 },
+    { name: 'a count of 0', answers: () => ({ totalPages: '0' }), pages: [1], slugs: 1 },
+    { name: 'a count of 1', answers: () => ({ totalPages: '1' }), pages: [1], slugs: 1 },
+    { name: 'a count that is no number', answers: () => ({ totalPages: 'banyak' }), pages: [1], slugs: 1 },
+    {
+      name: 'no header: until a refusal',
+      answers: (p) => (p < 4 ? {} : { status: 400 }),
+      pages: [1, 2, 3, 4],
+      slugs: 3,
+    },
+    {
+      name: 'no header: until a failure',
+      answers: (p) => (p < 3 ? {} : 'offline'),
+      pages: [1, 2, 3],
+      slugs: 2,
+    },
+    {
+      name: 'a page that is no list keeps the earlier pages',
+      answers: (p) => (p === 1 ? { totalPages: '5' } : { list: { code: 'x' } }),
+      pages: [1, 2],
+      slugs: 1,
+    },
+    { name: 'refused page 1', answers: () => ({ status: 500, totalPages: '3' }), pages: [1], slugs: 0 },
+  ])('$name', async ({ answers, pages, slugs }) => {
+    const asked: number[] = [];
+    const lookup = makeLookup(categoriesHttp(answers, asked));
+    expect(lookup.isLoadingCategories).toBe(true);
+    await lookup.fetchCategories();
+    expect(asked).toEqual(pages);
+    expect(lookup.categorySlugToId.size).toBe(slugs);
+    expect(lookup.isLoadingCategories).toBe(false);
+  });
+
+  it('stops at page 999 when no page count is announced', async () => {
+    const asked: number[] = [];
+    await makeLookup(categoriesHttp(() => ({}), asked)).fetchCategories();
+    expect(asked.length).toBe(999);
+    expect(asked.at(-1)).toBe(999);
+  });
+});
+
+describe('a category link while the categories load', () => {
+  function setUp() {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const messages: string[] = [];
+    const pushed: PageRoute[] = [];
+    const lookup = makeLookup(
+      categoriesHttp(() => ({ totalPages: '1', list: [{ slug: 'sejarah-islam', id: 42 }] }), [], gate),
+      messages,
+    );
+    const handler = new ArticleLinkHandler(
+      {
+        content: new ContentService(
+          { request: () => Promise.reject(new Error('-')) },
+          settings,
+          new MemoryCredentials(),
+        ),
+        urlOpener: { open: async () => true },
+        siteHost: settings.siteHost,
+        siteBaseUrl: settings.siteBaseUrl,
+        log: () => {},
+        showSnackBar: (m) => messages.push(m),
+        push: (r) => pushed.push(r),
+        confirmExternal: async () => false,
+        articleRoute: (args) => pageRoute('ArticleDetailScreen', () => null, args),
+        categoryRoute: (args) => pageRoute('ArticlesByCategoryScreen', () => null, args),
+      },
+      lookup,
+      [],
+      BASE,
+    );
+    const startLoad = lookup.fetchCategories();
+    return { open, messages, pushed, lookup, handler, startLoad };
+  }
+  const link = 'https://lumira.example/palestina/category/sejarah-islam/';
+
+  it('asks to tap again when done, and the second tap opens the list', async () => {
+    const { open, messages, pushed, handler, startLoad } = setUp();
+    const tap = handler.onLinkTap(link, {}, 'a');
+    expect(messages).toEqual(['Sedang memuat data kategori ...']);
+    open();
+    await Promise.all([startLoad, tap]);
+    expect(messages).toEqual([
+      'Sedang memuat data kategori ...',
+      'Data kategori selesai diambil, silahkan klik kembali',
+    ]);
+    expect(pushed).toEqual([]);
+
+    await handler.onLinkTap(link, {}, 'a');
+    expect(pushed.map((r) => r.arguments)).toEqual([
+      { categoryId: 42, categoryName: 'SEJARAH ISLAM', baseUrl: BASE },
+    ]);
+  });
+
+  it('shows no completion message once the reader has closed', async () => {
+    const { open, messages, lookup, handler, startLoad } = setUp();
+    const tap = handler.onLinkTap(link, {}, 'a');
+    lookup.dispose();
+    open();
+    await Promise.all([startLoad, tap]);
+    expect(messages).toEqual(['Sedang memuat data kategori ...']);
+  });
+});

@@ -1,0 +1,64 @@
+import type { ContentService } from '../../services/content';
+
+type Listener = () => void;
+
+export interface CategoryLookupDeps {
+  readonly content: ContentService;
+  readonly log: (line: string) => void;
+  readonly showSnackBar: (message: string) => void;
+}
+
+export const categoriesDoneMessage = 'Data kategori selesai diambil, silahkan klik kembali';
+
+/**
+ * The slug → id map of every category of the site at `baseUrl`, which category links inside an
+ * article are looked up in. It belongs to one reader: `mounted` is true while the reader is on screen,
+ * and a load that ends after it has closed shows no message.
+ */
+export class CategoryLookup {
+  readonly categorySlugToId = new Map<string, number>();
+  /** True from creation until the first load ends, and during every later load. */
+  isLoadingCategories = true;
+  mounted = true;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    private readonly deps: CategoryLookupDeps,
+    readonly baseUrl: string,
+  ) {}
+
+  /**
+   * Reloads the map from nothing, page by page as the site announces them. Loads are not serialised:
+   * a second load empties the map, both then fill it, and the flag falls as soon as either ends.
+   */
+  async fetchCategories({ showSnackbarWhenDone = false }: { showSnackbarWhenDone?: boolean } = {}) {
+    this.setLoading(true);
+    this.categorySlugToId.clear();
+    try {
+      await this.deps.content.fetchCategorySlugIndex(this.baseUrl, this.categorySlugToId);
+    } catch (error) {
+      // The index keeps what arrived before a failure and does not reject; this is only a safety net.
+      this.deps.log(`DEBUG: Exception saat fetch kategori -> ${String(error)}`);
+    }
+    this.setLoading(false);
+    if (showSnackbarWhenDone && this.mounted) this.deps.showSnackBar(categoriesDoneMessage);
+    this.deps.log(`DEBUG: Jumlah kategori berhasil dimuat: ${this.categorySlugToId.size}`);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.listeners.clear();
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private setLoading(loading: boolean): void {
+    this.isLoadingCategories = loading;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

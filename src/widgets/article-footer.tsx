@@ -1,0 +1,52 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import HomeIcon from '@mui/icons-material/Home';
+import Button from '@mui/material/Button';
+import { useServices } from '../app/services-context';
+import { homeScreenRoute } from '../screens/home-screen';
+import { useNavigator } from '../ui/navigator/navigator-view';
+import './article-footer.css';
+
+const buttonShape = {
+  borderRadius: '12px',
+  paddingInline: '16px',
+  paddingBlock: '12px',
+  textTransform: 'none',
+};
+
+/**
+ * The block under every article: the correction notice, the ways back and home, and the institute.
+ * Its "Kembali" always pops one screen and its "Beranda" always starts a fresh home shell.
+ */
+export function ArticleFooter() {
+  const { contactEmail, contactAddress, footerNotice } = useServices().settings;
+  const navigator = useNavigator();
+  return (
+    <footer className="article-footer">
+      <hr className="article-footer__divider" />
+      <p className="article-footer__notice">
+        Jika ada kekeliruan dalam artikel/berita ini mohon hubungi kami di {contactEmail}
+      </p>
+      <div className="article-footer__buttons">
+        <Button
+          variant="contained"
+          startIcon={<ArrowBackIcon />}
+          onClick={() => navigator.pop()}
+          sx={{ ...buttonShape, backgroundColor: '#ffc107', color: 'rgb(0 0 0 / 87%)' }}
+        >
+          Kembali
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<HomeIcon />}
+          onClick={() => void navigator.pushAndRemoveAll(homeScreenRoute(() => {}))}
+          sx={{ ...buttonShape, backgroundColor: '#1976d2', color: '#fff' }}
+        >
+          Beranda
+        </Button>
+      </div>
+      <p className="article-footer__name">Lumira Institute</p>
+      <p className="article-footer__address">{contactAddress}</p>
+      <p className="article-footer__legal">{footerNotice}</p>
+    </footer>
+  );
+}
