@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Typography from '@mui/material/Typography';
 import { useServices } from '../app/services-context';
+import { CenteredText } from '../ui/centered-text';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
 import { useScreenState } from '../ui/use-screen-state';
 import { BottomNavBar } from '../widgets/bottom-navbar';
@@ -10,16 +10,6 @@ import { MaktabahScreen } from './maktabah-screen';
 import { QuranScreen } from './quran-screen';
 import { UserScreen } from './user-screen';
 import './home-screen.css';
-
-function CenteredText({ text }: { text: string }) {
-  return (
-    <div className="home-screen__centered">
-      <Typography variant="h6" component="p" color="text.secondary">
-        {text}
-      </Typography>
-    </div>
-  );
-}
 
 /** The body of the selected tab. */
 export function _getScreen(state: HomeScreenState): ReactNode {

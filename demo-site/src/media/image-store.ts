@@ -1,5 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { DiskCache } from './disk-cache';
 import jpeg from 'jpeg-js';
 import type { ImageSize } from '../data/media';
 import type { MediaRecord, SiteKey } from '../data/types';
@@ -16,13 +15,17 @@ const VERSION = 1;
 export class ImageStore {
   private readonly memory = new Map<string, Uint8Array<ArrayBuffer>>();
 
-  constructor(private readonly cacheDir: string) {}
+  private readonly cache: DiskCache;
+
+  constructor(cacheDir: string) {
+    this.cache = new DiskCache(cacheDir);
+  }
 
   get(site: SiteKey, media: MediaRecord, size: ImageSize): Uint8Array<ArrayBuffer> {
     const name = `${site}-${media.id}-${size.width}x${size.height}-v${VERSION}.jpg`;
     const known = this.memory.get(name);
     if (known) return known;
-    const bytes = this.readCached(name) ?? this.generate(media, size, name);
+    const bytes = this.cache.read(name) ?? this.generate(media, size, name);
     this.memory.set(name, bytes);
     return bytes;
   }
@@ -44,29 +47,7 @@ export class ImageStore {
     const bytes = Uint8Array.from(
       jpeg.encode({ width: size.width, height: size.height, data: pixels }, QUALITY).data,
     );
-    this.writeCached(name, bytes);
+    this.cache.write(name, bytes);
     return bytes;
-  }
-
-  private readCached(name: string): Uint8Array<ArrayBuffer> | undefined {
-    if (!this.cacheDir) return undefined;
-    const path = join(this.cacheDir, name);
-    try {
-      return existsSync(path) ? Uint8Array.from(readFileSync(path)) : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private writeCached(name: string, bytes: Uint8Array<ArrayBuffer>): void {
-    if (!this.cacheDir) return;
-    try {
-      mkdirSync(this.cacheDir, { recursive: true });
-      const temporary = join(this.cacheDir, `.${name}.${process.pid}.tmp`);
-      writeFileSync(temporary, bytes);
-      renameSync(temporary, join(this.cacheDir, name));
-    } catch {
-      // The cache is an optimisation only; the picture is served from memory all the same.
-    }
   }
 }

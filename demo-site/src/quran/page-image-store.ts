@@ -1,5 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { DiskCache } from '../media/disk-cache';
 import { renderPagePng } from './page-image';
 
 /** Bump when the drawing changes, so that cached files of older versions are not served. */
@@ -13,7 +12,11 @@ const MEMORY_PAGES = 40;
 export class PageImageStore {
   private readonly memory = new Map<number, Uint8Array<ArrayBuffer>>();
 
-  constructor(private readonly cacheDir: string) {}
+  private readonly cache: DiskCache;
+
+  constructor(cacheDir: string) {
+    this.cache = new DiskCache(cacheDir);
+  }
 
   get(page: number): Uint8Array<ArrayBuffer> {
     const known = this.memory.get(page);
@@ -24,7 +27,7 @@ export class PageImageStore {
       return known;
     }
     const name = `page${String(page).padStart(3, '0')}-v${PAGE_IMAGE_VERSION}.png`;
-    const bytes = this.readCached(name) ?? this.draw(page, name);
+    const bytes = this.cache.read(name) ?? this.draw(page, name);
     this.memory.set(page, bytes);
     if (this.memory.size > MEMORY_PAGES) this.memory.delete(this.memory.keys().next().value as number);
     return bytes;
@@ -32,29 +35,7 @@ export class PageImageStore {
 
   private draw(page: number, name: string): Uint8Array<ArrayBuffer> {
     const bytes = renderPagePng(page);
-    this.writeCached(name, bytes);
+    this.cache.write(name, bytes);
     return bytes;
-  }
-
-  private readCached(name: string): Uint8Array<ArrayBuffer> | undefined {
-    if (!this.cacheDir) return undefined;
-    const path = join(this.cacheDir, name);
-    try {
-      return existsSync(path) ? Uint8Array.from(readFileSync(path)) : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private writeCached(name: string, bytes: Uint8Array<ArrayBuffer>): void {
-    if (!this.cacheDir) return;
-    try {
-      mkdirSync(this.cacheDir, { recursive: true });
-      const temporary = join(this.cacheDir, `.${name}.${process.pid}.tmp`);
-      writeFileSync(temporary, bytes);
-      renameSync(temporary, join(this.cacheDir, name));
-    } catch {
-      // The cache is an optimisation only; the page is served from memory all the same.
-    }
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
+import { CenteredText } from '../../ui/centered-text';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
@@ -25,24 +25,13 @@ type InnerTabCategory = (typeof innerTabCategories)[keyof typeof innerTabCategor
 const tabId = (index: number) => `home-tab-${index}`;
 const panelId = (index: number) => `home-tab-panel-${index}`;
 
-/** The page of an inner tab that is not wired yet: its label. */
-function LabelPage({ label }: { label: string }) {
-  return (
-    <div className="home-page__label-page">
-      <Typography variant="h6" component="p" color="text.secondary">
-        {label}
-      </Typography>
-    </div>
-  );
-}
-
 /** The page of an inner tab that shows one category of the main site: that category's article list. */
 function CategoryTab({ state, category }: { state: HomeScreenState; category: InnerTabCategory }) {
   return <ArticlesByCategoryScreen {...category} baseUrl={state.services.settings.siteBaseUrl} />;
 }
 
 // The Palestine news page shows its label until its screen is wired.
-const _tabPalestina = () => <LabelPage label="PALESTINA" />;
+const _tabPalestina = () => <CenteredText text="PALESTINA" />;
 const _tabEnglish = (state: HomeScreenState) => (
   <CategoryTab state={state} category={innerTabCategories.english} />
 );
