@@ -4,18 +4,20 @@ import type { NavigatorObserver } from '../ui/navigator/navigator';
 import type { NavigatorKey } from '../ui/navigator/navigator-key';
 import type { PageRoute } from '../ui/navigator/page-route';
 import type { AnalyticsPort } from '../platform/analytics';
+import type { Post } from '../models/post';
+import { articleDetailRoute } from '../screens/article-detail-screen';
 import { homeScreenRoute } from '../screens/home-screen';
 import { splashScreenRoute } from '../screens/splash-screen';
 import { createAnalyticsObserver } from './analytics-observer';
 import { bindBackButton } from './back-navigation';
+import { handleLink, type LinkHost } from './links/handle-link';
+import { capacitorLinkSource, type LinkSource, type Subscription } from './links/link-source';
+import { setupRootPush } from './push/root-push';
 import { rootNavigatorKey } from './root-navigator-key';
 import { routeObserver } from './route-observer';
 import type { Services } from './services';
 
-/** A running subscription that can be cancelled. */
-export interface Subscription {
-  cancel(): void;
-}
+export type { Subscription } from './links/link-source';
 
 /**
  * The application root's state: the root navigator key, the analytics handle, the root's
@@ -34,6 +36,7 @@ export class MyAppState extends ScreenState {
   constructor(
     readonly services: Services,
     navigatorKey: NavigatorKey = rootNavigatorKey,
+    private readonly linkSource: LinkSource = capacitorLinkSource,
   ) {
     super();
     this.navigatorKey = navigatorKey;
@@ -65,12 +68,41 @@ export class MyAppState extends ScreenState {
 
   /** Subscribes to the incoming links (deep links and shortlinks) and keeps the subscription. */
   async _listenToLinks(): Promise<void> {
-    // The link handling fills this in; without a link source there is nothing to listen to.
+    this.linkSubscription?.cancel();
+    // Not awaited: a second link is handled while the first one's requests still run.
+    this.linkSubscription = this.linkSource.listen((address) => {
+      const uri = parseAddress(address);
+      if (uri) void this._handleUri(uri);
+      else this.services.log('DEBUG: URI tidak dikenali');
+    });
   }
 
-  /** Routes one incoming link. */
-  async _handleUri(_uri: URL): Promise<void> {
-    // The link handling fills this in.
+  /** Routes one incoming link: a shortlink, an article of either site, or the bare sub-site. */
+  async _handleUri(uri: URL, shortlinkHops = 0): Promise<void> {
+    await handleLink(this.linkHost(), uri, shortlinkHops);
+  }
+
+  private linkHost(): LinkHost {
+    return {
+      content: this.services.content,
+      settings: this.services.settings,
+      log: this.services.log,
+      showToast: (message) => this._showToast(message),
+      openArticle: (post: Post, baseUrl: string) => {
+        const route = articleDetailRoute({ posts: [post], initialIndex: 0, baseUrl, fromDeepLink: true });
+        void this.navigatorKey.currentNavigator?.push(route);
+      },
+      openHome: () => {
+        void this.navigatorKey.currentNavigator?.pushReplacement(homeScreenRoute(() => {}));
+      },
+      scheduleLink: (address, hops) => {
+        setTimeout(() => {
+          const uri = parseAddress(address);
+          // A target that is not an address, or one resolved after the root closed, is dropped.
+          if (uri && this.mounted) void this._handleUri(uri, hops);
+        }, 0);
+      },
+    };
   }
 
   /** Shows a snack bar through the root navigator's messenger; nothing before the root is shown. */
@@ -80,6 +112,14 @@ export class MyAppState extends ScreenState {
 
   /** Sets up push notifications: permission, foreground and opened messages, the token. */
   async _setupFCM(): Promise<void> {
-    // The push setup fills this in.
+    await setupRootPush(this);
+  }
+}
+
+function parseAddress(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
   }
 }

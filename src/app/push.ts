@@ -1,8 +1,20 @@
+import { _firebaseMessagingBackgroundHandler } from './push/background-handler';
+import { isAppInForeground } from './push/app-visibility';
+import { createMessagingPort, type MessagingPort } from './push/messaging-port';
+import { consoleLog, type LogSink } from './services';
+
 /**
- * Registers the handler of push messages that arrive while the app is in the background.
- * Start-up calls it before the root is shown. The push issue installs the handler here; until
- * then there is nothing to register.
+ * Registers the handler of push messages that arrive while the app is in the background (the
+ * system shows their notifications itself). Start-up calls it before the root is shown.
  */
-export function registerBackgroundPushHandler(): void {
-  // Nothing yet: background messages are shown by the system without the app.
+export function registerBackgroundPushHandler(
+  messaging: MessagingPort = createMessagingPort(),
+  log: LogSink = consoleLog,
+  isForeground: () => boolean = isAppInForeground,
+): void {
+  void messaging
+    .onMessage((message) => {
+      if (!isForeground()) void _firebaseMessagingBackgroundHandler(message, log);
+    })
+    .catch((error: unknown) => log(`ERROR: Handler pesan background gagal didaftarkan -> ${String(error)}`));
 }

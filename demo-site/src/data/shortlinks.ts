@@ -44,6 +44,7 @@ export function buildShortlinks(main: SiteRecord, palestina: SiteRecord): Shortl
       note: 'an older article, address without the trailing "/"',
     },
     { code: 'ulang', status: 301, target: `${ORIGIN}/s/kajian`, note: 'another shortlink (kajian)' },
+    { code: 'putar', status: 302, target: `${ORIGIN}/s/putar`, note: 'itself: a loop the app must end' },
     {
       code: 'beranda-palestina',
       status: 302,

@@ -1,0 +1,41 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const siteUrl = process.env.DEMO_SITE_URL ?? 'http://127.0.0.1:8787';
+
+/** Delivers a link as the platform does: through the App plugin's `appUrlOpen` listeners. */
+async function openLink(page: Page, url: string) {
+  await page.evaluate((address) => {
+    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor
+      .Plugins;
+    const app = plugins.App as { notifyListeners(event: string, data: unknown): unknown };
+    return app.notifyListeners('appUrlOpen', { url: address });
+  }, url);
+}
+
+test('a link delivered while the splash waits opens its article above the splash, which stays', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const splash = page.getByRole('img', { name: 'Lumira Institute' });
+  await expect(splash).toBeVisible();
+  await openLink(page, `${siteUrl}/2025/01/28/kajian-diskusi-fiqih-zakat-sesi-2/`);
+
+  const title = page.getByRole('heading', { level: 1 });
+  await expect(title).toContainText('Fiqih Zakat');
+  // Past the splash wait the reader is still on top and no home shell has replaced the splash.
+  await page.waitForTimeout(6000);
+  await expect(title).toContainText('Fiqih Zakat');
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toHaveCount(0);
+  // The splash screen lies underneath: going back shows it again, and it does not navigate any more.
+  await page.goBack();
+  await expect(splash).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toHaveCount(0);
+});
+
+test('a shortlink opens the article it points to', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible({ timeout: 8000 });
+  await openLink(page, `${siteUrl}/s/update`);
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Update #35');
+});

@@ -1,0 +1,40 @@
+import { App } from '@capacitor/app';
+
+/** A running subscription that can be cancelled. */
+export interface Subscription {
+  cancel(): void;
+}
+
+/** The platform's stream of incoming links (absolute addresses), the link that started the app first. */
+export interface LinkSource {
+  listen(onLink: (address: string) => void): Subscription;
+}
+
+/**
+ * Links through the App plugin: `getLaunchUrl()` gives the link that started the app, and every later
+ * one arrives as an `appUrlOpen` event. In the browser the plugin's web form has no launch link (an
+ * empty address) and delivers `appUrlOpen` to the same listeners through its `notifyListeners`.
+ */
+export const capacitorLinkSource: LinkSource = {
+  listen(onLink) {
+    let cancelled = false;
+    const deliver = (address: string | undefined) => {
+      if (!cancelled && address) onLink(address);
+    };
+    // Where the plugin cannot load (no document, as under Node), there are simply no links.
+    const handle = App.addListener('appUrlOpen', (event) => deliver(event.url)).catch(() => null);
+    // Asked only once the listener is in place: the plugin loads its implementation on first use, and
+    // two first calls at once would each make one, leaving the listener on an instance no event reaches.
+    void handle
+      .then(() => App.getLaunchUrl())
+      .then((launch) => deliver(launch?.url))
+      .catch(() => {});
+    return {
+      cancel() {
+        if (cancelled) return;
+        cancelled = true;
+        void handle.then((h) => h?.remove());
+      },
+    };
+  },
+};

@@ -1,0 +1,43 @@
+import { articleDetailRoute } from '../../screens/article-detail-screen';
+import type { NavigatorKey } from '../../ui/navigator/navigator-key';
+import type { Services } from '../services';
+import { isAppInForeground } from './app-visibility';
+import { createMessagingPort, type MessagingPort } from './messaging-port';
+import { openAnnouncedArticle } from './open-announced-article';
+import { setupFCM } from './setup-fcm';
+
+/** What the push setup needs of the application root. */
+export interface PushRoot {
+  readonly services: Services;
+  readonly navigatorKey: NavigatorKey;
+  _showToast(message: string): void;
+}
+
+/** The root's push setup; a failure of the push service ends it with a debug line, never a crash. */
+export async function setupRootPush(
+  root: PushRoot,
+  messaging: MessagingPort = createMessagingPort(),
+): Promise<void> {
+  const { services, navigatorKey } = root;
+  const showToast = (message: string) => root._showToast(message);
+  try {
+    await setupFCM({
+      messaging,
+      log: services.log,
+      showToast,
+      isForeground: isAppInForeground,
+      openAnnounced: (slug, sumber) =>
+        openAnnouncedArticle(slug, sumber, {
+          content: services.content,
+          settings: services.settings,
+          navigatorKey,
+          showToast,
+          log: services.log,
+          readerRoute: (posts, baseUrl) =>
+            articleDetailRoute({ posts, initialIndex: 0, baseUrl, fromDeepLink: true }),
+        }),
+    });
+  } catch (error) {
+    services.log(`ERROR: Notifikasi push gagal disiapkan -> ${String(error)}`);
+  }
+}
