@@ -8,14 +8,20 @@ export interface AnalyticsPort {
   setCurrentScreen(screenName: string, screenClass?: string): Promise<void>;
 }
 
-// Loaded on first use, so the browser never downloads the plugin's web implementation.
-const plugin = () => import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics);
+// Loaded on first use, so the browser never downloads the plugin's web implementation. The module, not
+// the plugin, is what the promise carries: a plugin proxy answers every property, `then` included, so
+// resolving a promise with it would call a native method "then".
+const pluginModule = () => import('@capacitor-firebase/analytics');
 
 /** On the device: the native Firebase SDK, configured from google-services.json at build time. */
 export const capacitorAnalytics = {
-  logEvent: async (name: string, params?: AnalyticsParams) => (await plugin()).logEvent({ name, params }),
+  logEvent: async (name: string, params?: AnalyticsParams) =>
+    (await pluginModule()).FirebaseAnalytics.logEvent({ name, params }),
   setCurrentScreen: async (screenName: string, screenClass?: string) =>
-    (await plugin()).setCurrentScreen({ screenName, screenClassOverride: screenClass ?? null }),
+    (await pluginModule()).FirebaseAnalytics.setCurrentScreen({
+      screenName,
+      screenClassOverride: screenClass ?? null,
+    }),
 } satisfies AnalyticsPort;
 
 /** In the browser there is no Firebase project: events become debug lines. */
