@@ -118,7 +118,7 @@ describe('serial categories', () => {
     expect(dates(state.articles)).toEqual(sortedDates(state.articles, order));
   });
 
-  it('the course starts at its first session', async () => {
+  it('the course starts at its first lesson', async () => {
     const { state } = await settled(await openCategory({ categoryId: 148 }));
     expect(state.serialCategoryIds).toContain(148);
     expect(state.articles[0].title).toMatch(/Sesi 1$/);
