@@ -32,6 +32,23 @@ interface Issue {
 }
 
 /** Checks the parameters in the order of the rules, as WordPress does, collecting every invalid one. */
+/**
+ * The parameters every WordPress collection route shares, in its schema order; `orderby` takes the route's
+ * own list of values.
+ */
+export function collectionArgs(orderby: readonly string[]): ParamRule[] {
+  return [
+    { name: 'page', type: 'integer', minimum: 1 },
+    { name: 'per_page', type: 'integer', minimum: 1, maximum: 100 },
+    { name: 'search', type: 'string' },
+    { name: 'exclude', type: 'ids' },
+    { name: 'include', type: 'ids' },
+    { name: 'offset', type: 'integer' },
+    { name: 'order', type: 'enum', values: ['asc', 'desc'] },
+    { name: 'orderby', type: 'enum', values: [...orderby] },
+  ];
+}
+
 export function validateParams(rules: ParamRule[], raw: QueryParams): ValidParams | RestResult {
   const values = new Map<string, ParamValue>();
   const sanitized: QueryParams = new Map(raw);

@@ -2,7 +2,13 @@ import { postLink } from '../data/links';
 import type { PostRecord } from '../data/types';
 import { parseEmbed } from '../rest/embed';
 import { pageSlice, pagingLinks } from '../rest/paging';
-import { validateParams, type ParamRule, type ParamValue, type TermQuery } from '../rest/params';
+import {
+  collectionArgs,
+  validateParams,
+  type ParamRule,
+  type ParamValue,
+  type TermQuery,
+} from '../rest/params';
 import type { RestRegistry, RestRequest } from '../rest/registry';
 import { invalidPageNumber, invalidPostId, restError, type RestResult } from '../rest/result';
 import { postObject } from '../wp/post-object';
@@ -23,14 +29,7 @@ const ORDERBY = [
 
 /** The parameters of GET /wp/v2/posts that the demo site honours, in WordPress's schema order. */
 export const POSTS_ARGS: ParamRule[] = [
-  { name: 'page', type: 'integer', minimum: 1 },
-  { name: 'per_page', type: 'integer', minimum: 1, maximum: 100 },
-  { name: 'search', type: 'string' },
-  { name: 'exclude', type: 'ids' },
-  { name: 'include', type: 'ids' },
-  { name: 'offset', type: 'integer' },
-  { name: 'order', type: 'enum', values: ['asc', 'desc'] },
-  { name: 'orderby', type: 'enum', values: ORDERBY },
+  ...collectionArgs(ORDERBY),
   { name: 'slug', type: 'slugs' },
   { name: 'categories', type: 'terms' },
   { name: 'categories_exclude', type: 'terms' },

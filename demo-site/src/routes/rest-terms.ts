@@ -1,7 +1,7 @@
 import type { TermRecord } from '../data/types';
 import { parseEmbed } from '../rest/embed';
 import { pageSlice, pagingLinks } from '../rest/paging';
-import { validateParams, type ParamRule, type ParamValue } from '../rest/params';
+import { collectionArgs, validateParams, type ParamRule, type ParamValue } from '../rest/params';
 import type { RestRegistry, RestRequest } from '../rest/registry';
 import { invalidTerm, type RestResult } from '../rest/result';
 import { categoryAcf } from '../wp/acf';
@@ -13,14 +13,7 @@ const ORDERBY = ['id', 'include', 'name', 'slug', 'include_slugs', 'term_group',
 
 function termArgs(taxonomy: Taxonomy): ParamRule[] {
   return [
-    { name: 'page', type: 'integer', minimum: 1 },
-    { name: 'per_page', type: 'integer', minimum: 1, maximum: 100 },
-    { name: 'search', type: 'string' },
-    { name: 'exclude', type: 'ids' },
-    { name: 'include', type: 'ids' },
-    { name: 'offset', type: 'integer' },
-    { name: 'order', type: 'enum', values: ['asc', 'desc'] },
-    { name: 'orderby', type: 'enum', values: ORDERBY },
+    ...collectionArgs(ORDERBY),
     { name: 'hide_empty', type: 'boolean' },
     ...(taxonomy === 'category' ? [{ name: 'parent', type: 'integer' } as const] : []),
     { name: 'post', type: 'integer' },
