@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import type { IconFontFamily } from '../utils/icons/icon-glyph';
 
-/** The icon fonts of the app (their @font-face rules are in assets/styles/fonts.css). */
-export type IconFontFamily = 'fa-solid' | 'fa-regular' | 'fa-brands' | 'islamic';
+export type { IconFontFamily };
 
 interface FontIconProps {
   readonly family: IconFontFamily;
