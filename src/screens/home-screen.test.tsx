@@ -7,6 +7,7 @@ import type { Services } from '../app/services';
 import { ServicesProvider } from '../app/services-context';
 import { appTheme } from '../app/theme';
 import { NavigatorView } from '../ui/navigator/navigator-view';
+import { CategoriesTabScreen } from './categories-tab-screen';
 import { homeScreenRoute, _getScreen } from './home-screen';
 import { HomeScreenState } from './home-screen-state';
 import { MaktabahScreen } from './maktabah-screen';
@@ -74,7 +75,6 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    [1, 'Kategori'],
     [5, 'Halaman tidak ditemukan'],
     [-1, 'Halaman tidak ditemukan'],
   ])('tab %i has the body "%s"', async (index, text) => {
@@ -86,7 +86,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it("gives the Quran, library and user tabs their screens, the user screen with the shell's reload", async () => {
+  it("gives the category, Quran, library and user tabs their screens, the user screen with the shell's reload", async () => {
     const state = new HomeScreenState(homeServices(await unreachableSiteUrl()).services, {
       onRestartHome: () => {},
     });
@@ -94,7 +94,8 @@ describe('HomeScreen', () => {
       state.selectedIndex = index;
       return _getScreen(state) as ReactElement<{ onUserChanged?: () => void }>;
     };
-    expect([bodyOf(2).type, bodyOf(3).type, bodyOf(4).type]).toEqual([
+    expect([bodyOf(1).type, bodyOf(2).type, bodyOf(3).type, bodyOf(4).type]).toEqual([
+      CategoriesTabScreen,
       QuranScreen,
       MaktabahScreen,
       UserScreen,

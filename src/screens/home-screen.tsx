@@ -4,6 +4,7 @@ import { CenteredText } from '../ui/centered-text';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
 import { useScreenState } from '../ui/use-screen-state';
 import { BottomNavBar } from '../widgets/bottom-navbar';
+import { CategoriesTabScreen } from './categories-tab-screen';
 import { BerandaScreen } from './home/home-page';
 import { HomeScreenState, type HomeScreenProps } from './home-screen-state';
 import { MaktabahScreen } from './maktabah-screen';
@@ -17,7 +18,7 @@ export function _getScreen(state: HomeScreenState): ReactNode {
     case 0:
       return <BerandaScreen state={state} />;
     case 1:
-      return <CenteredText text="Kategori" />;
+      return <CategoriesTabScreen />;
     case 2:
       return <QuranScreen />;
     case 3:

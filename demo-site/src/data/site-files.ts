@@ -26,13 +26,15 @@ const SEGMEN = [
 ];
 
 const MAIN_KATEGORI = {
-  groups: {
-    'Kajian Islam': [3, 5, 7, 11, 148],
-    'Artikel & Tsaqafah': [4, 6, 12, 1131, 1207],
-    'Tafsīr & Qurʾān': [11],
-    'Info Lembaga': [2, 8, 9, 10],
-    'Arsip Lama': [998, 999],
-  },
+  // A Map keeps the editor's order: the group named like a number comes last in the file.
+  groups: new Map([
+    ['Kajian Islam', [3, 5, 7, 11, 148]],
+    ['Artikel & Tsaqafah', [4, 6, 12, 1131, 1207]],
+    ['Tafsīr & Qurʾān', [11]],
+    ['Info Lembaga', [2, 8, 9, 10]],
+    ['Arsip Lama', [998, 999]],
+    ['2025', [8, 10]],
+  ]),
   icons: {
     '2': 'FontAwesomeIcons.solidNewspaper',
     '3': 'IslamicIcons.quran',
@@ -65,9 +67,36 @@ const PALESTINA_KATEGORI = {
   },
 };
 
+/**
+ * JSON text as JSON.stringify(value, null, 2) writes it, except that a Map is written as an object with
+ * its names in the Map's order (an object would list names that read as integers first).
+ */
+function pretty(value: unknown, indent = ''): string {
+  const inner = `${indent}  `;
+  const block = (items: string[], open: string, close: string) =>
+    items.length === 0
+      ? `${open}${close}`
+      : `${open}\n${inner}${items.join(`,\n${inner}`)}\n${indent}${close}`;
+  if (value instanceof Map) {
+    return block(
+      [...value].map(([name, item]) => `${JSON.stringify(String(name))}: ${pretty(item, inner)}`),
+      '{',
+      '}',
+    );
+  }
+  if (Array.isArray(value))
+    return block(
+      value.map((item) => pretty(item, inner)),
+      '[',
+      ']',
+    );
+  if (typeof value === 'object' && value !== null) return pretty(new Map(Object.entries(value)), indent);
+  return JSON.stringify(value);
+}
+
 /** Path on the server to the file's text (with the ORIGIN marker). */
 export function siteFiles(): Map<string, string> {
-  const text = (value: unknown): string => `${JSON.stringify(value, null, 2)}\n`;
+  const text = (value: unknown): string => `${pretty(value)}\n`;
   return new Map([
     ['/manual/json/segmen.json', text(SEGMEN)],
     ['/manual/json/kategori.json', text(MAIN_KATEGORI)],

@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Services } from '../../app/services';
+import { ServicesProvider } from '../../app/services-context';
+import type { NetworkStatusPort } from '../../platform/network';
+import { NavigatorKey } from '../../ui/navigator/navigator-key';
+import { NavigatorView } from '../../ui/navigator/navigator-view';
+import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
+import { CategoriesTabScreen } from '../categories-tab-screen';
+import {
+  category,
+  categoryServices,
+  offline,
+  online,
+  startedTab,
+  type FixtureSite,
+} from './categories-fixture';
+import { CategoryGroupsView } from './category-groups-view';
+import { CategoriesScreenState } from './category-sites';
+import { startDemoSiteProcess, unreachableSiteUrl, type DemoSiteProcess } from '../home/home-fixture';
+
+let site: DemoSiteProcess;
+beforeAll(async () => {
+  site = await startDemoSiteProcess();
+}, 30_000);
+afterAll(() => site.close());
+
+function renderTabs(services: Services) {
+  const pushed: PageRoute[] = [];
+  const key = new NavigatorKey();
+  render(
+    <ServicesProvider services={services}>
+      <NavigatorView
+        navigatorKey={key}
+        initialRoute={pageRoute('HomeScreen', () => (
+          <CategoriesTabScreen />
+        ))}
+        observers={[{ didPush: (route) => pushed.push(route) }]}
+      />
+    </ServicesProvider>,
+  );
+  const panel = (name: string) => screen.getByRole('tabpanel', { name, hidden: true });
+  const back = () => act(() => key.currentNavigator?.pop());
+  return { pushed, panel, back };
+}
+
+const headings = (panel: HTMLElement) =>
+  within(panel)
+    .getAllByRole('heading', { level: 2 })
+    .map((heading) => heading.textContent);
+
+describe('CategoriesTabScreen', () => {
+  it('shows the main site’s groups in file order; a card tells its count and opens its category', async () => {
+    const { services } = categoryServices(site.url);
+    const { pushed, panel, back } = renderTabs(services);
+    expect(screen.getByRole('heading', { name: 'Kategori', level: 1 })).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['UTAMA', 'PALESTINA', 'TOPIK']);
+    const utama = panel('UTAMA');
+    await within(utama).findByRole('heading', { name: 'Kajian Islam' }, { timeout: 10_000 });
+    expect(headings(utama)).toEqual([
+      'Kajian Islam',
+      'Artikel & Tsaqafah',
+      'Tafsīr & Qurʾān',
+      'Info Lembaga',
+      '2025',
+    ]);
+
+    const info = within(within(utama).getByRole('region', { name: 'Info Lembaga' }));
+    expect(
+      info.getAllByRole('button').map((card) => card.textContent?.replace(/[\uE000-\uF8FF]/g, '')),
+    ).toEqual(['Agenda 0 artikel', 'Berita 250 artikel', 'Pengumuman 16 artikel', 'Video 15 artikel']);
+    const kajian = within(utama).getAllByRole('button', { name: 'Kajian 100 artikel' })[0];
+    expect(kajian.querySelector('.font-icon--islamic')?.textContent).toBe('\u{E81E}');
+
+    // The site writes the ampersand of a term name as a reference; the card and the list show the letter.
+    const adab = within(utama).getAllByRole('button', { name: /^Akhlak & Adab \d+ artikel$/ })[0];
+    fireEvent.click(adab);
+    expect(pushed.at(-1)?.arguments).toMatchObject({ categoryId: 6, categoryName: 'Akhlak & Adab' });
+    back();
+
+    fireEvent.click(info.getByRole('button', { name: 'Berita 250 artikel' }));
+    expect([pushed.at(-1)?.name, pushed.at(-1)?.arguments]).toEqual([
+      'ArticlesByCategoryScreen',
+      { categoryId: 2, categoryName: 'Berita', baseUrl: services.settings.siteBaseUrl },
+    ]);
+  });
+
+  it('keeps the category pages across tab switches, and builds the tags page only while it is selected', async () => {
+    const { services, asked } = categoryServices(site.url);
+    const { pushed, panel, back } = renderTabs(services);
+    await within(panel('UTAMA')).findByRole('heading', { name: 'Kajian Islam' }, { timeout: 10_000 });
+
+    fireEvent.click(screen.getByRole('tab', { name: 'PALESTINA' }));
+    const palestina = panel('PALESTINA');
+    await within(palestina).findByRole('heading', { name: 'Berita' }, { timeout: 10_000 });
+    expect(headings(palestina)).toEqual(['Berita', 'Analisa & Kisah Ramaḍān']);
+    fireEvent.click(within(palestina).getByRole('button', { name: /^Analisa / }));
+    expect(pushed.at(-1)?.arguments).toEqual({
+      categoryId: 3,
+      categoryName: 'Analisa',
+      baseUrl: services.settings.palestinaBaseUrl,
+    });
+    back();
+
+    const categoryLoads = () => asked.filter((url) => /kategori\.json|\/categories\?/.test(url)).length;
+    const loads = categoryLoads();
+    expect(panel('TOPIK').childElementCount).toBe(0);
+    fireEvent.click(screen.getByRole('tab', { name: 'TOPIK' }));
+    expect(panel('TOPIK').childElementCount).toBeGreaterThan(0);
+    fireEvent.click(screen.getByRole('tab', { name: 'UTAMA' }));
+    expect(panel('TOPIK').childElementCount).toBe(0);
+    expect(headings(panel('UTAMA'))).toHaveLength(5);
+    expect(headings(panel('PALESTINA'))).toHaveLength(2);
+    expect(categoryLoads()).toBe(loads);
+  });
+});
+
+describe('a category page without groups to show', () => {
+  const noPlugin: NetworkStatusPort = { getStatus: () => Promise.reject(new Error('Tidak ada plugin')) };
+  const fiqih: FixtureSite = {
+    groupingFile: '{"groups": {"Fiqih": [3]}, "icons": {}}',
+    categories: [category(3, 'Fiqih')],
+  };
+  it.each([
+    { name: 'offline on a first launch: a spinner', network: offline, site: undefined, spinner: true },
+    { name: 'the network state is unknown', network: noPlugin, site: fiqih, text: 'Error: Tidak ada plugin' },
+    {
+      name: 'groups but no category stored, offline',
+      network: offline,
+      site: fiqih,
+      text: 'Tidak ada kategori ditemukan',
+    },
+    {
+      name: 'categories, but none that a group lists',
+      network: online,
+      site: { ...fiqih, categories: [category(4)] },
+      siteName: 'palestina' as const,
+      text: 'Tidak ada kategori ditemukan',
+    },
+  ])('$name', async ({ network, site: fixtureSite, siteName, text, spinner }) => {
+    const { services } = categoryServices(await unreachableSiteUrl(), { site: fixtureSite });
+    const state = await startedTab(services, siteName ?? 'main', network);
+    render(<CategoryGroupsView state={state} tone="utama" loadingLabel="Memuat kategori" />);
+    if (spinner) expect(screen.getByRole('progressbar', { name: 'Memuat kategori' })).toBeTruthy();
+    else expect(screen.getByText(text ?? '')).toBeTruthy();
+  });
+
+  it('before anything has arrived: a spinner', async () => {
+    const state = new CategoriesScreenState(categoryServices(await unreachableSiteUrl()).services, online);
+    render(<CategoryGroupsView state={state} tone="utama" loadingLabel="Memuat kategori" />);
+    expect(screen.getByRole('progressbar', { name: 'Memuat kategori' })).toBeTruthy();
+  });
+});

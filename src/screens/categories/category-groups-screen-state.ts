@@ -1,0 +1,186 @@
+import type { Services } from '../../app/services';
+import { Category } from '../../models/category';
+import { CategoryGroupData } from '../../models/category-group-data';
+import type { NetworkStatusPort } from '../../platform/network';
+import type { Settings } from '../../services/settings';
+import type { Box } from '../../storage/box';
+import { categoryGroupKey } from '../../storage/box-names';
+import { ScreenState } from '../../ui/screen-state';
+import type { IconGlyph } from '../../utils/icons/icon-glyph';
+import { genericCategoryIcon, resolveCategoryIcon } from './category-icons';
+import { readGroups, readIconKey, readIconNames, readSerial } from './grouping-file';
+
+/** What one of the two category tabs shows of a site, and where it keeps it. */
+export interface CategorySite {
+  readonly baseUrl: (settings: Settings) => string;
+  readonly categoryBox: string;
+  readonly groupBox: string;
+  /** Keep only the categories that some group lists (the main site), or every category. */
+  readonly onlyGrouped: boolean;
+  /** The debug texts of a failed category load and of a failed grouping file load. */
+  readonly categoryFailure: string;
+  readonly groupingFailure: string;
+}
+
+/** The state of `futureCategories`, as the screen draws it. */
+export type CategoriesSnapshot =
+  | { readonly status: 'waiting' }
+  | { readonly status: 'done'; readonly categories: readonly Category[] }
+  | { readonly status: 'failed'; readonly error: string };
+
+const byName = (a: Category, b: Category) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
+
+/**
+ * The categories of one site in the named groups of its grouping file, each with its icon. Both the
+ * grouping and the category list are kept in boxes, shown first from there and replaced by what the
+ * site sends; they load once per life of the state.
+ */
+export class CategoryGroupsScreenState extends ScreenState {
+  futureCategories: Promise<Category[]> | null = null;
+  snapshot: CategoriesSnapshot = { status: 'waiting' };
+  categoryGroups: ReadonlyMap<string, readonly number[]> = new Map();
+  categoryIcons: ReadonlyMap<number, IconGlyph> = new Map();
+  categoryBox: Box<Category> | null = null;
+
+  /** The grouping load, which the main site's category filter waits for. */
+  groupingLoad: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly services: Services,
+    private readonly network: NetworkStatusPort,
+    readonly site: CategorySite,
+  ) {
+    super();
+  }
+
+  get baseUrl(): string {
+    return this.site.baseUrl(this.services.settings);
+  }
+
+  override initState(): void {
+    this.groupingLoad = this.fetchGroupedCategories();
+    const future = this._initialize();
+    this.futureCategories = future;
+    future.then(
+      (categories) => this.redraw(() => (this.snapshot = { status: 'done', categories })),
+      (error: unknown) => {
+        this.services.log(`ERROR: Kategori tidak dapat ditampilkan -> ${String(error)}`);
+        const message = error instanceof Error ? error.message : String(error);
+        this.redraw(() => (this.snapshot = { status: 'failed', error: message }));
+      },
+    );
+  }
+
+  /** The groups and icons: the stored record at once, then the site's file, which is stored. Never fails. */
+  async fetchGroupedCategories(): Promise<void> {
+    const { services, site } = this;
+    try {
+      const box = await services.boxStore.openBox<CategoryGroupData>(site.groupBox);
+      this._restoreGroups(box.get(categoryGroupKey));
+      const response = await services.content.fetchCategoryGroupsFile(this.baseUrl);
+      if (response.status !== 200) {
+        services.log(`ERROR: ${site.groupingFailure} (status ${response.status})`);
+        return;
+      }
+      const data = response.data;
+      this.categoryGroups = readGroups(data, response.text);
+      const iconNames = readIconNames(data);
+      this.categoryIcons = this._resolveIcons(iconNames);
+      const serial = readSerial(data);
+      const record = new CategoryGroupData({ groups: this.categoryGroups, icons: iconNames, serial });
+      await box.put(categoryGroupKey, record);
+      services.log(`DEBUG: ${this.categoryGroups.size} grup kategori disimpan`);
+    } catch (error) {
+      services.log(`ERROR: ${site.groupingFailure} -> ${String(error)}`);
+    } finally {
+      // Whatever was replaced before a failure stays in use, and is shown.
+      this.redraw();
+    }
+  }
+
+  /** The categories to show: the site's when it answers, else the stored ones. */
+  async _initialize(): Promise<Category[]> {
+    const { services } = this;
+    const box = await services.boxStore.openBox<Category>(this.site.categoryBox);
+    this.categoryBox = box;
+    const cached = box.values;
+    if (!(await this.network.getStatus()).connected) {
+      services.log(`DEBUG: Offline, menampilkan ${cached.length} kategori tersimpan`);
+      return cached;
+    }
+    try {
+      const categories = await this.fetchCategories();
+      await box.clear();
+      await box.addAll(categories);
+      return categories;
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      const cause = error instanceof Error && error.cause !== undefined ? ` -> ${String(error.cause)}` : '';
+      services.log(`ERROR: ${message}${cause}`);
+      return cached;
+    }
+  }
+
+  /** Every category of the site, in its order; on the main site only those that some group lists. */
+  async fetchCategories(): Promise<Category[]> {
+    let categories: Category[];
+    try {
+      const objects = await this.services.content.fetchAllCategories(this.baseUrl);
+      categories = objects.map((object) => Category.fromJson(object));
+    } catch (cause) {
+      throw new Error(this.site.categoryFailure, { cause });
+    }
+    if (!this.site.onlyGrouped) return categories;
+    await this.groupingLoad;
+    const allowed = new Set(this.allowedCategoryIds);
+    return categories.filter((category) => allowed.has(category.id));
+  }
+
+  /** The ids listed in any group, each once. */
+  get allowedCategoryIds(): number[] {
+    return [...new Set([...this.categoryGroups.values()].flat())];
+  }
+
+  /** Group name → its categories by name, in group order; a group without any category is left out. */
+  groupCategories(categories: readonly Category[]): Map<string, Category[]> {
+    const result = new Map<string, Category[]>();
+    for (const [name, ids] of this.categoryGroups) {
+      const members = new Set(ids);
+      const listed = categories.filter((category) => members.has(category.id)).sort(byName);
+      if (listed.length > 0) result.set(name, listed);
+    }
+    return result;
+  }
+
+  getCategoryIcon(id: number): IconGlyph {
+    return this.categoryIcons.get(id) ?? genericCategoryIcon;
+  }
+
+  _resolveIcon(name: string): IconGlyph {
+    return resolveCategoryIcon(name);
+  }
+
+  /** The stored grouping, when there is one; a record that cannot be used is left aside. */
+  private _restoreGroups(stored: CategoryGroupData | undefined): void {
+    if (!(stored instanceof CategoryGroupData)) return;
+    try {
+      const icons = this._resolveIcons(stored.icons);
+      this.redraw(() => {
+        this.categoryGroups = stored.groups;
+        this.categoryIcons = icons;
+      });
+    } catch (error) {
+      this.services.log(`ERROR: Grup kategori tersimpan tidak terbaca -> ${String(error)}`);
+    }
+  }
+
+  private _resolveIcons(names: ReadonlyMap<string, string>): Map<number, IconGlyph> {
+    return new Map([...names].map(([key, name]) => [readIconKey(key), this._resolveIcon(name)]));
+  }
+
+  /** Applies `fn`, and redraws while the screen is shown. */
+  private redraw(fn?: () => void): void {
+    fn?.();
+    if (this.mounted) this.setState();
+  }
+}
