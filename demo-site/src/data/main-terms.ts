@@ -94,22 +94,26 @@ const SINGLE_TAGS = [
   'Yatim',
   'Zakat',
 ];
-const TAG_PREFIXES = [
-  'Adab',
-  'Akidah',
-  'Amalan',
-  'Doa',
-  'Fiqih',
-  'Hadits',
-  'Hikmah',
-  'Hukum',
-  'Keluarga',
-  'Kisah',
-  'Muamalah',
-  'Sejarah',
-  'Sirah',
-  'Tafsir',
-  'Tokoh',
+/**
+ * How many "{prefix} {topic}" tags each prefix gets. With the lower-case tag of the same initial, "D" holds
+ * exactly 10 tags (a full letter of the tags screen) and "M" exactly 11 (one more than it shows).
+ */
+const TAG_PREFIXES: ReadonlyArray<readonly [prefix: string, count: number]> = [
+  ['Adab', 13],
+  ['Akidah', 13],
+  ['Amalan', 13],
+  ['Doa', 9],
+  ['Fiqih', 13],
+  ['Hadits', 13],
+  ['Hikmah', 13],
+  ['Hukum', 13],
+  ['Keluarga', 13],
+  ['Kisah', 13],
+  ['Muamalah', 10],
+  ['Sejarah', 13],
+  ['Sirah', 13],
+  ['Tafsir', 14],
+  ['Tokoh', 13],
 ];
 const TAG_TOPICS = [
   'Shalat',
@@ -140,17 +144,18 @@ export const MAIN_TAG_COUNT = 240;
 
 /**
  * 240 tags: names beginning with digits, punctuation, lower- and upper-case letters and non-Latin letters;
- * several initial letters hold more than ten tags. Ids continue after the category ids (the two taxonomies
- * share one id space).
+ * several initial letters hold more than ten tags, "D" exactly ten and "M" exactly eleven. The composed
+ * tags are shuffled, so that the popular and the unused ones fall on many letters. Ids continue after the
+ * category ids (the two taxonomies share one id space).
  */
 export function mainTags(categoryIds: ReadonlySet<number>): TermRecord[] {
   const prng = new Prng(240);
   const names = [...SPECIAL_TAGS, ...DIGIT_TAGS, ...LOWER_CASE_TAGS, ...SINGLE_TAGS];
-  const combos = prng.shuffle(TAG_PREFIXES.flatMap((p) => TAG_TOPICS.map((t) => `${p} ${t}`)));
-  for (const combo of combos) {
-    if (names.length >= MAIN_TAG_COUNT) break;
-    names.push(combo);
-  }
+  const combos = TAG_PREFIXES.flatMap(([prefix, count]) =>
+    prng.sample(TAG_TOPICS, count).map((topic) => `${prefix} ${topic}`),
+  );
+  names.push(...prng.shuffle(combos));
+  if (names.length !== MAIN_TAG_COUNT) throw new Error(`${names.length} tags instead of ${MAIN_TAG_COUNT}`);
   const slugs = new Set<string>();
   let id = 12;
   return names.map((name) => {

@@ -1,0 +1,56 @@
+import type { Services } from '../../app/services';
+import type { Post } from '../../models/post';
+import { mapPostList } from '../../models/post-mapping';
+import { ScreenState } from '../../ui/screen-state';
+
+export interface ArticlesByTagScreenProps {
+  /** The tag's id on the main site. */
+  readonly tagId: number;
+  /** The tag's name as the site gives it: the title of the top bar. */
+  readonly tagName: string;
+}
+
+export const fetchFailedMessage = 'Gagal mengambil artikel';
+
+/** One page of up to 100 articles of a tag of the main site, in the site's order; nothing is stored. */
+export class ArticlesByTagScreenState extends ScreenState {
+  articles: Post[] = [];
+  /** True until a load has succeeded. */
+  isLoading = true;
+  /** The last load failed: the screen says so and offers to try again. */
+  loadFailed = false;
+
+  constructor(
+    private readonly services: Services,
+    readonly props: ArticlesByTagScreenProps,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.fetchArticlesByTag();
+  }
+
+  async fetchArticlesByTag(): Promise<void> {
+    const { content, log } = this.services;
+    try {
+      const response = await content.fetchTagPosts(this.props.tagId);
+      if (response.status !== 200) throw new Error(fetchFailedMessage);
+      const articles = mapPostList(response.data, 'D');
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.articles = articles;
+        this.isLoading = false;
+        this.loadFailed = false;
+      });
+    } catch (error) {
+      log(`DEBUG: Error fetch artikel by tag -> ${String(error)}`);
+      if (this.mounted) this.setState(() => (this.loadFailed = true));
+    }
+  }
+
+  readonly retry = (): void => {
+    this.setState(() => (this.loadFailed = false));
+    void this.fetchArticlesByTag();
+  };
+}

@@ -1,0 +1,71 @@
+import {
+  blue,
+  brown,
+  deepOrange,
+  green,
+  indigo,
+  orange,
+  pink,
+  purple,
+  red,
+  teal,
+} from '@mui/material/colors';
+
+/** A source of numbers in [0, 1), as `Math.random` gives them; tests pass a seeded one. */
+export type RandomSource = () => number;
+
+/** The chip colours of the tags screen: the Material palette's shade 500 of ten hues. */
+export const tagPalette: readonly string[] = [
+  blue[500],
+  red[500],
+  green[500],
+  orange[500],
+  purple[500],
+  teal[500],
+  brown[500],
+  pink[500],
+  indigo[500],
+  deepOrange[500],
+];
+
+/** An integer from 0 to `count - 1`, each with the same chance. */
+export function drawIndex(random: RandomSource, count: number): number {
+  return Math.min(count - 1, Math.floor(random() * count));
+}
+
+/** One colour of `tagPalette`, each with the same chance. */
+export function drawPaletteColor(random: RandomSource): string {
+  return tagPalette[drawIndex(random, tagPalette.length)];
+}
+
+/** An opaque colour whose red, green and blue each lie from 30 to 229, dark enough for white text. */
+export function drawOpaqueColor(random: RandomSource): string {
+  const [r, g, b] = [0, 1, 2].map(() => 30 + drawIndex(random, 200));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** A "#rrggbb" colour at 20 % opacity, as the pale background of a chip. */
+export function paleBackground(hex: string): string {
+  return `${hex}33`;
+}
+
+export interface ChipColors {
+  readonly text: string;
+  readonly background: string;
+}
+
+/**
+ * Colours drawn once per drawing of a screen: `colorsFor` draws anew when the screen's revision has
+ * changed (each `setState`), and gives the same colours to every render of one revision, so a chip
+ * keeps its colours while the view renders again for reasons of its own.
+ */
+export class ColorsPerRevision<T> {
+  private drawn: { readonly revision: number; readonly value: T } | null = null;
+
+  constructor(private readonly draw: () => T) {}
+
+  colorsFor(revision: number): T {
+    if (this.drawn?.revision !== revision) this.drawn = { revision, value: this.draw() };
+    return this.drawn.value;
+  }
+}
