@@ -102,7 +102,7 @@ describe('Palestina sub-site data', () => {
   it('has the three feeds, with pictures', () => {
     expect(count('update-berita', palestina)).toBeGreaterThanOrEqual(35);
     expect(count('berita-lengkap', palestina)).toBe(12);
-    expect(count('analisa', palestina)).toBe(12);
+    expect(count('analisa', palestina)).toBe(8);
     const feeds = palestina.posts.filter((p) => p.categories.some((c) => c === 2 || c === 3));
     expect(feeds.every((p) => p.featuredMedia !== 0)).toBe(true);
   });

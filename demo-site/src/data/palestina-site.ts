@@ -35,18 +35,15 @@ const FULL_REPORTS = [
   'Renovasi Masjid di Tepi Barat',
   'Ramadan di Tengah Pengungsian',
 ];
+/** Eight analyses: fewer than a first page of ten, more than the five cards the app shows. */
 const ANALYSES = [
   'Mengapa Bantuan Jangka Panjang Penting',
   'Peran Lembaga Kemanusiaan Lokal',
   'Pendidikan sebagai Jalan Harapan',
   'Krisis Air dan Dampaknya',
-  'Media dan Empati Publik',
   'Solidaritas Umat dalam Sejarah',
-  'Ekonomi Keluarga Pengungsi',
   'Kesehatan Mental Anak-anak',
   'Al-Quds dalam Literatur Islam',
-  'Diplomasi Kemanusiaan',
-  'Literasi Donasi yang Amanah',
   'Masa Depan Rekonstruksi',
 ];
 const UPDATE_PHRASES = [

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { CenteredText } from '../../ui/centered-text';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { useNavigator } from '../../ui/navigator/navigator-view';
 import { ArticlesByCategoryScreen } from '../articles-by-category-screen';
 import type { HomeScreenState } from '../home-screen-state';
+import { PalestinaScreen } from '../palestina-screen';
 import { HomeTopBar } from './home-top-bar';
 import { bindCategoryOpener } from './open-category';
 import { TabTerbaru } from './tab-terbaru';
@@ -30,8 +30,7 @@ function CategoryTab({ state, category }: { state: HomeScreenState; category: In
   return <ArticlesByCategoryScreen {...category} baseUrl={state.services.settings.siteBaseUrl} />;
 }
 
-// The Palestine news page shows its label until its screen is wired.
-const _tabPalestina = () => <CenteredText text="PALESTINA" />;
+const _tabPalestina = () => <PalestinaScreen />;
 const _tabEnglish = (state: HomeScreenState) => (
   <CategoryTab state={state} category={innerTabCategories.english} />
 );
@@ -44,11 +43,12 @@ const _tabProgramming = (state: HomeScreenState) => (
 
 /**
  * The inner tabs of the home page and their pages, in order. A `lazy` page is built when its tab is
- * first shown (and then kept), so the category lists do not all load, or report failures, unseen.
+ * first shown (and then kept), so the Palestine news and the category lists do not load, or report
+ * failures, unseen.
  */
 const innerTabs: readonly { label: string; page: (state: HomeScreenState) => ReactNode; lazy?: true }[] = [
   { label: 'TERBARU', page: (state) => <TabTerbaru state={state} /> },
-  { label: 'PALESTINA', page: _tabPalestina },
+  { label: 'PALESTINA', page: _tabPalestina, lazy: true },
   { label: 'ENGLISH', page: _tabEnglish, lazy: true },
   { label: 'NAHWU', page: _tabOpenSource, lazy: true },
   { label: 'TSAQAFAH', page: _tabProgramming, lazy: true },

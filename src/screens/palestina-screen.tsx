@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useServices } from '../app/services-context';
+import { createNetworkStatus } from '../platform/network';
+import { PullToRefresh } from '../ui/pull-to-refresh';
+import { useScreenState } from '../ui/use-screen-state';
+import { useArticleOpener } from './article-detail-screen';
+import { AnalisaCards } from './palestina/analisa-cards';
+import { BeritaCarousel } from './palestina/berita-carousel';
+import { PalestinaScreenState } from './palestina/palestina-screen-state';
+import { _buildSectionTitle, EmptyFeed } from './palestina/section-title';
+import { UpdateBeritaList } from './palestina/update-berita-list';
+import './palestina/palestina-screen.css';
+
+/**
+ * The Palestine news of the sub-site, the home page's inner tab "PALESTINA": the complete news as a
+ * carousel, the analyses as large cards and the news updates as a list that grows at its end.
+ */
+export function PalestinaScreen() {
+  const services = useServices();
+  const [network] = useState(createNetworkStatus);
+  const state = useScreenState(() => new PalestinaScreenState(services, network));
+  const openArticle = useArticleOpener(services.settings.palestinaBaseUrl);
+  if (state.isLoading) {
+    return (
+      <div className="palestina-screen__loading">
+        <CircularProgress aria-label="Memuat berita Palestina" />
+      </div>
+    );
+  }
+  const beritaLengkap = state.categoryPosts['berita-lengkap'];
+  const analisa = state.categoryPosts.analisa;
+  const updates = state.updateBeritaPosts;
+  const formatDate = (text: string) => state._formatDate(text);
+  return (
+    <PullToRefresh
+      onRefresh={state._loadData}
+      scrollRef={state.scrollController.attach}
+      className="palestina-screen"
+    >
+      <section aria-label="Berita Lengkap">
+        {_buildSectionTitle('Berita Lengkap')}
+        {beritaLengkap.length > 0 ? (
+          <BeritaCarousel posts={beritaLengkap} onOpen={openArticle} restartKey={updates} />
+        ) : (
+          <EmptyFeed />
+        )}
+      </section>
+      <section aria-label="Analisa" className="palestina-screen__section">
+        {_buildSectionTitle('Analisa')}
+        {analisa.length > 0 ? (
+          <AnalisaCards posts={analisa} onOpen={openArticle} formatDate={formatDate} />
+        ) : (
+          <EmptyFeed />
+        )}
+      </section>
+      <section aria-label="Update Berita" className="palestina-screen__section">
+        {_buildSectionTitle('Update Berita')}
+        {updates.length > 0 ? (
+          <UpdateBeritaList posts={updates} onOpen={openArticle} formatDate={formatDate} />
+        ) : (
+          <EmptyFeed />
+        )}
+        {state.isLoadingMore && (
+          <div className="palestina-screen__more" role="status">
+            <CircularProgress size={28} aria-hidden="true" />
+            <span>Memuat berita berikutnya...</span>
+          </div>
+        )}
+      </section>
+    </PullToRefresh>
+  );
+}

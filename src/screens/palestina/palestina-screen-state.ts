@@ -1,0 +1,216 @@
+import type { Services } from '../../app/services';
+import type { Post } from '../../models/post';
+import type { NetworkStatusPort } from '../../platform/network';
+import type { Box } from '../../storage/box';
+import {
+  palestina_analisa,
+  palestina_berita_lengkap,
+  palestina_update_berita,
+} from '../../storage/box-names';
+import { palestinaLastFetchKey } from '../../storage/preference-keys';
+import { ScreenState } from '../../ui/screen-state';
+import { formatLongDateTime } from '../../utils/date-time-format';
+import { ScrollController } from '../home/controllers';
+import { fetchFeedPage, feedPageSize, updateBeritaSlug, type CategoryFeedSlug } from './palestina-feeds';
+
+/** A reload within this time after the last complete online load keeps what is shown. */
+export const palestinaFreshnessMs = 600_000;
+/** Scrolled this close to the end, in CSS pixels, the next page of updates is asked for. */
+const loadMoreDistance = 200;
+
+/**
+ * The Palestine news of the sub-site: complete news, analyses and the paged news updates, each kept in
+ * a box of its own. A feed whose request fails keeps what it showed (and its box); an empty answer of
+ * a request that succeeded empties it.
+ */
+export class PalestinaScreenState extends ScreenState {
+  private _beritaLengkapBox: Box<Post> | undefined;
+  private _analisaBox: Box<Post> | undefined;
+  private _updateBeritaBox: Box<Post> | undefined;
+  categoryPosts: Record<CategoryFeedSlug, Post[]> = { 'berita-lengkap': [], analisa: [] };
+  updateBeritaPosts: Post[] = [];
+  currentPage = 1;
+  isLoading = true;
+  isLoadingMore = false;
+  readonly scrollController = new ScrollController();
+
+  constructor(
+    readonly services: Services,
+    private readonly network: NetworkStatusPort,
+  ) {
+    super();
+  }
+
+  get beritaLengkapBox(): Box<Post> {
+    return opened(this._beritaLengkapBox, palestina_berita_lengkap);
+  }
+  get analisaBox(): Box<Post> {
+    return opened(this._analisaBox, palestina_analisa);
+  }
+  get updateBeritaBox(): Box<Post> {
+    return opened(this._updateBeritaBox, palestina_update_berita);
+  }
+
+  override initState(): void {
+    this.scrollController.addListener(this._onScroll);
+    void this._start();
+  }
+
+  override dispose(): void {
+    this.scrollController.dispose();
+  }
+
+  private async _start(): Promise<void> {
+    try {
+      await this._openPalestinaBoxes();
+    } catch (error) {
+      this.services.log(`ERROR: Box Palestina tidak dapat dibuka -> ${String(error)}`);
+      if (this.mounted) this.setState(() => (this.isLoading = false));
+      return;
+    }
+    await this._loadData();
+  }
+
+  async _openPalestinaBoxes(): Promise<void> {
+    const { boxStore } = this.services;
+    this._beritaLengkapBox = await boxStore.openBox<Post>(palestina_berita_lengkap);
+    this._analisaBox = await boxStore.openBox<Post>(palestina_analisa);
+    this._updateBeritaBox = await boxStore.openBox<Post>(palestina_update_berita);
+  }
+
+  /** The whole load of the three feeds: at the start and on pull-to-refresh. */
+  readonly _loadData = async (): Promise<void> => {
+    const { services } = this;
+    if (!this.mounted) return;
+    this.setState(() => (this.isLoading = true));
+    const lastFetch = (await services.preferences.getInt(palestinaLastFetchKey)) ?? 0;
+    const now = Date.now();
+    const shown = [...Object.values(this.categoryPosts), this.updateBeritaPosts];
+    if (shown.every((list) => list.length > 0) && now - lastFetch < palestinaFreshnessMs) {
+      services.log('DEBUG: Menggunakan cache Palestina karena masih fresh');
+      return this._endLoad();
+    }
+
+    this.categoryPosts = { 'berita-lengkap': this.beritaLengkapBox.values, analisa: this.analisaBox.values };
+    this.updateBeritaPosts = this.updateBeritaBox.values;
+    // The stored updates are whole pages (the last maybe short), so paging goes on after them.
+    this.currentPage = Math.ceil(this.updateBeritaPosts.length / feedPageSize) + 1;
+    if (!(await this._isConnected())) {
+      services.log('DEBUG: Offline, menampilkan data Palestina dari cache');
+      return this._endLoad();
+    }
+
+    try {
+      const complete = await this._replaceFeeds();
+      if (!this.mounted) return;
+      if (complete) {
+        await services.preferences.setInt(palestinaLastFetchKey, now);
+        services.log('DEBUG: Data Palestina berhasil diambil dan disimpan ke cache');
+      } else {
+        services.log('DEBUG: Sebagian data Palestina gagal diambil, waktu ambil tidak diperbarui');
+      }
+    } catch (error) {
+      services.log(`DEBUG: Gagal memuat data Palestina -> ${String(error)}`);
+    }
+    this._endLoad();
+  };
+
+  /** Fetches the three feeds in turn and replaces each one that answered; true when all three did. */
+  private async _replaceFeeds(): Promise<boolean> {
+    let complete = true;
+    const boxes: Record<CategoryFeedSlug, Box<Post>> = {
+      'berita-lengkap': this.beritaLengkapBox,
+      analisa: this.analisaBox,
+    };
+    for (const slug of ['berita-lengkap', 'analisa'] as const) {
+      const posts = await this.fetchArticlesByCategory(slug);
+      if (!this.mounted) return false;
+      if (posts === null) {
+        complete = false;
+        continue;
+      }
+      this.categoryPosts = { ...this.categoryPosts, [slug]: posts };
+      await replaceBoxContent(boxes[slug], posts);
+    }
+    const updates = await this.fetchArticlesByCategoryWithPage(1);
+    if (!this.mounted) return false;
+    if (updates === null) return false;
+    this.updateBeritaPosts = updates;
+    this.currentPage = 2;
+    await replaceBoxContent(this.updateBeritaBox, updates);
+    return complete;
+  }
+
+  private _endLoad(): void {
+    if (this.mounted) this.setState(() => (this.isLoading = false));
+  }
+
+  /** The first page (up to 10) of a feed; null when its category or its posts could not be had. */
+  fetchArticlesByCategory(slug: CategoryFeedSlug): Promise<Post[] | null> {
+    return fetchFeedPage(this.services, slug);
+  }
+
+  /** One page (up to 10) of the update feed; null when it could not be had. */
+  fetchArticlesByCategoryWithPage(page: number): Promise<Post[] | null> {
+    return fetchFeedPage(this.services, updateBeritaSlug, page);
+  }
+
+  /** Appends the next page of updates; always ends with `isLoadingMore` cleared. */
+  readonly _loadMoreUpdateBerita = async (): Promise<void> => {
+    if (this.isLoadingMore || !this.mounted) return;
+    this.setState(() => (this.isLoadingMore = true));
+    const { log } = this.services;
+    const page = this.currentPage;
+    try {
+      const posts = await this.fetchArticlesByCategoryWithPage(page);
+      if (!this.mounted || posts === null) return;
+      if (posts.length === 0) {
+        log(`DEBUG: Tidak ada artikel baru di page ${page}`);
+        return;
+      }
+      this.setState(() => {
+        this.updateBeritaPosts = [...this.updateBeritaPosts, ...posts];
+        this.currentPage += 1;
+      });
+      await this.updateBeritaBox.addAll(posts);
+      log(`DEBUG: Page ${page} update berita dimuat, ${posts.length} artikel disimpan ke cache`);
+    } catch (error) {
+      log(`DEBUG: Gagal memuat update berita page ${page} -> ${String(error)}`);
+    } finally {
+      if (this.mounted) this.setState(() => (this.isLoadingMore = false));
+    }
+  };
+
+  /** The display form of a post's date: "12 Mei 2024 14:30"; an unreadable date as it came. */
+  _formatDate(text: string): string {
+    return formatLongDateTime(text) ?? text;
+  }
+
+  /** Whether the device has any connection; a platform that cannot tell counts as connected. */
+  private async _isConnected(): Promise<boolean> {
+    try {
+      return (await this.network.getStatus()).connected;
+    } catch (error) {
+      this.services.log(`DEBUG: Status jaringan tidak terbaca -> ${String(error)}`);
+      return true;
+    }
+  }
+
+  private readonly _onScroll = (): void => {
+    const controller = this.scrollController;
+    // A hidden screen (under a pushed one) has no size, and would seem scrolled to its end.
+    if (this.isLoadingMore || !controller.hasDimensions) return;
+    if (controller.maxScrollExtent - controller.position > loadMoreDistance) return;
+    void this._loadMoreUpdateBerita();
+  };
+}
+
+function opened(box: Box<Post> | undefined, name: string): Box<Post> {
+  if (!box) throw new Error(`Box "${name}" is read before the Palestine screen has opened it`);
+  return box;
+}
+
+async function replaceBoxContent(box: Box<Post>, posts: readonly Post[]): Promise<void> {
+  await box.clear();
+  await box.addAll(posts);
+}
