@@ -1,0 +1,98 @@
+// The glyphs of the app's Islamic icon font (assets/fonts/islamic-icons.ttf): both the name table
+// and the font build take their names and code points from here.
+
+/** The icon names in font order: the name at position n sits at U+E800 + n, but for two moved glyphs. */
+export const islamicIconNames = [
+  'allah99',
+  'allahText',
+  'community',
+  'allah',
+  'cow',
+  'crescentMoon',
+  'calendar',
+  'drum2',
+  'family',
+  'iftar',
+  'islam',
+  'drum',
+  'hadji',
+  'locationMuslim',
+  'locationMosque',
+  'lantern',
+  'kaaba',
+  'muslim',
+  'muslim2',
+  'muslimah',
+  'kowtow',
+  'mohammad',
+  'muslimah2',
+  'prayer',
+  'prayingPerson',
+  'qibla',
+  'qibla2',
+  'quran2',
+  'ramadan',
+  'sajadah',
+  'quran',
+  'solidAllah',
+  'solidCommunity',
+  'solidDrum2',
+  'solidDrum',
+  'solidCrescentMoon',
+  'sheep',
+  'solidAllah99',
+  'solidCow',
+  'solidFamily',
+  'solidIftar',
+  'solidKaaba',
+  'solidLantern',
+  'solidKowtow',
+  'solidHadji',
+  'solidLocationMuslim',
+  'solidMinaret',
+  'solidMohammad',
+  'solidMosque',
+  'solidMuslimah',
+  'solidMuslimah2',
+  'solidMuslim',
+  'solidMuslim2',
+  'solidPrayer',
+  'solidPrayingPerson',
+  'solidQibla',
+  'solidQibla2',
+  'mosque',
+  'solidQuran',
+  'solidQuran2',
+  'solidSajadah',
+  'solidSheep',
+  'solidTakbir',
+  'solidTasbih',
+  'solidTasbih2',
+  'solidTasbih3',
+  'solidTasbihHand',
+  'solidTawhid',
+  'solidWudhu',
+  'solidZakat',
+  'tasbih2',
+  'tawhid',
+  'zakat',
+  'tasbihHand',
+  'tasbih',
+  'wudhu',
+  'takbir',
+  'tasbih3',
+] as const;
+
+export type IslamicIconName = (typeof islamicIconNames)[number];
+
+const firstCodePoint = 0xe800;
+/** Glyphs that do not sit at their position in the list. */
+const movedGlyphs: Partial<Record<IslamicIconName, number>> = { solidTasbih2: 0xe84f, tasbih2: 0xe84e };
+
+/** Every icon of the font with its code point, in list order. */
+export function islamicIconCodePoints(): Array<{ name: IslamicIconName; codePoint: number }> {
+  return islamicIconNames.map((name, index) => ({
+    name,
+    codePoint: movedGlyphs[name] ?? firstCodePoint + index,
+  }));
+}
