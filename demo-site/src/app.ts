@@ -9,6 +9,7 @@ import { pagesModule } from './routes/pages';
 import { quranModule } from './quran/quran-module';
 import { shortlinksModule } from './routes/shortlinks';
 import { staticFilesModule } from './routes/static-files';
+import { studyModule } from './study/study-module';
 import { wordpressModule } from './routes/wordpress';
 import type { DemoSettings } from './settings';
 
@@ -19,6 +20,8 @@ import type { DemoSettings } from './settings';
 const MODULES: DemoModule[] = [
   wordpressModule,
   authModule,
+  // Before the site files: it adds tafsir.json, which their module would answer with a 404.
+  studyModule,
   staticFilesModule,
   mediaModule,
   shortlinksModule,

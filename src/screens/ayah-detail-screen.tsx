@@ -1,37 +1,109 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { teal } from '@mui/material/colors';
+import { useServices } from '../app/services-context';
 import { useNavigator } from '../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
+import { useScreenState } from '../ui/use-screen-state';
+import { ayahContentScreenRoute } from './ayah-content-screen';
+import { AyahDetailScreenState, type AyahDetailScreenProps } from './ayah-detail/ayah-detail-screen-state';
+import { parseIcon, type StudyIcon } from './ayah-detail/parse-icon';
+import { StudyCard } from './ayah-detail/study-card';
+import { drawableEntries } from './ayah-detail/study-entries';
+import './ayah-detail/ayah-detail.css';
 
-export interface AyahDetailScreenProps {
-  /** Surah number. */
-  readonly nosurah: number;
-  /** Ayah number within the surah. */
-  readonly ayah: number;
-}
+export type { AyahDetailScreenProps };
 
-/** The study menu of one ayah; for now it names the ayah and leads back. */
-export function AyahDetailScreen({ nosurah, ayah }: AyahDetailScreenProps) {
+const translationIcon: StudyIcon = { kind: 'material', name: 'Translate' };
+
+/**
+ * The study menu of one ayah: the built-in translation card, then one card per study text of the site's
+ * list; a card opens that text in the content pager at this ayah.
+ */
+export function AyahDetailScreen(props: AyahDetailScreenProps) {
+  const services = useServices();
   const navigator = useNavigator();
+  const state = useScreenState(() => new AyahDetailScreenState(services, props));
+  const { slut, nama } = state;
+  if (slut === null || nama === null) {
+    return (
+      <div className="ayah-detail__loading">
+        <CircularProgress aria-label="Memuat keterangan ayat" />
+      </div>
+    );
+  }
+
+  const _buildCard = (
+    key: string,
+    icon: StudyIcon,
+    jenis: string,
+    lokasi: string,
+    cardSlut: string,
+    subtitle: string,
+    title: string,
+  ) => {
+    const open = () =>
+      void navigator.push(
+        ayahContentScreenRoute({
+          lokasi,
+          slut: cardSlut,
+          jenis,
+          ayah: props.ayah,
+          title,
+          nama,
+          nosurah: props.nosurah,
+        }),
+      );
+    return <StudyCard key={key} icon={icon} title={title} subtitle={subtitle} onOpen={open} />;
+  };
+
   return (
-    <>
-      <AppBar position="static" sx={{ bgcolor: '#009688' }}>
+    <div className="ayah-detail">
+      <AppBar position="static" elevation={2} sx={{ bgcolor: teal[500] }}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Kembali" onClick={() => navigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" sx={{ marginInlineStart: 1 }}>
-            Pelajari Ayat
-          </Typography>
+          <div className="ayah-detail__title">
+            <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', lineHeight: 1.3 }}>
+              Keterangan Ayat
+            </Typography>
+            <Typography sx={{ fontSize: 14, color: 'rgb(255 255 255 / 70%)' }} noWrap>
+              {`${nama} ayat ${props.ayah}`}
+            </Typography>
+          </div>
         </Toolbar>
       </AppBar>
-      <Typography component="p" variant="h6" sx={{ p: 3, textAlign: 'center' }}>
-        {`Surah ${nosurah}, ayat ${ayah}`}
-      </Typography>
-    </>
+      <div className="ayah-detail__body">
+        <h2 className="ayah-detail__heading">Pilih Keterangan yang ingin dibaca</h2>
+        <ul className="ayah-detail__list" aria-label="Daftar keterangan">
+          {_buildCard(
+            'terjemah',
+            translationIcon,
+            'terjemah',
+            'quran',
+            slut,
+            "Teks Al-Qur'an, Indonesia, Inggris",
+            'Terjemah Ayat',
+          )}
+          {drawableEntries(state.daftarTafsir).map((entry, i) =>
+            _buildCard(
+              `entry-${i}`,
+              parseIcon(entry.icon),
+              entry.jenis,
+              entry.lokasi,
+              entry.slut,
+              entry.subtitle,
+              entry.title,
+            ),
+          )}
+        </ul>
+      </div>
+    </div>
   );
 }
 

@@ -39,7 +39,8 @@ afterEach(() => {
 async function renderOverlay() {
   const lib = new FakeLibrary()
     .answer(geometryPath(3), geometry)
-    .answer(durationsPath('murattal'), { '002001': 5.0, '002002': 4.0 });
+    .answer(durationsPath('murattal'), { '002001': 5.0, '002002': 4.0 })
+    .answer('/maktabah/v3/quran/surah.json', [{ nosurah: 2, nama: 'Al-Baqarah', slut: 'albaqarah' }]);
   const canvas = new RecordingContext();
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
     canvas as unknown as CanvasRenderingContext2D,
@@ -147,10 +148,12 @@ describe('AyahHighlightOverlay', () => {
     expect(canvas.shown()).toEqual([]);
     // Neither the press nor the dialog's button toggled the page's bars.
     expect(counts.pageTaps).toBe(0);
-    expect(screen.getByText('Surah 2, ayat 2')).toBeTruthy();
+    vi.useRealTimers();
+    expect(await screen.findByRole('heading', { name: 'Keterangan Ayat' })).toBeTruthy();
+    expect(screen.getByText('Al-Baqarah ayat 2')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(screen.getByRole('button', { name: 'Al-Baqarah ayat 2' })).toBeTruthy();
-    expect(screen.queryByText('Surah 2, ayat 2')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Keterangan Ayat' })).toBeNull();
   });
 });

@@ -1,0 +1,96 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** From the splash screen through the surah index into the mushaf at Al-Fātiḥah. */
+async function openFatihah(page: Page) {
+  await page.goto('/');
+  const bar = page.getByRole('navigation', { name: 'Navigasi utama' });
+  await expect(bar).toBeVisible({ timeout: 8000 });
+  await bar.getByRole('button', { name: 'Al Quran' }).click();
+  await page.getByRole('list', { name: 'Daftar surah' }).getByText('Al-Fātiḥah', { exact: true }).click();
+  await expect(page.getByText('Halaman 1 • Juz 1')).toBeVisible();
+}
+
+/** A long press on the ayah's touch area, as a finger holds it. */
+async function longPress(page: Page, area: Locator) {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('no touch area for the ayah');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+/** A right-to-left drag across the page, which brings the next study page. */
+async function swipeToNext(page: Page) {
+  await page.mouse.move(360, 600);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(360 - 30 * step, 600);
+  await page.mouse.up();
+}
+
+/** The name of the font that draws the element's first letters. */
+const fontOf = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).fontFamily.split(',')[0].replaceAll('"', ''));
+
+/** The families of the font faces the page has loaded. */
+const loadedFaces = (page: Page) =>
+  page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replaceAll('"', '')),
+  );
+
+test('an ayah long-pressed in the mushaf leads to its study menu, its translations page by page and a book in both languages', async ({
+  page,
+}) => {
+  await openFatihah(page);
+  await longPress(page, page.locator('.swiper-slide-active').getByRole('button', { name: /ayat 2$/ }));
+  await page.getByRole('dialog').getByRole('button', { name: 'Pelajari Ayat Ini' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Keterangan Ayat' })).toBeVisible();
+  const topBar = page.getByRole('banner');
+  await expect(topBar.getByText('Al-Fātiḥah ayat 2')).toBeVisible();
+  const menu = page.getByRole('list', { name: 'Daftar keterangan' });
+  await expect(menu.getByRole('button', { name: /Tafsir Ringkas/ })).toBeVisible();
+  await expect.poll(() => loadedFaces(page)).toContain('IslamicIcons');
+  await page.screenshot({ path: '/tmp/h5-menu.png' });
+
+  await menu.getByRole('button', { name: /Terjemah Ayat/ }).click();
+  await expect(page.getByRole('heading', { name: 'Terjemah Ayat', level: 1 })).toBeVisible();
+  await expect(topBar.getByText('Al-Fātiḥah ayat 2', { exact: true })).toBeVisible();
+  const active = page.locator('.swiper-slide-active');
+  const ayah = active.locator('p[lang="ar"]');
+  // The ayah's text without its tags, ending in its end-of-ayah sign and number.
+  await expect(ayah).toHaveText(/^[^<>]+ ۝٢$/);
+  await expect(active.getByText('Teks contoh untuk Surah Al-Fātiḥah ayat 2.')).toBeVisible();
+  expect(await fontOf(ayah)).toBe('HAFSH');
+  await expect(ayah).toHaveCSS('direction', 'rtl');
+  await expect.poll(() => loadedFaces(page)).toContain('HAFSH');
+  await page.screenshot({ path: '/tmp/h5-terjemah.png' });
+
+  await swipeToNext(page);
+  await expect(topBar.getByText('Al-Fātiḥah ayat 3', { exact: true })).toBeVisible();
+  await expect(page.locator('.swiper-slide-active').getByText(/Surah Al-Fātiḥah ayat 3\./)).toBeVisible();
+
+  await topBar.getByRole('button', { name: 'Kembali' }).click();
+  await menu.getByRole('button', { name: /Tafsir Ringkas/ }).click();
+  await expect(topBar.getByText('Halaman 3', { exact: true })).toBeVisible();
+  const book = page.locator('.swiper-slide-active');
+  await expect(book.getByRole('heading', { name: 'Tafsir Ringkas (Arab):' })).toBeVisible();
+  const arabic = book.locator('.study-html--arabic');
+  await expect(arabic).toContainText('هذه الصفحة ٣');
+  expect(await fontOf(arabic)).toBe('Amiri');
+  await expect.poll(() => loadedFaces(page)).toContain('Amiri');
+  await expect(book.locator('p[lang="ar"]')).toHaveText(/ ۝٢$/);
+  await page.screenshot({ path: '/tmp/h5-kitab-ar.png' });
+
+  await page.getByRole('button', { name: 'ID', exact: true }).click();
+  await expect(book.getByRole('heading', { name: 'Tafsir Ringkas (Indonesia):' })).toBeVisible();
+  await expect(book.getByText(/Halaman 3 kitab/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/h5-kitab-id.png' });
+
+  // A book whose table of contents the library does not have.
+  await topBar.getByRole('button', { name: 'Kembali' }).click();
+  await menu.getByRole('button', { name: /Asbābun Nuzūl/ }).click();
+  await expect(page.getByText('Tidak tersedia')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/h5-kitab-missing.png' });
+});

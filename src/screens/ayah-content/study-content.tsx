@@ -1,0 +1,67 @@
+import type { JsonObject } from '../ayah-detail/json-values';
+import type { StudyMode } from './ayah-content-screen-state';
+import { StudyHtml } from './study-html';
+import { stripHtmlTags, textOr } from './study-texts';
+
+export function _buildSectionTitle(text: string) {
+  return <h2 className="study-content__section-title">{text}</h2>;
+}
+
+/** The ayah's Arabic text as plain text in the Quran face, right to left. */
+export function _buildQuranicText(text: string) {
+  return (
+    <p className="study-content__quranic" dir="rtl" lang="ar">
+      {stripHtmlTags(text)}
+    </p>
+  );
+}
+
+export function _buildText(html: string) {
+  return <StudyHtml html={html} className="study-html--text" dir="ltr" />;
+}
+
+export function _buildArabicText(html: string) {
+  return <StudyHtml html={html} className="study-html--arabic" dir="rtl" lang="ar" />;
+}
+
+const divider = () => <hr className="study-content__divider" />;
+
+export function _buildQuranContent(quranData: JsonObject | null) {
+  return (
+    <div className="study-content">
+      {_buildSectionTitle('Ayat:')}
+      {_buildQuranicText(textOr(quranData, 'ayat'))}
+      {divider()}
+      {_buildSectionTitle('Terjemah Indonesia:')}
+      {_buildText(textOr(quranData, 'indonesia'))}
+      {divider()}
+      {_buildSectionTitle('Terjemah Inggris (Kavari):')}
+      {_buildText(textOr(quranData, 'en_kavari'))}
+    </div>
+  );
+}
+
+export function _buildKitabContent(
+  title: string,
+  mode: StudyMode,
+  quranData: JsonObject | null,
+  kitabData: JsonObject | null,
+) {
+  if (mode === 'ID') {
+    return (
+      <div className="study-content">
+        {_buildSectionTitle(`${title} (Indonesia):`)}
+        {_buildText(textOr(kitabData, 'arti'))}
+      </div>
+    );
+  }
+  return (
+    <div className="study-content">
+      {_buildSectionTitle('Ayat:')}
+      {_buildQuranicText(textOr(quranData, 'ayat'))}
+      {divider()}
+      {_buildSectionTitle(`${title} (Arab):`)}
+      {_buildArabicText(textOr(kitabData, 'teksarab'))}
+    </div>
+  );
+}

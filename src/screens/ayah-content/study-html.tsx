@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { sanitizeArticleHtml } from '../../widgets/article-body/sanitize-article-html';
+
+// The study texts have no link handling of their own: a link's words stay, a tap leads nowhere (it would
+// otherwise load another page in place of the app).
+const options: HTMLReactParserOptions = {
+  replace(node) {
+    if (node instanceof Element && node.name === 'a') {
+      return <span>{domToReact(node.children as DOMNode[], options)}</span>;
+    }
+    return undefined;
+  },
+};
+
+interface StudyHtmlProps {
+  readonly html: string;
+  /** The scoped stylesheet's block: "study-html--text" or "study-html--arabic". */
+  readonly className: string;
+  readonly dir: 'ltr' | 'rtl';
+  readonly lang?: string;
+}
+
+/** Library HTML made harmless and laid out by the study stylesheet. */
+export function StudyHtml({ html, className, dir, lang }: StudyHtmlProps) {
+  const body = useMemo(() => parse(sanitizeArticleHtml(html), options), [html]);
+  return (
+    <div className={`study-html ${className}`} dir={dir} lang={lang}>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { ArticleFooter } from '../../widgets/article-footer';
+import type { AyahContentScreenState } from './ayah-content-screen-state';
+import type { StudyPageController } from './page-controller';
+
+interface StudyPagerProps {
+  readonly state: AyahContentScreenState;
+  readonly controller: StudyPageController;
+  /** The content block of the page on screen. */
+  readonly content: ReactNode;
+}
+
+/**
+ * The study pages, left to right: the next page comes in from the right. Every page shows the current
+ * content; only the page on screen and its two neighbours hold it, the others are empty boxes, and
+ * only the page on screen is seen by assistive technology.
+ */
+export function StudyPager({ state, controller, content }: StudyPagerProps) {
+  const count = state.pagerPageCount;
+  const index = state._pageIndex;
+  const page = (
+    <div className="ayah-content__page">
+      {state._isLoading ? (
+        <div className="ayah-content__loading">
+          <CircularProgress aria-label="Memuat teks" />
+        </div>
+      ) : (
+        <>
+          {content}
+          <div className="ayah-content__gap" />
+          <ArticleFooter />
+        </>
+      )}
+    </div>
+  );
+  return (
+    <Swiper
+      className="ayah-content__pager"
+      slidesPerView={1}
+      initialSlide={controller.initialPage}
+      onSlideChange={(swiper) => state._onPageChanged(swiper.activeIndex)}
+    >
+      {Array.from({ length: count }, (_, i) => {
+        const near = Math.abs(i - index) <= 1;
+        return (
+          <SwiperSlide key={i} aria-hidden={i !== index} inert={i !== index}>
+            {near ? page : null}
+          </SwiperSlide>
+        );
+      })}
+    </Swiper>
+  );
+}

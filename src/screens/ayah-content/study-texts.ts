@@ -1,0 +1,17 @@
+import type { JsonObject } from '../ayah-detail/json-values';
+
+export const NOT_AVAILABLE = 'Tidak tersedia';
+
+/** A shown value: the member's text, or "Tidak tersedia" when it is missing or not text. */
+export function textOr(data: JsonObject | null, key: string): string {
+  const value = data?.[key];
+  return typeof value === 'string' ? value : NOT_AVAILABLE;
+}
+
+/** The text without its HTML tags, with "&nbsp;" as a space, trimmed at both ends. */
+export function stripHtmlTags(text: string): string {
+  return text
+    .replace(/<[^>]*>/gm, '')
+    .replaceAll('&nbsp;', ' ')
+    .trim();
+}
