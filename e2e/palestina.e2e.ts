@@ -85,7 +85,7 @@ test('the PALESTINA tab shows its three feeds, opens an article of each and load
   await backFromReader(page, panel);
 
   // The news updates: a row opens its article.
-  const updateTitle = (await updates.nth(1).locator('.update-berita__title').textContent()) ?? '';
+  const updateTitle = (await updates.nth(1).locator('.article-row__title').textContent()) ?? '';
   await updates.nth(1).getByRole('button').click();
   await expect(readerTitle).toHaveText(updateTitle);
   await backFromReader(page, panel);

@@ -8,18 +8,19 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useServices } from '../app/services-context';
+import { decodeHtmlReferences } from '../models/html-references';
 import { createNetworkStatus } from '../platform/network';
 import { useNavigator, useRoute } from '../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
 import { PullToRefresh } from '../ui/pull-to-refresh';
 import { useScaffoldMessenger } from '../ui/snack-bar-host';
 import { useScreenState } from '../ui/use-screen-state';
+import { ArticleRowCard } from '../widgets/article-row-card';
 import { articleDetailRoute } from './article-detail-screen';
 import {
   ArticlesByCategoryScreenState,
   type ArticlesByCategoryScreenProps,
 } from './articles-by-category/articles-by-category-screen-state';
-import { CategoryArticleCard } from './articles-by-category/category-article-card';
 import './articles-by-category/articles-by-category.css';
 
 export type { ArticlesByCategoryScreenProps };
@@ -85,7 +86,13 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
           <PullToRefresh onRefresh={state._initialize} scrollRef={state.scrollController.attach}>
             <ul className="category-articles__list" aria-label={`Artikel ${props.categoryName}`}>
               {articles.map((post, index) => (
-                <CategoryArticleCard key={`${post.id}-${index}`} post={post} onOpen={() => open(index)} />
+                <ArticleRowCard
+                  key={`${post.id}-${index}`}
+                  image={post.featuredImage}
+                  title={decodeHtmlReferences(post.title)}
+                  titleLines={3}
+                  onOpen={() => open(index)}
+                />
               ))}
             </ul>
             <div className="category-articles__end">

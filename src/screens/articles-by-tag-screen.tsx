@@ -3,13 +3,13 @@ import { CenteredText } from '../ui/centered-text';
 import { useNavigator } from '../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
 import { useScreenState } from '../ui/use-screen-state';
+import { ArticleRowCard } from '../widgets/article-row-card';
 import { articleDetailRoute } from './article-detail-screen';
 import {
   ArticlesByTagScreenState,
   fetchFailedMessage,
   type ArticlesByTagScreenProps,
 } from './articles-by-tag/articles-by-tag-screen-state';
-import { TagArticleCard } from './articles-by-tag/tag-article-card';
 import { LoadFailedView, TagPageSpinner, TagPageTopBar } from './tags/tag-page-parts';
 import './tags/tags.css';
 import './articles-by-tag/articles-by-tag.css';
@@ -40,7 +40,13 @@ export function ArticlesByTagScreen(props: ArticlesByTagScreenProps) {
     body = (
       <ul className="tag-articles__list" aria-label={`Artikel ${props.tagName}`}>
         {articles.map((post, index) => (
-          <TagArticleCard key={`${post.id}-${index}`} post={post} onOpen={() => open(index)} />
+          <ArticleRowCard
+            key={`${post.id}-${index}`}
+            image={post.featuredImage}
+            title={post.title}
+            titleLines={2}
+            onOpen={() => open(index)}
+          />
         ))}
       </ul>
     );
