@@ -1,7 +1,7 @@
 import type { Services } from '../../app/services';
 import type { Post } from '../../models/post';
 import { mapPostList } from '../../models/post-mapping';
-import type { NetworkStatusPort } from '../../platform/network';
+import { isConnectedOrUnknown, type NetworkStatusPort } from '../../platform/network';
 import { HttpStatusError, type SortOrder } from '../../services/content';
 import type { Box } from '../../storage/box';
 import { palestinaPostsCategoryBox, postsCategoryBox } from '../../storage/box-names';
@@ -177,13 +177,8 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   }
 
   /** Whether the device has any connection; a platform that cannot tell counts as connected. */
-  private async _isConnected(): Promise<boolean> {
-    try {
-      return (await this.network.getStatus()).connected;
-    } catch (error) {
-      this.services.log(`DEBUG: Status jaringan tidak terbaca -> ${String(error)}`);
-      return true;
-    }
+  private _isConnected(): Promise<boolean> {
+    return isConnectedOrUnknown(this.network, this.services.log);
   }
 
   private readonly _onScroll = (): void => {

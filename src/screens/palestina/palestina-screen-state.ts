@@ -1,6 +1,6 @@
 import type { Services } from '../../app/services';
 import type { Post } from '../../models/post';
-import type { NetworkStatusPort } from '../../platform/network';
+import { isConnectedOrUnknown, type NetworkStatusPort } from '../../platform/network';
 import type { Box } from '../../storage/box';
 import {
   palestina_analisa,
@@ -187,13 +187,8 @@ export class PalestinaScreenState extends ScreenState {
   }
 
   /** Whether the device has any connection; a platform that cannot tell counts as connected. */
-  private async _isConnected(): Promise<boolean> {
-    try {
-      return (await this.network.getStatus()).connected;
-    } catch (error) {
-      this.services.log(`DEBUG: Status jaringan tidak terbaca -> ${String(error)}`);
-      return true;
-    }
+  private _isConnected(): Promise<boolean> {
+    return isConnectedOrUnknown(this.network, this.services.log);
   }
 
   private readonly _onScroll = (): void => {
