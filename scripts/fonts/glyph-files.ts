@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { islamicIconCodePoints } from '../../src/utils/icons/islamic-icon-names';
 import { composeGlyph } from './compose-glyph';
 import { creditFor, sourceLabel } from './glyph-credits';
-import { glyphSpecs, type GlyphPart } from './glyph-sources';
+import { glyphRecipes, type GlyphPart } from './glyph-sources';
 import { renderLicences } from './licences-page';
 import { loadPathKit } from './outlines';
 
@@ -21,7 +21,7 @@ export async function renderGlyphFiles(): Promise<Map<string, string>> {
   await loadPathKit();
   const files = new Map<string, string>();
   for (const { name } of islamicIconCodePoints()) {
-    const parts = glyphSpecs[name];
+    const parts = glyphRecipes[name];
     const about = parts.map(describe).join(' + ').replaceAll('--', '-');
     files.set(
       `${name}.svg`,

@@ -33,7 +33,7 @@ export interface GlyphPart {
   readonly box?: readonly [x: number, y: number, width: number, height: number];
 }
 
-type Spec = readonly GlyphPart[];
+type Recipe = readonly GlyphPart[];
 
 const huge = (icon: string, form?: GlyphForm, only?: number[]): GlyphPart => ({
   source: { set: 'hugeicons', icon },
@@ -58,28 +58,28 @@ const beads = (filled: boolean): GlyphPart => ({
   source: { set: 'own', svg: prayerBeads(filled), about: 'a ring of prayer beads with a tassel' },
 });
 
-const allah99 = (bold: boolean): Spec => [
+const allah99 = (bold: boolean): Recipe => [
   arabic('\uFDF2', bold, [0, 0, 1000, 620]),
   arabic('\u0669\u0669', bold, [300, 660, 400, 340]),
 ];
-const takbir = (bold: boolean): Spec => [
+const takbir = (bold: boolean): Recipe => [
   arabic('\u0627\u0644\u0644\u0647', bold, [150, 0, 700, 470]),
   arabic('\u0623\u0643\u0628\u0631', bold, [0, 530, 1000, 470]),
 ];
-const hadji = (filled: boolean): Spec => [
+const hadji = (filled: boolean): Recipe => [
   place(filled ? huge('muslim', solid({ cut: [3], erase: [1] })) : huge('muslim'), [0, 0, 540, 1000]),
   place(filled ? faSolid('kaaba') : huge('kaaba-01'), [560, 400, 440, 600]),
 ];
-const muslimWithCrescent = (filled: boolean): Spec => [
+const muslimWithCrescent = (filled: boolean): Recipe => [
   place(filled ? huge('muslim', solid({ cut: [3], erase: [1] })) : huge('muslim'), [0, 120, 760, 880]),
   place(filled ? fluent('weather-moon-24-filled') : huge('moon-02'), [720, 0, 280, 280]),
 ];
-const tasbihHand = (filled: boolean): Spec => [
+const tasbihHand = (filled: boolean): Recipe => [
   place(filled ? beads(true) : huge('tasbih'), [230, 0, 560, 560]),
   place(huge('zakat', undefined, [1]), [0, 560, 1000, 440]),
 ];
 
-export const glyphSpecs: Readonly<Record<IslamicIconName, Spec>> = {
+export const glyphRecipes: Readonly<Record<IslamicIconName, Recipe>> = {
   allah99: allah99(false),
   allahText: [arabic('\u0627\u0644\u0644\u0647', false)],
   community: [fluent('people-community-24-regular')],

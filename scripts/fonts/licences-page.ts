@@ -1,7 +1,7 @@
 // The text of glyphs/LICENSES.md: where each glyph of the Islamic icon font comes from.
 import { islamicIconCodePoints } from '../../src/utils/icons/islamic-icon-names';
 import { creditFor, sourceLabel, type Credit } from './glyph-credits';
-import { glyphSpecs, type GlyphPart } from './glyph-sources';
+import { glyphRecipes, type GlyphPart } from './glyph-sources';
 
 function formOf(part: GlyphPart): string {
   if (part.source.set === 'amiri') return 'set as text';
@@ -34,7 +34,7 @@ export function renderLicences(): string {
   const credits = new Map<string, Credit>();
   const rows: string[] = [];
   for (const { name, codePoint } of islamicIconCodePoints()) {
-    for (const part of glyphSpecs[name]) {
+    for (const part of glyphRecipes[name]) {
       const credit = creditFor(part.source);
       credits.set(credit.work, credit);
       const licence = credit.licenceUrl ? `[${credit.licence}](${credit.licenceUrl})` : credit.licence;
