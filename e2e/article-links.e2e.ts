@@ -30,6 +30,12 @@ test('links inside an article open a category, another article, and ask before l
 }) => {
   const other = await plainArticle();
   await addLinks(page, other);
+  // The reader looks category links up in the site's categories; a tap before they have all arrived only
+  // says so and asks for another tap.
+  const categoriesLoaded = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('DEBUG: Jumlah kategori berhasil dimuat'),
+    timeout: 30_000,
+  });
   await page.goto('/');
   await page.getByText('Seputar Puasa Sunnah').first().click({ timeout: 15_000 });
   const body = () => page.locator('.navigator-route:not([hidden]) .swiper-slide-active .article-body');
@@ -40,6 +46,7 @@ test('links inside an article open a category, another article, and ask before l
   await page.getByRole('button', { name: 'Batal' }).click();
   await expect(page.getByText('Keluar Aplikasi?')).toHaveCount(0);
 
+  await categoriesLoaded;
   await body().locator('#ke-kategori').click();
   await expect(page.getByRole('heading', { level: 1, name: /berita/i })).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).first().click();
