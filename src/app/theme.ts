@@ -1,7 +1,7 @@
 import { blue } from '@mui/material/colors';
 import { createTheme } from '@mui/material/styles';
 
-/** The app's light theme on the blue swatch, in Open Sans. */
+/** The app's light theme on the blue swatch, in Open Sans; buttons show their labels as written. */
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
@@ -9,5 +9,8 @@ export const appTheme = createTheme({
   },
   typography: {
     fontFamily: '"Open Sans", "Roboto", "Helvetica", "Arial", sans-serif',
+  },
+  components: {
+    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
   },
 });

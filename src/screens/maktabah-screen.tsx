@@ -32,7 +32,6 @@ export function MaktabahScreen() {
             borderRadius: '12px',
             paddingInline: '20px',
             paddingBlock: '12px',
-            textTransform: 'none',
           }}
         >
           Kunjungi Maktabah

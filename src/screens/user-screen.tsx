@@ -94,7 +94,6 @@ function LoginForm({ state }: { state: UserScreenState }) {
           borderRadius: '12px',
           paddingBlock: '12px',
           fontSize: 18,
-          textTransform: 'none',
         }}
       >
         Login
@@ -112,7 +111,7 @@ function Welcome({ state, username }: { state: UserScreenState; username: string
       <Button
         variant="contained"
         onClick={() => void state._logout()}
-        sx={{ marginBlockStart: '20px', borderRadius: '12px', minHeight: 48, textTransform: 'none' }}
+        sx={{ marginBlockStart: '20px', borderRadius: '12px', minHeight: 48 }}
       >
         Logout
       </Button>

@@ -10,7 +10,6 @@ const buttonShape = {
   borderRadius: '12px',
   paddingInline: '16px',
   paddingBlock: '12px',
-  textTransform: 'none',
 };
 
 /**

@@ -39,7 +39,6 @@ export function AyahStudyDialog({ request, open, onClose, onStudy }: AyahStudyDi
             borderRadius: '12px',
             bgcolor: '#2196f3',
             color: '#fff',
-            textTransform: 'none',
           }}
         >
           Pelajari Ayat Ini
