@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useServices } from '../app/services-context';
 import { decodeHtmlReferences } from '../models/html-references';
 import { createNetworkStatus } from '../platform/network';
-import { useNavigator, useRoute } from '../ui/navigator/navigator-view';
+import { useNavigator } from '../ui/navigator/navigator-view';
+import { PageTopBar } from '../ui/page-top-bar';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
 import { PullToRefresh } from '../ui/pull-to-refresh';
 import { useScaffoldMessenger } from '../ui/snack-bar-host';
@@ -24,27 +20,6 @@ import {
 import './articles-by-category/articles-by-category.css';
 
 export type { ArticlesByCategoryScreenProps };
-
-/** The top bar: the category's name, and the way back when the list was pushed over another screen. */
-function CategoryTopBar({ title }: { title: string }) {
-  const navigator = useNavigator();
-  const route = useRoute();
-  const pushed = navigator.routes[0] !== route;
-  return (
-    <AppBar position="static" elevation={2} className="category-articles__bar">
-      <Toolbar>
-        {pushed && (
-          <IconButton edge="start" color="inherit" aria-label="Kembali" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
-        <Typography component="h1" variant="h6" noWrap dir="auto" sx={{ flex: 1, marginInlineStart: 1 }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-}
 
 /**
  * Every article of one category, newest first (oldest first for a serial course). Shown pushed as a
@@ -69,7 +44,7 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
 
   return (
     <div className="category-articles">
-      <CategoryTopBar title={props.categoryName} />
+      <PageTopBar title={props.categoryName} />
       {articles.length === 0 ? (
         <div className="category-articles__empty">
           <p className="category-articles__empty-text">

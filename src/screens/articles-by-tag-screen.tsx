@@ -1,7 +1,9 @@
 import { useServices } from '../app/services-context';
 import { CenteredText } from '../ui/centered-text';
+import { LoadFailedView } from '../ui/load-failed-view';
 import { useNavigator } from '../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
+import { PageTopBar } from '../ui/page-top-bar';
 import { useScreenState } from '../ui/use-screen-state';
 import { ArticleRowCard } from '../widgets/article-row-card';
 import { articleDetailRoute } from './article-detail-screen';
@@ -10,7 +12,7 @@ import {
   fetchFailedMessage,
   type ArticlesByTagScreenProps,
 } from './articles-by-tag/articles-by-tag-screen-state';
-import { LoadFailedView, TagPageSpinner, TagPageTopBar } from './tags/tag-page-parts';
+import { TagPageSpinner } from './tags/tag-page-parts';
 import './tags/tags.css';
 import './articles-by-tag/articles-by-tag.css';
 
@@ -53,7 +55,7 @@ export function ArticlesByTagScreen(props: ArticlesByTagScreenProps) {
 
   return (
     <div className="tag-page">
-      <TagPageTopBar title={props.tagName} />
+      <PageTopBar title={props.tagName} />
       <div className="tag-page__body">{body}</div>
     </div>
   );

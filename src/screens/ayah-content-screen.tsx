@@ -1,7 +1,6 @@
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { useServices } from '../app/services-context';
+import { LoadFailedView } from '../ui/load-failed-view';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
 import { useScreenState } from '../ui/use-screen-state';
 import {
@@ -53,12 +52,7 @@ export function AyahContentScreen(props: AyahContentScreenProps) {
       {controller ? (
         <StudyPager state={state} controller={controller} content={content} />
       ) : (
-        <div className="ayah-content__failed">
-          <p>{NOT_AVAILABLE}</p>
-          <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => state.retry()}>
-            Coba Lagi
-          </Button>
-        </div>
+        <LoadFailedView text={NOT_AVAILABLE} onRetry={() => state.retry()} />
       )}
     </div>
   );

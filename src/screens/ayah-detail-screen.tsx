@@ -1,15 +1,10 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { teal } from '@mui/material/colors';
 import { useServices } from '../app/services-context';
 import { useNavigator } from '../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
 import { useScreenState } from '../ui/use-screen-state';
 import { ayahContentScreenRoute } from './ayah-content-screen';
+import { StudyTopBar } from './ayah-content/study-top-bar';
 import { AyahDetailScreenState, type AyahDetailScreenProps } from './ayah-detail/ayah-detail-screen-state';
 import { parseIcon, type StudyIcon } from './ayah-detail/parse-icon';
 import { StudyCard } from './ayah-detail/study-card';
@@ -63,21 +58,7 @@ export function AyahDetailScreen(props: AyahDetailScreenProps) {
 
   return (
     <div className="ayah-detail">
-      <AppBar position="static" elevation={2} sx={{ bgcolor: teal[500] }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Kembali" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <div className="ayah-detail__title">
-            <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', lineHeight: 1.3 }}>
-              Keterangan Ayat
-            </Typography>
-            <Typography sx={{ fontSize: 14, color: 'rgb(255 255 255 / 70%)' }} noWrap>
-              {`${nama} ayat ${props.ayah}`}
-            </Typography>
-          </div>
-        </Toolbar>
-      </AppBar>
+      <StudyTopBar title="Keterangan Ayat" subtitle={`${nama} ayat ${props.ayah}`} />
       <div className="ayah-detail__body">
         <h2 className="ayah-detail__heading">Pilih Keterangan yang ingin dibaca</h2>
         <ul className="ayah-detail__list" aria-label="Daftar keterangan">

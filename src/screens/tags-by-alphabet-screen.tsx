@@ -1,12 +1,14 @@
 import { useServices } from '../app/services-context';
 import { decodeHtmlReferences } from '../models/html-references';
 import { CenteredText } from '../ui/centered-text';
+import { LoadFailedView } from '../ui/load-failed-view';
 import { useNavigator } from '../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
+import { PageTopBar } from '../ui/page-top-bar';
 import { useScreenState } from '../ui/use-screen-state';
 import { articlesByTagRoute } from './articles-by-tag-screen';
 import { TagChip, TagChipWrap } from './tags/tag-chip';
-import { LoadFailedView, TagPageSpinner, TagPageTopBar } from './tags/tag-page-parts';
+import { TagPageSpinner } from './tags/tag-page-parts';
 import {
   tagObjectName,
   TagsByAlphabetScreenState,
@@ -45,7 +47,7 @@ export function TagsByAlphabetScreen(props: TagsByAlphabetScreenProps) {
 
   return (
     <div className="tag-page">
-      <TagPageTopBar title={title} />
+      <PageTopBar title={title} />
       <div className="tag-page__body">{body}</div>
     </div>
   );

@@ -2,12 +2,13 @@ import Button from '@mui/material/Button';
 import { useServices } from '../app/services-context';
 import { decodeHtmlReferences } from '../models/html-references';
 import { CenteredText } from '../ui/centered-text';
+import { LoadFailedView } from '../ui/load-failed-view';
 import { useNavigator } from '../ui/navigator/navigator-view';
 import { useScreenState } from '../ui/use-screen-state';
 import { articlesByTagRoute } from './articles-by-tag-screen';
 import { tagsByAlphabetRoute } from './tags-by-alphabet-screen';
 import { TagChip, TagChipWrap } from './tags/tag-chip';
-import { LoadFailedView, TagPageSpinner } from './tags/tag-page-parts';
+import { TagPageSpinner } from './tags/tag-page-parts';
 import { TagsScreenState } from './tags/tags-screen-state';
 import './tags/tags.css';
 

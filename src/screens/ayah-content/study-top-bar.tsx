@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
 import { useNavigator } from '../../ui/navigator/navigator-view';
 import type { StudyMode } from './ayah-content-screen-state';
+import './study-top-bar.css';
 
 const MODES: readonly StudyMode[] = ['AR', 'ID'];
 const dim = 'rgb(255 255 255 / 70%)';
@@ -53,6 +54,7 @@ interface StudyTopBarProps {
   readonly mode?: { readonly value: StudyMode; readonly onChange: (mode: StudyMode) => void };
 }
 
+/** The teal bar of the study pages: back, a title with a second line under it, and the "kitab" mode switch. */
 export function StudyTopBar({ title, subtitle, mode }: StudyTopBarProps) {
   const navigator = useNavigator();
   return (
@@ -61,7 +63,7 @@ export function StudyTopBar({ title, subtitle, mode }: StudyTopBarProps) {
         <IconButton color="inherit" aria-label="Kembali" onClick={() => navigator.pop()}>
           <ArrowBackIcon />
         </IconButton>
-        <div className="ayah-content__title">
+        <div className="study-top-bar__title">
           <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 'bold', lineHeight: 1.3 }}>
             {title}
           </Typography>

@@ -1,0 +1,20 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Button from '@mui/material/Button';
+import './load-failed-view.css';
+
+/** A load that failed: a short text in the middle of the page and the button that loads again. */
+export function LoadFailedView({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <div className="load-failed" role="alert">
+      <p className="load-failed__text">{text}</p>
+      <Button
+        variant="contained"
+        className="load-failed__button"
+        startIcon={<RefreshIcon />}
+        onClick={onRetry}
+      >
+        Coba Lagi
+      </Button>
+    </div>
+  );
+}
