@@ -1,5 +1,6 @@
 import type { Services } from '../../app/services';
 import { isJsonObject, type JsonObject } from '../../models/json-read';
+import { HttpStatusError } from '../../services/content';
 import { ScreenState } from '../../ui/screen-state';
 import { ColorsPerRevision, drawOpaqueColor, type RandomSource } from './tag-colors';
 import { startsWithLetter } from './tag-letters';
@@ -57,22 +58,18 @@ export class TagsByAlphabetScreenState extends ScreenState {
   async fetchTags(): Promise<void> {
     const { content, log } = this.services;
     const { letter } = this.props;
-    const matching: TagObject[] = [];
+    let matching: TagObject[];
     try {
-      for (let page = 1; ; page++) {
-        const response = await content.fetchTagsPage(page);
-        if (response.status !== 200) {
-          log(`DEBUG: Gagal fetch tag halaman ${page}, status: ${response.status}`);
-          break;
-        }
-        const tags = readTagObjects(response.data);
-        if (tags.length === 0) break;
-        matching.push(...tags.filter((tag) => startsWithLetter(tagObjectName(tag), letter)));
-      }
+      const all = readTagObjects(await content.fetchAllTags());
+      matching = all.filter((tag) => startsWithLetter(tagObjectName(tag), letter));
     } catch (error) {
       log(`DEBUG: Gagal mengambil tag huruf ${letter} -> ${String(error)}`);
-      if (this.mounted) this.setState(() => (this.loadFailed = true));
-      return;
+      // A refused first page gathered nothing: the screen says there are no tags.
+      if (error instanceof HttpStatusError) matching = [];
+      else {
+        if (this.mounted) this.setState(() => (this.loadFailed = true));
+        return;
+      }
     }
     if (!this.mounted) return;
     this.setState(() => {

@@ -15,12 +15,6 @@ import { sortedLetters, tagInitial } from './tag-letters';
 /** How many tags a letter shows on the tags screen; the rest are behind "Lihat Lainnya". */
 export const TAGS_PER_LETTER = 10;
 
-/** The tags of a 200 answer: a list of tag objects, or a failure saying what came instead. */
-function readTagList(data: unknown): Tag[] {
-  if (!Array.isArray(data)) throw new Error('Jawaban server bukan daftar JSON');
-  return data.map((item) => Tag.fromJson(item));
-}
-
 /**
  * Every tag of the main site by its initial letter. The tags of the last fetch are kept in the box
  * "tagsBox" and shown at once; the full list is then fetched page by page, stored and shown.
@@ -66,19 +60,9 @@ export class TagsScreenState extends ScreenState {
    */
   async fetchTags(): Promise<void> {
     const { content, log } = this.services;
-    const collected: Tag[] = [];
+    let collected: Tag[];
     try {
-      for (let page = 1; ; page++) {
-        const response = await content.fetchTagsPage(page);
-        if (response.status !== 200) {
-          log(`DEBUG: Gagal fetch tag halaman ${page}, status: ${response.status}`);
-          if (page === 1) return this._fetchFailed();
-          break;
-        }
-        const tags = readTagList(response.data);
-        if (tags.length === 0) break;
-        collected.push(...tags);
-      }
+      collected = (await content.fetchAllTags()).map((item) => Tag.fromJson(item));
     } catch (error) {
       log(`DEBUG: Gagal mengambil tag -> ${String(error)}`);
       return this._fetchFailed();

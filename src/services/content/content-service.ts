@@ -100,9 +100,12 @@ export class ContentService {
   async fetchTagsPage(page: number): Promise<ApiResponse> {
     return this.get(wp.tagsPage(this.site, page), 'declared');
   }
-  /** Every tag object, most used first; the paging ends at an empty or refused page. */
+  /**
+   * Every tag object, most used first; the paging ends at an empty page or a refused later page. A
+   * refused first page rejects (HttpStatusError): nothing was gathered.
+   */
   async fetchAllTags(): Promise<unknown[]> {
-    return collectUntilEmpty((page) => this.fetchTagsPage(page), 'stop');
+    return collectUntilEmpty((page) => this.fetchTagsPage(page), 'stop', this.log);
   }
 
   // The Palestine feeds of the sub-site.

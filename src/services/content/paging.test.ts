@@ -87,6 +87,12 @@ describe('collectUntilEmpty', () => {
     expect(asked).toEqual([1, 2]);
   });
 
+  it.each(['fail', 'stop'] as const)('a refused page 1 with %s rejects', async (onRefusal) => {
+    const { asked, fetchPage } = site([], refused(500));
+    await expect(collectUntilEmpty(fetchPage, onRefusal)).rejects.toBeInstanceOf(HttpStatusError);
+    expect(asked).toEqual([1]);
+  });
+
   it('fails on a page that is not an array', async () => {
     const { fetchPage } = site([page({ code: 'x' })]);
     await expect(collectUntilEmpty(fetchPage, 'stop')).rejects.toThrow('bukan daftar');

@@ -7,18 +7,21 @@ const FULL_PAGE = 100;
 const SLUG_INDEX_PAGE_LIMIT = 999;
 
 /**
- * Pages from 1 until a page is an empty array (categories and tags answer so past the end). A status
- * other than 200 either fails the whole load ('fail') or ends the paging keeping what came ('stop').
+ * Pages from 1 until a page is an empty array (categories and tags answer so past the end). A refused
+ * page 1 fails the load (HttpStatusError); a refused later page either fails it too ('fail') or ends
+ * the paging keeping what came ('stop', with a debug line).
  */
 export async function collectUntilEmpty(
   fetchPage: FetchPage,
   onRefusal: 'fail' | 'stop',
+  log: Log = () => {},
 ): Promise<unknown[]> {
   const items: unknown[] = [];
   for (let page = 1; ; page++) {
     const response = await fetchPage(page);
     if (response.status !== 200) {
-      if (onRefusal === 'fail') throw new HttpStatusError(response);
+      if (onRefusal === 'fail' || page === 1) throw new HttpStatusError(response);
+      log(`DEBUG: Halaman ${page} ditolak, status: ${response.status}; paging berhenti`);
       return items;
     }
     const list = expectArray(response);
