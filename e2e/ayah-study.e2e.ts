@@ -1,5 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+/** A folder for screenshots of the study pages, to look at them; none are taken without it. */
+const shots = process.env.AYAH_STUDY_SCREENSHOTS;
+const snap = async (page: Page, name: string) => {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+};
+
 /** From the splash screen through the surah index into the mushaf at Al-Fātiḥah. */
 async function openFatihah(page: Page) {
   await page.goto('/');
@@ -51,7 +57,7 @@ test('an ayah long-pressed in the mushaf leads to its study menu, its translatio
   const menu = page.getByRole('list', { name: 'Daftar keterangan' });
   await expect(menu.getByRole('button', { name: /Tafsir Ringkas/ })).toBeVisible();
   await expect.poll(() => loadedFaces(page)).toContain('IslamicIcons');
-  await page.screenshot({ path: '/tmp/h5-menu.png' });
+  await snap(page, 'menu');
 
   await menu.getByRole('button', { name: /Terjemah Ayat/ }).click();
   await expect(page.getByRole('heading', { name: 'Terjemah Ayat', level: 1 })).toBeVisible();
@@ -64,7 +70,7 @@ test('an ayah long-pressed in the mushaf leads to its study menu, its translatio
   expect(await fontOf(ayah)).toBe('HAFSH');
   await expect(ayah).toHaveCSS('direction', 'rtl');
   await expect.poll(() => loadedFaces(page)).toContain('HAFSH');
-  await page.screenshot({ path: '/tmp/h5-terjemah.png' });
+  await snap(page, 'terjemah');
 
   await swipeToNext(page);
   await expect(topBar.getByText('Al-Fātiḥah ayat 3', { exact: true })).toBeVisible();
@@ -80,17 +86,17 @@ test('an ayah long-pressed in the mushaf leads to its study menu, its translatio
   expect(await fontOf(arabic)).toBe('Amiri');
   await expect.poll(() => loadedFaces(page)).toContain('Amiri');
   await expect(book.locator('p[lang="ar"]')).toHaveText(/ ۝٢$/);
-  await page.screenshot({ path: '/tmp/h5-kitab-ar.png' });
+  await snap(page, 'kitab-ar');
 
   await page.getByRole('button', { name: 'ID', exact: true }).click();
   await expect(book.getByRole('heading', { name: 'Tafsir Ringkas (Indonesia):' })).toBeVisible();
   await expect(book.getByText(/Halaman 3 kitab/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/h5-kitab-id.png' });
+  await snap(page, 'kitab-id');
 
   // A book whose table of contents the library does not have.
   await topBar.getByRole('button', { name: 'Kembali' }).click();
   await menu.getByRole('button', { name: /Asbābun Nuzūl/ }).click();
   await expect(page.getByText('Tidak tersedia')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/h5-kitab-missing.png' });
+  await snap(page, 'kitab-missing');
 });
