@@ -54,7 +54,6 @@ test('a tapped notification of the sub-site opens its article in the reader abov
   await page.waitForTimeout(5500);
   await expect(page.getByText(article.title).first()).toBeVisible();
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeHidden();
-  await page.screenshot({ path: '/tmp/push-reader.png' });
   // Without a Firebase project the web form runs cleanly and asks nothing of Firebase's servers.
   expect(errors).toEqual([]);
 });
