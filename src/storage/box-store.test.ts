@@ -169,6 +169,27 @@ describe('BoxStore', () => {
     await written;
   });
 
+  it('replaces a whole box in one step that also holds across a reopen', async () => {
+    const dbName = 'box-replace';
+    const store = await storeOn(dbName);
+    const box = await store.openBox<string>('replaced');
+    await box.putAll({ 5: 'lama', teks: 'lama' });
+    const replacing = box.replaceAll(['a', 'b']);
+    // Memory has the new content before the write is on disk, and never an empty box in between.
+    expect([box.keys, box.values]).toEqual([
+      [0, 1],
+      ['a', 'b'],
+    ]);
+    await replacing;
+    const again = await (await reopen(store, dbName)).openBox<string>('replaced');
+    expect([again.keys, again.values]).toEqual([
+      [0, 1],
+      ['a', 'b'],
+    ]);
+    await expect(again.replaceAll(['c', new Date() as unknown as string])).rejects.toThrow(TypeError);
+    expect(again.values).toEqual(['a', 'b']);
+  });
+
   it('leaves a box unchanged when a value cannot be stored', async () => {
     const store = await storeOn();
     const box = await store.openBox<unknown>('refused');

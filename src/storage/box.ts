@@ -124,6 +124,23 @@ export class Box<T> {
     return count;
   }
 
+  /**
+   * Empties the box and adds `values` under 0, 1, 2 … in one step: in memory and in one disk write, so
+   * neither ever holds the box empty in between. A value that cannot be stored changes nothing.
+   */
+  async replaceAll(values: readonly T[]): Promise<void> {
+    this.assertOpen();
+    const puts: BoxWrite[] = values.map((value, key) => ({
+      kind: 'put',
+      key,
+      frame: this.backend.encode(value),
+    }));
+    this.entries.clear();
+    this.sortedKeys = [];
+    values.forEach((value, key) => this.setEntry(key, value));
+    await this.backend.write(this.name, [{ kind: 'clear' }, ...puts]);
+  }
+
   flush(): Promise<void> {
     return this.backend.flush();
   }

@@ -145,8 +145,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
         : `DEBUG: Kategori ${categoryId} bukan serial -> urut baru ke lama`,
     );
     const box = this.categoryBox ?? (await this.services.boxStore.openBox<Post>(this.boxName));
-    await box.clear();
-    await box.addAll(sorted);
+    await box.replaceAll(sorted);
     log(`DEBUG: ${sorted.length} artikel kategori ${categoryId} disimpan ke cache`);
     return sorted;
   }

@@ -110,8 +110,7 @@ export class CategoryGroupsScreenState extends ScreenState {
     }
     try {
       const categories = await this.fetchCategories();
-      await box.clear();
-      await box.addAll(categories);
+      await box.replaceAll(categories);
       return categories;
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);

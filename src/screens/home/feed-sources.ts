@@ -82,12 +82,7 @@ export function storedPosts(value: unknown): Post[] | undefined {
   return Array.isArray(value) ? value.filter((item): item is Post => item instanceof Post) : undefined;
 }
 
-/**
- * Keeps the newest articles in "postsBox" under 0, 1, 2 … in their order, one write per article.
- * They are written over the old entries before the surplus keys go, so the box is never empty between.
- */
+/** Keeps the newest articles in "postsBox" under 0, 1, 2 … in their order, in one step of the box. */
 export async function storeNewestPosts(box: Box<Post>, posts: readonly Post[]): Promise<void> {
-  const surplus = box.keys.filter((key) => typeof key !== 'number' || key >= posts.length);
-  for (const [index, post] of posts.entries()) await box.put(index, post);
-  await box.deleteAll(surplus);
+  await box.replaceAll(posts);
 }

@@ -130,14 +130,14 @@ export class PalestinaScreenState extends ScreenState {
         continue;
       }
       this.categoryPosts = { ...this.categoryPosts, [slug]: posts };
-      await replaceBoxContent(boxes[slug], posts);
+      await boxes[slug].replaceAll(posts);
     }
     const updates = await this.fetchArticlesByCategoryWithPage(1);
     if (!this.mounted) return false;
     if (updates === null) return false;
     this.updateBeritaPosts = updates;
     this.currentPage = 2;
-    await replaceBoxContent(this.updateBeritaBox, updates);
+    await this.updateBeritaBox.replaceAll(updates);
     return complete;
   }
 
@@ -203,9 +203,4 @@ export class PalestinaScreenState extends ScreenState {
 function opened(box: Box<Post> | undefined, name: string): Box<Post> {
   if (!box) throw new Error(`Box "${name}" is read before the Palestine screen has opened it`);
   return box;
-}
-
-async function replaceBoxContent(box: Box<Post>, posts: readonly Post[]): Promise<void> {
-  await box.clear();
-  await box.addAll(posts);
 }

@@ -125,11 +125,11 @@ export class TagsScreenState extends ScreenState {
     if (this.mounted && this.isLoading) this.setState(() => (this.loadFailed = true));
   }
 
-  /** Replaces the stored tags; both writes change the box at once, so no other write comes between. */
+  /** Replaces the stored tags in one step of the box. */
   private async _storeTags(tags: readonly Tag[]): Promise<void> {
     const box = this.tagBox;
     try {
-      await Promise.all([box.clear(), box.addAll(tags)]);
+      await box.replaceAll(tags);
     } catch (error) {
       this.services.log(`DEBUG: Gagal menyimpan tag -> ${String(error)}`);
     }
