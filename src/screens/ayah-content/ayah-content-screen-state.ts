@@ -1,6 +1,6 @@
 import type { Services } from '../../app/services';
 import { ScreenState } from '../../ui/screen-state';
-import { expectJsonObject, isJsonInteger, type JsonObject } from '../ayah-detail/json-values';
+import { expectJsonObject, isJsonInteger, type JsonObject } from '../../models/json-read';
 import { contentsLastPage, readContents } from './book-contents';
 import { StudyPageController } from './page-controller';
 import { ayahCountOf, readSurahSlugs } from './surah-list';

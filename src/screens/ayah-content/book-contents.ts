@@ -1,4 +1,4 @@
-import { expectJsonArray, isJsonInteger, isJsonObject, type JsonObject } from '../ayah-detail/json-values';
+import { expectJsonArray, isJsonInteger, isJsonObject, type JsonObject } from '../../models/json-read';
 
 /**
  * The entries of a book's table of contents. Each must be an object whose "halaman" is a page number

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../ayah-detail/json-values';
+import type { JsonObject } from '../../models/json-read';
 import type { StudyMode } from './ayah-content-screen-state';
 import { StudyHtml } from './study-html';
 import { stripHtmlTags, textOr } from './study-texts';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../ayah-detail/json-values';
+import type { JsonObject } from '../../models/json-read';
 
 export const NOT_AVAILABLE = 'Tidak tersedia';
 

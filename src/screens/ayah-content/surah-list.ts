@@ -1,5 +1,5 @@
 import { Surah } from '../../models/surah';
-import { expectJsonArray, expectJsonObject, isJsonInteger, isJsonObject } from '../ayah-detail/json-values';
+import { expectJsonArray, expectJsonObject, isJsonInteger, isJsonObject } from '../../models/json-read';
 
 /**
  * Fills `map` with surah number → slug from the surah list, element by element: each must be an object

@@ -1,6 +1,12 @@
 import type { Services } from '../../app/services';
 import { ScreenState } from '../../ui/screen-state';
-import { expectJsonArray, isJsonInteger, isJsonObject, readTextOrNull, type JsonObject } from './json-values';
+import {
+  expectJsonArray,
+  isJsonInteger,
+  isJsonObject,
+  readTextOrNull,
+  type JsonObject,
+} from '../../models/json-read';
 
 export interface AyahDetailScreenProps {
   /** Surah number. */

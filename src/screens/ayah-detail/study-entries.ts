@@ -1,4 +1,4 @@
-import type { JsonObject } from './json-values';
+import type { JsonObject } from '../../models/json-read';
 
 /** The texts of a tafsir.json entry that its card and the content pager need. */
 export interface StudyEntry {
