@@ -1,4 +1,4 @@
-import { nginxErrorPage } from './nginx-pages';
+import { nginxErrorPage, nginxNotFound } from './nginx-pages';
 
 export interface StaticFile {
   body: Uint8Array<ArrayBuffer>;
@@ -62,4 +62,26 @@ function parseRange(header: string | null, size: number): [number, number] | 'un
   }
   if (start >= size || start > end) return 'unsatisfiable';
   return [start, end];
+}
+
+/** The library's files' fixed modification time: 2025-01-17 08:00:00 GMT. */
+export const LIBRARY_MTIME = 1737100800;
+
+/**
+ * Generated JSON files served as nginx serves static ones ("application/json" without charset, raw
+ * UTF-8), each made on its first request and kept. A file `make` cannot give (undefined) is nginx's 404
+ * page and is not kept, so odd addresses cannot fill the memory.
+ */
+export function generatedJsonFiles(mtime = LIBRARY_MTIME) {
+  const bodies = new Map<string, Uint8Array<ArrayBuffer>>();
+  return (request: Request, key: string, make: () => string | undefined): Response => {
+    let body = bodies.get(key);
+    if (!body) {
+      const text = make();
+      if (text === undefined) return nginxNotFound();
+      body = new TextEncoder().encode(text);
+      bodies.set(key, body);
+    }
+    return serveStaticFile(request, { body, contentType: 'application/json', mtime });
+  };
 }

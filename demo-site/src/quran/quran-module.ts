@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { join } from 'node:path';
 import { nginxNotFound } from '../core/nginx-pages';
-import { serveStaticFile } from '../core/static-response';
+import { generatedJsonFiles, LIBRARY_MTIME, serveStaticFile } from '../core/static-response';
 import type { DemoContext } from '../routes/module';
 import { apiKeyFromEnv, apiKeyRefusal } from './api-key';
 import { durationsJson, pageGeometryJson, reciterListJson, surahListJson } from './library-files';
@@ -10,8 +10,6 @@ import { PageAudioFiles } from './page-audio';
 import { PAGE_IMAGE_VERSION, PageImageStore } from './page-image-store';
 import { RECITERS } from './recitation';
 
-/** 2025-01-17 08:00:00 GMT: the library files' fixed modification time. */
-const LIBRARY_MTIME = 1737100800;
 /** Page images never change at an address (a new drawing bumps the version and so the ETag). */
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
@@ -31,15 +29,8 @@ export function quranModule(ctx: DemoContext): void {
   const apiKey = apiKeyFromEnv();
   const images = new PageImageStore(ctx.settings.imageCacheDir && join(ctx.settings.imageCacheDir, 'mushaf'));
   const audio = new PageAudioFiles(RECITERS.map((r) => r.id));
-  const texts = new Map<string, Uint8Array<ArrayBuffer>>();
-  const json = (c: Context, key: string, make: () => string): Response => {
-    let body = texts.get(key);
-    if (!body) {
-      body = new TextEncoder().encode(make());
-      texts.set(key, body);
-    }
-    return serveStaticFile(c.req.raw, { body, contentType: 'application/json', mtime: LIBRARY_MTIME });
-  };
+  const files = generatedJsonFiles();
+  const json = (c: Context, key: string, make: () => string) => files(c.req.raw, key, make);
 
   app.get(
     '/maktabah/v3/quran/surah.json',

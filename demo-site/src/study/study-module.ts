@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { nginxNotFound } from '../core/nginx-pages';
-import { serveStaticFile } from '../core/static-response';
+import { generatedJsonFiles } from '../core/static-response';
 import { apiKeyFromEnv, apiKeyRefusal } from '../quran/api-key';
 import { surahSlug } from '../quran/surah-names';
 import { surahFacts } from '../quran/mushaf';
@@ -10,9 +10,6 @@ import { bookPageJson, contentsJson } from './book-pages';
 import { findBook } from './books';
 import { STUDY_SURAHS } from './study-surahs';
 import { tafsirListJson } from './tafsir-list';
-
-/** 2025-01-17 08:00:00 GMT: the files' fixed modification time, as the rest of the library. */
-const STUDY_MTIME = 1737100800;
 
 /** The number in a file name such as "7.json": plain decimal, no leading zero. */
 const numberIn = (file: string): number | undefined => {
@@ -35,18 +32,8 @@ const surahBySlug = new Map(
 export function studyModule(ctx: DemoContext): void {
   const { app } = ctx;
   const apiKey = apiKeyFromEnv();
-  // Files once made are kept; a missing one is not, so odd addresses cannot fill the memory.
-  const texts = new Map<string, Uint8Array<ArrayBuffer>>();
-  const file = (c: Context, key: string, make: () => string | undefined): Response => {
-    let body = texts.get(key);
-    if (!body) {
-      const text = make();
-      if (text === undefined) return nginxNotFound();
-      body = new TextEncoder().encode(text);
-      texts.set(key, body);
-    }
-    return serveStaticFile(c.req.raw, { body, contentType: 'application/json', mtime: STUDY_MTIME });
-  };
+  const files = generatedJsonFiles();
+  const file = (c: Context, key: string, make: () => string | undefined) => files(c.req.raw, key, make);
 
   app.get('/manual/json/tafsir.json', (c) => file(c, 'tafsir', tafsirListJson));
   app.get('/maktabah/v3/quran/:slug/terjemah/:file', (c) => {
