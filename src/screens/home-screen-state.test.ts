@@ -123,6 +123,62 @@ describe('the layout file window', () => {
   });
 });
 
+describe('a layout answer that parses but is no layout', () => {
+  const storedLayout = '[{"title":"Tersimpan","category_id":9}]';
+  const json = (text: string) => ({
+    status: 200,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: new TextEncoder().encode(text),
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['an object', '{"title":"Sorotan","category_id":3}'],
+    ['a text', '"segmen"'],
+    ['a number', '42'],
+    ['true', 'true'],
+    ['a list holding null', '[null]'],
+    ['a list holding a list', '[[{"title":"Sorotan"}]]'],
+    ['an entry without title', '[{"category_id":3}]'],
+    ['an entry with a text id', '[{"title":"Sorotan","category_id":"3"}]'],
+  ])('%s keeps the stored copy and its time', async (_case, body) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-02-01T10:00:00Z'));
+    const savedAt = Date.now() - 60_000;
+    const { services, asked, lines } = homeServices(site.url, {
+      answer: (req) => (req.url.endsWith('segmen.json') ? json(body) : undefined),
+    });
+    await services.preferences.setString(cachedSegmentsJsonKey, storedLayout);
+    await services.preferences.setInt(cachedSegmentsTimeKey, savedAt);
+    const shell = new HomeScreenState(services, { onRestartHome() {} });
+
+    await expect(shell._getSegmentsConfig(true)).rejects.toThrow();
+    expect(await services.preferences.getString(cachedSegmentsJsonKey)).toBe(storedLayout);
+    expect(await services.preferences.getInt(cachedSegmentsTimeKey)).toBe(savedAt);
+
+    // Within the window the good copy serves again, without a request.
+    asked.length = 0;
+    expect((await shell._getSegmentsConfig(false)).map((s) => s.title)).toEqual(['Tersimpan']);
+    expect(asked).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
+  it('asks the site when a fresh stored copy is no layout, and keeps the answer that is one', async () => {
+    const { services, asked, lines } = homeServices(site.url);
+    await services.preferences.setString(cachedSegmentsJsonKey, '{"title":"Rusak"}');
+    await services.preferences.setInt(cachedSegmentsTimeKey, Date.now());
+    const shell = new HomeScreenState(services, { onRestartHome() {} });
+
+    const segments = await shell._getSegmentsConfig(false);
+    expect(asked).toEqual([`${site.url}/manual/json/segmen.json`]);
+    expect(segments[0].title).toBe('Sorotan Kajian');
+    expect(JSON.parse((await services.preferences.getString(cachedSegmentsJsonKey)) ?? '')[0].title).toBe(
+      'Sorotan Kajian',
+    );
+    expect(lines).toEqual([expect.stringMatching(/^ERROR: cached_segments_json /)]);
+  });
+});
+
 describe('archive paging', () => {
   it('continues after the first 100 articles, passes over held ones and stops past the last page', async () => {
     const { services, asked } = homeServices(site.url);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite, type DemoSite } from '../../../demo-site/src/server';
 import { decodeHtmlReferences } from '../../models/html-references';
 import type { Post } from '../../models/post';
+import { mapPostList } from '../../models/post-mapping';
 import type { HttpResponse } from '../../platform/http';
 import { RecordingShare } from '../../platform/share';
 import { postsBox } from '../../storage/box-names';
@@ -106,6 +107,39 @@ describe('refresh', () => {
     state.onPageChanged(3);
     await state._refreshArticle();
     expect(box.values.map((post) => post.id)).toEqual([fresh[0].id, fresh[2].id, fresh[3].id]);
+    state.detach();
+  });
+
+  it('refreshes a sub-site article in the reader list only, leaving the main site articles stored', async () => {
+    const fixture = readerServices(site.url);
+    const { palestinaBaseUrl } = fixture.services.settings;
+    const categories = (await fixture.services.content.fetchAllCategories(palestinaBaseUrl)) as {
+      id: number;
+      count: number;
+    }[];
+    const feed = categories.find((category) => category.count > 0);
+    const answer = await fixture.services.content.fetchPalestinaFeedPage(feed?.id ?? 0);
+    const [fresh] = mapPostList(answer.data, 'A');
+    // The main site has an article of the same id: ids of the two sites overlap.
+    const mainSite = aPost(fresh.id, 'Artikel situs utama', 'situs-utama');
+    const box = await fixture.services.boxStore.openBox<Post>(postsBox);
+    await box.add(mainSite);
+    const posts = [aPost(fresh.id, 'lama', fresh.slug)];
+
+    const state = openReader(fixture, {
+      posts,
+      initialIndex: 0,
+      baseUrl: palestinaBaseUrl,
+      fromDeepLink: false,
+    });
+    await state._refreshArticle();
+    expect(posts[0].slug).toBe(fresh.slug);
+    expect(posts[0].title).not.toBe('lama');
+    expect(fixture.snackBars).toEqual([refreshDoneMessage]);
+    await box.flush();
+    expect(box.values).toEqual([mainSite]);
+    const again = await fixture.services.boxStore.openBox<Post>(postsBox);
+    expect(again.values).toEqual([mainSite]);
     state.detach();
   });
 

@@ -88,7 +88,9 @@ export class ArticleDetailScreenState extends ScreenState {
       this.posts[k] = fetched;
     });
     this._showSnackBar(refreshDoneMessage);
-    await this.storeInPostsBox(fetched);
+    // "postsBox" holds the main site's articles only: the sub-site counts its ids apart, so one
+    // of its articles would take the place of (or sit beside) a main-site article with its id.
+    if (this.props.baseUrl === this.services.settings.siteBaseUrl) await this.storeInPostsBox(fetched);
   }
 
   /** Reports one read: the event with its four parameters, then, 100 ms later, the screen view. */

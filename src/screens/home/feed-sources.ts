@@ -50,24 +50,37 @@ export async function fetchAllPosts(services: Services): Promise<Post[]> {
 /**
  * The home layout. Unless forced, a stored copy younger than the window is used without a request;
  * a stamp in the future (a clock set back) counts as fresh. An older copy is no fallback.
+ *
+ * An answer is kept only once it has been read as a layout: one that parses but is none (null, an
+ * object, an entry of the wrong kind) fails the load and leaves the stored copy and its time as they
+ * were. A fresh stored copy that cannot be read as a layout is passed over for a request.
  */
 export async function getSegmentsConfig(services: Services, force: boolean): Promise<HomeSegment[]> {
-  const { preferences, content } = services;
+  const { preferences, content, log } = services;
   const now = Date.now();
   if (!force) {
     const cached = await preferences.getString(cachedSegmentsJsonKey);
     if (cached !== null) {
       const saved = (await preferences.getInt(cachedSegmentsTimeKey)) ?? 0;
-      if (now - saved < segmentsWindowMs) return mapHomeSegments(JSON.parse(cached) as unknown);
+      if (now - saved < segmentsWindowMs) {
+        try {
+          return mapHomeSegments(JSON.parse(cached) as unknown);
+        } catch (error) {
+          log(
+            `ERROR: cached_segments_json bukan layout yang sah, segmen.json diminta lagi: ${errorText(error)}`,
+          );
+        }
+      }
     }
   }
   const response = await content.fetchSegmentsFile();
   if (response.status !== 200 || response.text === undefined) {
     throw new Error(`Gagal load segmen.json (${response.status})`);
   }
+  const segments = mapHomeSegments(response.data);
   await preferences.setString(cachedSegmentsJsonKey, response.text);
   await preferences.setInt(cachedSegmentsTimeKey, now);
-  return mapHomeSegments(response.data);
+  return segments;
 }
 
 /** Newest first by the written date; a date that is no date sorts last. Equal dates keep no set order. */
