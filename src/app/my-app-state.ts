@@ -15,6 +15,7 @@ import { capacitorLinkSource, type LinkSource, type Subscription } from './links
 import { setupRootPush } from './push/root-push';
 import { rootNavigatorKey } from './root-navigator-key';
 import { routeObserver } from './route-observer';
+import { clearTokenWithoutUser } from './stale-token';
 import type { Services } from './services';
 
 export type { Subscription } from './links/link-source';
@@ -47,7 +48,9 @@ export class MyAppState extends ScreenState {
 
   override initState(): void {
     this.stopBackButton = bindBackButton(this.services.backButton, this.navigatorKey);
-    // Neither is waited for: the frame shows at once.
+    // None is waited for: the frame shows at once. The splash screen's wait lies between this
+    // check and the first screen that sends the token.
+    void clearTokenWithoutUser(this.services);
     void this._listenToLinks();
     void this._setupFCM();
   }

@@ -69,7 +69,7 @@ async function setUp({ baseUrl = site.url, answer, stored = {} }: SetUpOptions =
   state.attach();
   await vi.waitFor(() => expect(state.userDataLoaded).toBe(true));
   const token = () => credentials.read(tokenKey);
-  return { state, texts, token, lines, requests, messenger, onUserChanged };
+  return { state, texts, token, lines, requests, messenger, onUserChanged, preferences };
 }
 
 async function logIn(state: UserScreenState, username: string, password: string): Promise<void> {
@@ -141,7 +141,6 @@ describe('UserScreenState login', () => {
   it.each([
     ['without a token', '{"user_nicename":"demo"}', null, []],
     ['with an empty token', '{"token":"","user_nicename":"demo"}', null, []],
-    ['with a token but no user name', '{"token":"abc.def.ghi"}', 'abc.def.ghi', []],
     ['that is not an object', '["abc.def.ghi"]', null, []],
   ])('keeps the form for an answer 200 %s', async (_name, body, storedToken, storedTexts) => {
     const { state, texts, token, messenger, onUserChanged } = await setUp({ answer: () => json(body) });
@@ -149,6 +148,29 @@ describe('UserScreenState login', () => {
     expect(await token()).toBe(storedToken);
     expect([...texts]).toEqual(storedTexts);
     expect([state.username, messenger.current, onUserChanged.mock.calls.length]).toEqual([null, null, 0]);
+  });
+
+  it.each([
+    ['no user name', '{"token":"abc.def.ghi"}'],
+    ['an empty user name', '{"token":"abc.def.ghi","user_nicename":""}'],
+    ['a user name that is not text', '{"token":"abc.def.ghi","user_nicename":42}'],
+    ['a user name of null', '{"token":"abc.def.ghi","user_nicename":null}'],
+  ])('treats an answer 200 with a token but %s as a failed login: nothing stored', async (_name, body) => {
+    const { state, texts, token, messenger, onUserChanged } = await setUp({ answer: () => json(body) });
+    await logIn(state, 'demo', PASSWORD);
+    expect(await token()).toBeNull();
+    expect(texts.size).toBe(0);
+    expect(messenger.current).toMatchObject({ message: 'Terjadi kesalahan. Periksa koneksi internet' });
+    expect([state.username, onUserChanged.mock.calls.length, state.isLoading]).toEqual([null, 0, false]);
+  });
+
+  it('takes the token back when the user name cannot be stored', async () => {
+    const { state, token, messenger, onUserChanged, preferences } = await setUp();
+    vi.spyOn(preferences, 'setString').mockRejectedValue(new Error('disk full'));
+    await logIn(state, 'demo', PASSWORD);
+    expect(await token()).toBeNull();
+    expect(messenger.current).toMatchObject({ message: 'Terjadi kesalahan. Periksa koneksi internet' });
+    expect([state.username, onUserChanged.mock.calls.length]).toEqual([null, 0]);
   });
 
   it('sends a request per press while a login runs, and each success counts', async () => {

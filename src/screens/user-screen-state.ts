@@ -1,5 +1,6 @@
 import type { Services } from '../app/services';
-import { tokenKey } from '../storage/credentials';
+import { tokenKey, type CredentialStore } from '../storage/credentials';
+import type { PreferencesStore } from '../storage/preferences';
 import { usernameKey } from '../storage/preference-keys';
 import type { ScaffoldMessenger } from '../ui/scaffold-messenger';
 import { ScreenState } from '../ui/screen-state';
@@ -30,6 +31,25 @@ function safeReason(error: unknown, secrets: readonly string[]): string {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   const [unquoted] = text.split('"');
   return secrets.reduce((line, secret) => (secret ? line.split(secret).join('***') : line), unquoted);
+}
+
+/**
+ * Stores a login: the token, then the user name. When the name cannot be stored, the token is
+ * taken back, so that no credential stays behind a form that shows nobody logged in.
+ */
+async function storeLogin(
+  credentials: CredentialStore,
+  preferences: PreferencesStore,
+  token: string,
+  nicename: string,
+): Promise<void> {
+  await credentials.write(tokenKey, token);
+  try {
+    await preferences.setString(usernameKey, nicename);
+  } catch (error) {
+    await credentials.remove(tokenKey).catch(() => {});
+    throw error;
+  }
 }
 
 /**
@@ -115,13 +135,14 @@ export class UserScreenState extends ScreenState {
         log('ERROR: Jawaban login tanpa token');
         return;
       }
-      await credentials.write(tokenKey, token);
       const nicename = textField(response.data, 'user_nicename');
       if (nicename === null) {
+        // A token nobody is shown as logged in with could never be logged out: nothing is stored.
         log('ERROR: Jawaban login tanpa user_nicename');
+        this._showLoginFailed();
         return;
       }
-      await preferences.setString(usernameKey, nicename);
+      await storeLogin(credentials, preferences, token, nicename);
       log(`✅ Login berhasil sebagai ${nicename}`);
       if (!this.mounted) return;
       this.setState(() => {
