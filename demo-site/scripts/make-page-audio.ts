@@ -2,7 +2,8 @@
  * Makes the committed page recitation files of the demo reciters (demo-site/assets/quran/audio/): one
  * soft tone per ayah, each as long as the reciter's duration file says, a rising glide for every basmalah
  * inserted before a surah that begins within the page, encoded by ffmpeg as AAC in an .m4a file (mono,
- * 22.05 kHz, 24 kb/s). Run it after changing the durations: `npx tsx demo-site/scripts/make-page-audio.ts`.
+ * 11.025 kHz, 12 kb/s: the tones are low, so this keeps the committed files small). Run it after changing
+ * the durations or the pages: `npx tsx demo-site/scripts/make-page-audio.ts`.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { AUDIO_DIR, AUDIO_PAGES, audioFileName } from '../src/quran/page-audio';
 import { ayahDurations, pageTimeline, RECITERS, type TimelinePart } from '../src/quran/recitation';
 import { mp4DurationSeconds } from '../src/quran/mp4-duration';
 
-const SAMPLE_RATE = 22050;
+const SAMPLE_RATE = 11025;
 /** A pentatonic scale, so that neighbouring ayahs sound different but never harsh. */
 const NOTES = [220, 261.63, 293.66, 329.63, 392, 440, 523.25];
 
@@ -42,7 +43,7 @@ function render(parts: TimelinePart[], lowered: boolean): Int16Array {
 
 function encode(samples: Int16Array, output: string): void {
   const args = ['-hide_banner', '-loglevel', 'error', '-y', '-f', 's16le', '-ar', String(SAMPLE_RATE)];
-  args.push('-ac', '1', '-i', 'pipe:0', '-c:a', 'aac', '-b:a', '24k', '-map_metadata', '-1');
+  args.push('-ac', '1', '-i', 'pipe:0', '-c:a', 'aac', '-b:a', '12k', '-map_metadata', '-1');
   args.push('-fflags', '+bitexact', '-flags:a', '+bitexact', '-movflags', '+faststart', output);
   const result = spawnSync('ffmpeg', args, { input: Buffer.from(samples.buffer) });
   if (result.status !== 0) throw new Error(`ffmpeg failed for ${output}: ${result.stderr.toString()}`);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { serveDemoSite } from '../test-support/demo-site-fixture';
 import { mp4DurationSeconds } from './mp4-duration';
 import { pageAyahs } from './mushaf';
+import { AUDIO_PAGES } from './page-audio';
 import { ayahDurations, pageTimeline, RECITERS } from './recitation';
 
 const site = serveDemoSite();
@@ -98,7 +99,7 @@ describe('page recitation audio', () => {
     await getJson<Record<string, number>>(`/maktabah/audio/${reciter}/durasi/durasi_per_ayat.json`),
   ];
 
-  it.each(RECITERS.flatMap((r) => [1, 2, 3, 604].map((page) => [r.id, page] as const)))(
+  it.each(RECITERS.flatMap((r) => AUDIO_PAGES.map((page) => [r.id, page] as const)))(
     '%s page %i lasts as long as the app reckons',
     async (reciter, page) => {
       const response = await audio(reciter, `Page${String(page).padStart(3, '0')}.m4a`);
@@ -114,11 +115,12 @@ describe('page recitation audio', () => {
         list.reduce((sum, e) => sum + durations[key(e)], 0) + basmalahs.length * durations['001001'];
       expect(mp4DurationSeconds(bytes)).toBeCloseTo(total, 2);
       expect(recitedIndex(list, durations, total - 0.01)).toBe(list.length - 1);
-      expect(recitedIndex(list, durations, total)).toBe(-1);
+      // Just past the end (the sums of many decimals differ in their last bits).
+      expect(recitedIndex(list, durations, total + 0.001)).toBe(-1);
     },
   );
 
-  it.each(RECITERS.flatMap((r) => [1, 2, 3, 106, 187, 604].map((page) => [r.id, page] as const)))(
+  it.each(RECITERS.flatMap((r) => [1, 2, 3, 106, 187, 582, 596, 604].map((page) => [r.id, page] as const)))(
     'the tones of %s page %i begin and end where the app expects each ayah',
     async (reciter, page) => {
       const [list, durations] = await pageData(page, reciter);
@@ -156,7 +158,8 @@ describe('page recitation audio', () => {
 
   it.each([
     ['murattal', 'Page004.m4a'],
-    ['mujawwad', 'Page603.m4a'],
+    ['mujawwad', 'Page581.m4a'],
+    ['murattal', 'Page605.m4a'],
     ['tidak-ada', 'Page001.m4a'],
     ['murattal', 'Page1.m4a'],
     ['murattal', 'page001.m4a'],

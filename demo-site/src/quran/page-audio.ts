@@ -2,8 +2,20 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** The pages that have recitation audio, for every reciter; other pages answer 404. */
-export const AUDIO_PAGES: readonly number[] = [1, 2, 3, 604];
+/** Juz 30 (An-Nabaʾ to An-Nās, the short surahs) begins on this page. */
+const SHORT_SURAHS_FIRST_PAGE = 582;
+const LAST_PAGE = 604;
+
+/**
+ * The pages that have recitation audio, for every reciter: 1–3 (Al-Fātiḥah and the start of Al-Baqarah)
+ * and 582–604 (the whole of juz 30); other pages answer 404.
+ */
+export const AUDIO_PAGES: readonly number[] = [
+  1,
+  2,
+  3,
+  ...Array.from({ length: LAST_PAGE - SHORT_SURAHS_FIRST_PAGE + 1 }, (_, i) => SHORT_SURAHS_FIRST_PAGE + i),
+];
 
 /** Where the committed audio files live: `{reciter}/Page{NNN}.m4a`. */
 // Resolved from this file's path, not through the URL class: under a DOM test environment the global URL
