@@ -3,6 +3,7 @@ import { ScaffoldMessenger } from '../ui/scaffold-messenger';
 import type { NavigatorObserver } from '../ui/navigator/navigator';
 import type { NavigatorKey } from '../ui/navigator/navigator-key';
 import type { PageRoute } from '../ui/navigator/page-route';
+import { OpenDialogs } from '../ui/navigator/open-dialogs';
 import type { AnalyticsPort } from '../platform/analytics';
 import type { Post } from '../models/post';
 import { articleDetailRoute } from '../screens/article-detail-screen';
@@ -29,6 +30,8 @@ export class MyAppState extends ScreenState {
   readonly navigatorKey: NavigatorKey;
   readonly analytics: AnalyticsPort;
   readonly messenger = new ScaffoldMessenger();
+  /** The dialogs and menus open anywhere in the app, closed by Back before a route is popped. */
+  readonly openDialogs = new OpenDialogs();
   readonly observers: readonly NavigatorObserver[];
   readonly homeRoute: PageRoute;
   protected linkSubscription: Subscription | null = null;
@@ -47,7 +50,7 @@ export class MyAppState extends ScreenState {
   }
 
   override initState(): void {
-    this.stopBackButton = bindBackButton(this.services.backButton, this.navigatorKey);
+    this.stopBackButton = bindBackButton(this.services.backButton, this.navigatorKey, this.openDialogs);
     // None is waited for: the frame shows at once. The splash screen's wait lies between this
     // check and the first screen that sends the token.
     void clearTokenWithoutUser(this.services);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorView } from '../ui/navigator/navigator-view';
+import { OpenDialogsContext } from '../ui/navigator/open-dialogs';
 import { SnackBarHost } from '../ui/snack-bar-host';
 import { useScreenState } from '../ui/use-screen-state';
 import { MyAppState } from './my-app-state';
@@ -21,14 +22,16 @@ export function MyApp({ services }: { services: Services }) {
     <ServicesProvider services={services}>
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
-        <SnackBarHost messenger={state.messenger}>
-          <NavigatorView
-            initialRoute={state.homeRoute}
-            observers={state.observers}
-            navigatorKey={state.navigatorKey}
-            syncHistory
-          />
-        </SnackBarHost>
+        <OpenDialogsContext.Provider value={state.openDialogs}>
+          <SnackBarHost messenger={state.messenger}>
+            <NavigatorView
+              initialRoute={state.homeRoute}
+              observers={state.observers}
+              navigatorKey={state.navigatorKey}
+              syncHistory
+            />
+          </SnackBarHost>
+        </OpenDialogsContext.Provider>
       </ThemeProvider>
     </ServicesProvider>
   );

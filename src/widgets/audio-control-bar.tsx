@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import PauseIcon from '@mui/icons-material/Pause';
@@ -10,6 +9,7 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import StopIcon from '@mui/icons-material/Stop';
 import { useServices } from '../app/services-context';
+import { AppSelect } from '../ui/app-select';
 import { useScreenState } from '../ui/use-screen-state';
 import { useValueListenable, type ValueNotifier } from '../ui/value-notifier';
 import { AudioControlBarState } from './audio-control-bar-state';
@@ -110,7 +110,7 @@ export function AudioControlBar(props: AudioControlBarProps) {
         {list.length === 0 ? (
           <Typography sx={white}>Memuat Qari...</Typography>
         ) : (
-          <Select
+          <AppSelect
             variant="standard"
             disableUnderline
             fullWidth
@@ -133,7 +133,7 @@ export function AudioControlBar(props: AudioControlBarProps) {
                 {q.name}
               </MenuItem>
             ))}
-          </Select>
+          </AppSelect>
         )}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { Navigator, NavigatorObserver } from './navigator';
+import type { OpenDialogs } from './open-dialogs';
 
 /** What the navigator writes into each browser history entry it owns. */
 interface NavEntry {
@@ -23,8 +24,15 @@ let nextNavigatorId = 0;
  *
  * A traversal the navigator started itself (history.go) is awaited before the next change
  * is written, since browsers apply it later; changes made meanwhile are written after it.
+ *
+ * A browser Back while a dialog or menu is open closes that instead, and the entry of the route
+ * still shown is written again.
  */
-export function syncWithHistory(navigator: Navigator, win: Window): () => void {
+export function syncWithHistory(
+  navigator: Navigator,
+  win: Window,
+  dialogs: OpenDialogs | null = null,
+): () => void {
   nextNavigatorId += 1;
   const id = `${Date.now().toString(36)}-${nextNavigatorId}`;
   const history = win.history;
@@ -56,7 +64,12 @@ export function syncWithHistory(navigator: Navigator, win: Window): () => void {
   const onPopState = (event: PopStateEvent): void => {
     const entry = readEntry(event.state, id);
     // An entry this navigator did not write (one from before the app started) counts as the first route.
-    depth = entry ? entry.depth : 0;
+    const entryDepth = entry ? entry.depth : 0;
+    if (!traversing && entryDepth < depth && dialogs?.dismissTop()) {
+      history.pushState(entryAt(depth), '');
+      return;
+    }
+    depth = entryDepth;
     if (traversing) {
       traversing = false;
     } else {

@@ -3,6 +3,7 @@ import { useScaffoldMessenger } from '../snack-bar-host';
 import { syncWithHistory } from './history-sync';
 import { Navigator, type NavigatorObserver } from './navigator';
 import type { NavigatorKey } from './navigator-key';
+import { useOpenDialogs } from './open-dialogs';
 import type { PageRoute } from './page-route';
 import './navigator-view.css';
 
@@ -50,7 +51,11 @@ export function NavigatorView({ initialRoute, observers, navigatorKey, syncHisto
     return () => navigatorKey.detach(navigator);
   }, [navigatorKey, navigator, messenger]);
 
-  useEffect(() => (syncHistory ? syncWithHistory(navigator, window) : undefined), [navigator, syncHistory]);
+  const dialogs = useOpenDialogs();
+  useEffect(
+    () => (syncHistory ? syncWithHistory(navigator, window, dialogs) : undefined),
+    [navigator, syncHistory, dialogs],
+  );
 
   return (
     <NavigatorContext.Provider value={navigator}>

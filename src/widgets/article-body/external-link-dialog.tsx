@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { AppDialog } from '../../ui/app-dialog';
 
 type Answer = boolean | null;
 
@@ -32,7 +32,7 @@ export function useExternalLinkDialog(): { dialog: ReactNode; confirm: (url: str
   }, []);
 
   const dialog = (
-    <Dialog open={url !== null} onClose={() => close(null)} aria-labelledby="external-link-title">
+    <AppDialog open={url !== null} onClose={() => close(null)} aria-labelledby="external-link-title">
       <DialogTitle id="external-link-title">Keluar Aplikasi?</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
@@ -45,7 +45,7 @@ export function useExternalLinkDialog(): { dialog: ReactNode; confirm: (url: str
           Lanjut
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
   return { dialog, confirm };
 }

@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
+import { AppDialog } from '../../ui/app-dialog';
 import type { AyahDialogRequest } from './overlay-props';
 
 interface AyahStudyDialogProps {
@@ -17,7 +17,7 @@ interface AyahStudyDialogProps {
 export function AyahStudyDialog({ request, open, onClose, onStudy }: AyahStudyDialogProps) {
   const titleId = useId();
   return (
-    <Dialog
+    <AppDialog
       open={open && request !== null}
       onClose={onClose}
       // The dialog lives in the overlay's tree: its clicks are not taps on the page below.
@@ -44,6 +44,6 @@ export function AyahStudyDialog({ request, open, onClose, onStudy }: AyahStudyDi
           Pelajari Ayat Ini
         </Button>
       </DialogContent>
-    </Dialog>
+    </AppDialog>
   );
 }
