@@ -10,8 +10,16 @@ import { studyServices, type FixtureAnswer } from './ayah-content/test-support';
 
 let site: DemoSite;
 
+// jsdom lays nothing out: the pager gets a phone's width, so that it can place its pages.
+const width = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth');
+
 beforeAll(async () => {
   site = await startDemoSite();
+  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 412 });
+});
+
+afterAll(() => {
+  if (width) Object.defineProperty(Element.prototype, 'clientWidth', width);
 });
 
 afterAll(async () => {
@@ -115,5 +123,15 @@ describe('AyahContentScreen', () => {
     expect(indonesia.querySelector('script, a, [onerror]')).toBeNull();
     expect((await under('Terjemah Inggris (Kavari):')).textContent).toBe('Tidak tersedia');
     expect(screen.queryByRole('button', { name: 'AR' })).toBeNull();
+  });
+
+  it('keeps only the page on screen and its neighbours in the document, for a surah of 286 ayahs', async () => {
+    renderPager({ lokasi: 'quran', slut: 'albaqarah', jenis: 'terjemah', ayah: 1, title: 'Terjemah Ayat' });
+    expect(await screen.findByText('Al-Fātiḥah ayat 1')).toBeTruthy();
+    await under('Ayat:');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const slides = document.querySelectorAll('.swiper-slide');
+    expect(slides.length).toBeGreaterThan(0);
+    expect(slides.length).toBeLessThanOrEqual(3);
   });
 });

@@ -63,6 +63,21 @@ describe('AyahContentScreenState, "quran" mode', () => {
     expect(state.pagerPageCount).toBe(pages);
   });
 
+  it.each([
+    { case: 'a count of a billion', count: 1e9, ayah: 1, pages: 2 },
+    { case: 'a count above the longest surah', count: 287, ayah: 1, pages: 2 },
+    { case: 'a count of a billion, opened at the last possible ayah', count: 1e9, ayah: 286, pages: 1 },
+  ])('keeps the pager small for $case in "jumlah_ayat"', async ({ count, ayah, pages }) => {
+    const surahList = [{ nosurah: 2, nama: 'Al-Baqarah', slut: 'albaqarah', jumlah_ayat: count }];
+    const answers = { '/maktabah/v3/quran/surah.json': { json: surahList } };
+    const { state, asked } = openContent(site.url, { slut: 'albaqarah', ayah }, answers);
+    await expect.poll(() => asked.includes('/maktabah/v3/quran/surah.json')).toBe(true);
+    await settled(state);
+    expect([state._pageCount, state.pagerPageCount]).toEqual([null, pages]);
+    state._onPageChanged(pages - 1);
+    expect(state.pagerPageCount).toBeLessThanOrEqual(287 - ayah);
+  });
+
   it('keeps one more page to swipe to while the surah’s length is unknown', async () => {
     const { state } = openContent(site.url, { slut: 'tidak-ada', ayah: 1 });
     await settled(state);
@@ -150,6 +165,27 @@ describe('AyahContentScreenState, "kitab" mode', () => {
     const { state } = book('tafsir-ringkas', nosurah, ayah, answers);
     await settled(state);
     expect([state._halaman, state._pageController?.initialPage]).toEqual([1, 0]);
+  });
+
+  it.each([
+    {
+      case: 'one entry naming page 5,000,000, linked to the ayah',
+      contents: [{ halaman: 5_000_000, surah: 1, ayah: 2 }],
+      start: 1,
+      last: 1,
+    },
+    {
+      case: 'a page far beyond the entries among ordinary pages',
+      contents: [{ halaman: 1 }, { halaman: 2, surah: 1, ayah: 2 }, { halaman: 9_999_999 }],
+      start: 2,
+      last: 3,
+    },
+    { case: 'an empty table', contents: [], start: 1, last: 1 },
+  ])('bounds the book by its own entries: $case', async ({ contents, start, last }) => {
+    const answers = { [`${KITAB}/tafsir-ringkas/daftarisi.json`]: { json: contents } };
+    const { state } = book('tafsir-ringkas', 1, 2, answers);
+    await settled(state);
+    expect([state._halaman, state._pageCount, state.pagerPageCount]).toEqual([start, last, last]);
   });
 
   it('leaves the ayah of an unlinked page empty, and shows a listed page that is missing as empty', async () => {

@@ -1,9 +1,9 @@
 import type { Services } from '../../app/services';
 import { ScreenState } from '../../ui/screen-state';
 import { expectJsonObject, isJsonInteger, type JsonObject } from '../../models/json-read';
-import { contentsLastPage, readContents } from './book-contents';
+import { contentsLastPage, contentsStartPage, readContents } from './book-contents';
 import { StudyPageController } from './page-controller';
-import { ayahCountOf, readSurahSlugs } from './surah-list';
+import { ayahCountOf, MAX_AYAHS, readSurahSlugs } from './surah-list';
 
 export interface AyahContentScreenProps {
   /** "kitab": a book paged by its table of contents; anything else: the per-ayah translation files. */
@@ -60,9 +60,13 @@ export class AyahContentScreenState extends ScreenState {
     return this.props.lokasi === 'kitab';
   }
 
-  /** The pages the pager holds: the known count, or while it is unknown always one more to swipe to. */
+  /**
+   * The pages the pager holds: the known count, or while it is unknown always one more to swipe to, up
+   * to the 286th ayah (no surah has more).
+   */
   get pagerPageCount(): number {
-    return this._pageCount ?? this._pageIndex + 2;
+    if (this._pageCount !== null) return this._pageCount;
+    return Math.max(Math.min(this._pageIndex + 2, MAX_AYAHS - this.props.ayah + 1), this._pageIndex + 1);
   }
 
   override initState(): void {
@@ -115,10 +119,8 @@ export class AyahContentScreenState extends ScreenState {
       const response = await this.services.content.fetchBookContents(this.props.jenis);
       if (response.status === 200) {
         const entries = readContents(response.data);
-        const { nosurah, ayah } = this.props;
-        const match = entries.find((e) => isJsonInteger(e.surah, nosurah) && isJsonInteger(e.ayah, ayah));
-        const startPage = match ? (match.halaman as number) : 1;
-        opened = { entries, startPage, lastPage: Math.max(contentsLastPage(entries), startPage) };
+        const startPage = contentsStartPage(entries, this.props.nosurah, this.props.ayah);
+        opened = { entries, startPage, lastPage: contentsLastPage(entries) };
       }
     } catch (error) {
       this.services.log(`❌ Error fetch daftarisi.json: ${String(error)}`);

@@ -29,6 +29,10 @@ describe('ayahCountOf', () => {
     ['tujuh', undefined],
     [0, undefined],
     [undefined, undefined],
+    // No surah has more than 286 ayahs.
+    [286, 286],
+    [287, undefined],
+    [1e9, undefined],
   ])('reads "jumlah_ayat" %j as %j', (count, expected) => {
     expect(ayahCountOf([{ nosurah: 1, slut: 'alfatihah', jumlah_ayat: count }], 'alfatihah')).toBe(expected);
   });

@@ -14,10 +14,16 @@ export function readSurahSlugs(data: unknown, map: Map<number, string>): void {
   }
 }
 
-/** The number of ayahs of the surah whose folder is `slut`; undefined when the list has no such surah. */
+/** The most ayahs a surah has (Al-Baqarah). */
+export const MAX_AYAHS = 286;
+
+/**
+ * The number of ayahs of the surah whose folder is `slut`; undefined when the list has no such surah or
+ * gives a count no surah has (below 1 or above 286).
+ */
 export function ayahCountOf(data: unknown, slut: string): number | undefined {
   const found = expectJsonArray(data).find((e) => isJsonObject(e) && e.slut === slut);
   if (found === undefined) return undefined;
   const count = Surah.fromJson(found).jumlahAyat;
-  return count >= 1 ? count : undefined;
+  return count >= 1 && count <= MAX_AYAHS ? count : undefined;
 }
