@@ -61,6 +61,27 @@ describe('QuranPageScreen', () => {
     expect(screen.getByRole('heading', { level: 1 })).toBeTruthy();
   });
 
+  it.each([
+    { case: 'choosing a reciter', close: () => screen.getByRole('option', { name: 'Mujawwad' }) },
+    {
+      case: 'tapping beside the reciter menu',
+      close: () => {
+        const backdrop = document.querySelector('.MuiBackdrop-root, .MuiPopover-root > [aria-hidden]');
+        if (!backdrop) throw new Error('no backdrop');
+        return backdrop;
+      },
+    },
+  ])('leaves both bars up after $case', async ({ close }) => {
+    await openViewer(604);
+    const [menu] = await screen.findAllByRole('combobox', { name: 'Pilih qari' });
+    fireEvent.mouseDown(menu);
+    const target = close();
+    fireEvent.pointerDown(target);
+    fireEvent.click(target);
+    expect(screen.getByRole('heading', { level: 1 })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Putar' }).length).toBeGreaterThan(0);
+  });
+
   it('does not redraw the viewer for position updates: only the slider follows them', async () => {
     const { player, builds } = await openViewer(1);
     await act(async () => {

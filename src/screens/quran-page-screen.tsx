@@ -60,6 +60,9 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target : null;
     if (event.defaultPrevented || target?.closest(ownClickTargets)) return;
+    // Menus and dialogs opened from the page (the reciter menu, the ayah dialog) are drawn outside it,
+    // but their clicks still reach it through React: only a tap on the page itself toggles the bars.
+    if (!(target instanceof Node) || !event.currentTarget.contains(target)) return;
     if (performance.now() - pressedAt.current > tapMaxMs) return;
     state.toggleControls();
   };
