@@ -1,6 +1,8 @@
 import { useRef, type MouseEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import RefreshIcon from '@mui/icons-material/Refresh';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { routeObserver } from '../app/route-observer';
 import { useServices } from '../app/services-context';
@@ -49,7 +51,12 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
           <ArrowBackIcon />
         </IconButton>
         {state._surahDataFailed ? (
-          <p className="quran-page__loading-error">Gagal memuat daftar surah</p>
+          <div className="quran-page__loading-error" role="alert">
+            <p>Gagal memuat daftar surah</p>
+            <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => state.retrySurahData()}>
+              Coba Lagi
+            </Button>
+          </div>
         ) : (
           <CircularProgress sx={{ color: '#009688' }} aria-label="Memuat mushaf" />
         )}

@@ -39,10 +39,13 @@ describe('QuranScreenState over the demo site', () => {
     expect(lines[0]).toBe('DEBUG: Surah 1 - Al-Fātiḥah');
   });
 
-  it('fails with "Exception: Gagal memuat daftar surah" when the site refuses the key', async () => {
-    const { state } = indexState({ VITE_API_KEY: 'kunci-salah' });
+  it('fails when the site refuses the key, with the reason in the debug log, and loads after a retry', async () => {
+    const { state, lines } = indexState({ VITE_API_KEY: 'kunci-salah' });
     state.attach();
     await expect.poll(() => state.load.status, { timeout: 5000 }).toBe('failed');
-    expect(state.load).toEqual({ status: 'failed', error: 'Exception: Gagal memuat daftar surah' });
+    expect(lines.at(-1)).toBe('ERROR: Daftar surah gagal dimuat: Exception: Gagal memuat daftar surah');
+    state.retry();
+    expect(state.load.status).toBe('loading');
+    await expect.poll(() => state.load.status, { timeout: 5000 }).toBe('failed');
   });
 });

@@ -67,20 +67,40 @@ describe('QuranScreen', () => {
   });
 
   it.each([
-    {
-      name: 'a refused list',
-      answer: { status: 401, body: '{}' },
-      text: 'Error: Exception: Gagal memuat daftar surah',
+    { name: 'a refused list', answer: { status: 401, body: '{}' } },
+    { name: 'an element with a text id', answer: { status: 200, body: '[{"id":"1","nosurah":1}]' } },
+    { name: 'an answer that is not JSON', answer: { status: 200, body: '<html>Galat</html>' } },
+    { name: 'null', answer: { status: 200, body: 'null' } },
+    { name: 'an object instead of a list', answer: { status: 200, body: '{"surah":[]}' } },
+    { name: 'an element that is no object', answer: { status: 200, body: '[1]' } },
+    { name: 'a number given as a list', answer: { status: 200, body: '[{"nosurah":[1]}]' } },
+  ])(
+    'says in Indonesian that the list failed for $name, with the detail only in the log',
+    async ({ answer }) => {
+      const lines: string[] = [];
+      const current = { ...answer };
+      const services = createTestServices({
+        http: stubHttp({ '/maktabah/v3/quran/surah.json': current }),
+        log: (line) => lines.push(line),
+      });
+      renderIndex(services);
+      const alert = await screen.findByRole('alert');
+      expect(alert.textContent).toContain(
+        'Daftar surah tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.',
+      );
+      expect(document.body.textContent).not.toMatch(/Error|Exception|JSON|Unexpected/);
+      expect(lines.at(-1)).toMatch(/^ERROR: Daftar surah gagal dimuat: /);
+      expect(screen.queryByRole('list', { name: 'Daftar surah' })).toBeNull();
+
+      Object.assign(current, { status: 200, body: surahListBody });
+      fireEvent.click(within(alert).getByRole('button', { name: 'Coba Lagi' }));
+      const list = await screen.findByRole('list', { name: 'Daftar surah' });
+      expect(within(list).getAllByRole('button')).toHaveLength(4);
     },
-    {
-      name: 'an element with a text id',
-      answer: { status: 200, body: '[{"id":"1","nosurah":1}]' },
-      text: /^Error: TypeError: /,
-    },
-    { name: 'an empty list', answer: { status: 200, body: '[]' }, text: 'Tidak ada data surah' },
-  ])('shows $name in place of the list', async ({ answer, text }) => {
-    renderIndex(withSurahList(answer));
-    expect((await screen.findByText(text)).textContent).toMatch(text);
-    expect(screen.queryByRole('list', { name: 'Daftar surah' })).toBeNull();
+  );
+
+  it('shows "Tidak ada data surah" for an empty list', async () => {
+    renderIndex(withSurahList({ status: 200, body: '[]' }));
+    expect(await screen.findByText('Tidak ada data surah')).toBeTruthy();
   });
 });

@@ -10,10 +10,11 @@ import Typography from '@mui/material/Typography';
 import { teal } from '@mui/material/colors';
 import { useServices } from '../app/services-context';
 import type { Surah } from '../models/surah';
+import { LoadFailedView } from '../ui/load-failed-view';
 import { useNavigator } from '../ui/navigator/navigator-view';
 import { useScreenState } from '../ui/use-screen-state';
 import { quranPageScreenRoute } from './quran-page-screen';
-import { QuranScreenState } from './quran-screen-state';
+import { QuranScreenState, surahListFailedText } from './quran-screen-state';
 import './quran-screen.css';
 
 function SurahCard({ surah, onOpen }: { surah: Surah; onOpen: (page: number) => void }) {
@@ -41,7 +42,7 @@ export function QuranScreen() {
   if (load.status === 'loading') {
     body = <CircularProgress aria-label="Memuat daftar surah" />;
   } else if (load.status === 'failed') {
-    body = <Typography>Error: {load.error}</Typography>;
+    body = <LoadFailedView text={surahListFailedText} onRetry={() => state.retry()} />;
   } else if (load.surahs.length === 0) {
     body = <Typography>Tidak ada data surah</Typography>;
   }

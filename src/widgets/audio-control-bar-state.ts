@@ -23,6 +23,8 @@ export function readQariList(body: unknown): Qari[] {
 export class AudioControlBarState extends ScreenState {
   selectedQari: string;
   _qariList: readonly Qari[] = [];
+  /** The list could not be loaded: the bar says so and offers "Coba Lagi" instead of waiting on. */
+  _qariListFailed = false;
   private givenQari: string;
 
   constructor(
@@ -46,14 +48,28 @@ export class AudioControlBarState extends ScreenState {
   }
 
   async fetchQariList(): Promise<void> {
+    let list: Qari[] = [];
     try {
       const response = await this.services.content.fetchReciterList();
-      if (response.status !== 200) return;
-      const list = readQariList(response.data);
-      if (this.mounted) this.setState(() => (this._qariList = list));
+      if (response.status === 200) list = readQariList(response.data);
+      else this.services.log(`❌ Gagal memuat daftar Qari: status ${response.status}`);
+      if (response.status === 200 && list.length === 0) this.services.log('❌ Daftar Qari kosong');
     } catch (error) {
       this.services.log(`❌ Gagal memuat daftar Qari: ${String(error)}`);
     }
+    if (!this.mounted) return;
+    // A list that cannot be had (refused, unreadable or empty) ends the wait with a message.
+    this.setState(() => {
+      this._qariList = list;
+      this._qariListFailed = list.length === 0;
+    });
+  }
+
+  /** "Coba Lagi" after a failed list: "Memuat Qari..." again, and the list once more. */
+  retry(): void {
+    if (!this._qariListFailed) return;
+    this.setState(() => (this._qariListFailed = false));
+    void this.fetchQariList();
   }
 
   /** A reciter chosen in the menu. */

@@ -15,7 +15,7 @@ interface StubAnswer {
 /** The site as far as the bar sees it: the reciter list answers `answer`, anything else 404. */
 const siteWith = (answer: StubAnswer): HttpClient => ({
   async request(req) {
-    const found = req.url.endsWith('/maktabah/audio/qari.json') ? answer : { status: 404 };
+    const found = req.url.endsWith('/maktabah/audio/qari.json') ? { ...answer } : { status: 404 };
     return {
       status: found.status,
       headers: { 'content-type': 'application/json' },
@@ -105,21 +105,29 @@ describe('AudioControlBar', () => {
   });
 
   it.each([
-    { name: 'a refused list', answer: { status: 404 }, line: undefined },
-    {
-      name: 'a list of another shape',
-      answer: { status: 200, body: '{"qari":{}}' },
-      line: /^❌ Gagal memuat daftar Qari: /,
+    { name: 'a refused list', answer: { status: 404 } },
+    { name: 'an answer that is not JSON', answer: { status: 200, body: '<html>Maintenance</html>' } },
+    { name: 'null', answer: { status: 200, body: 'null' } },
+    { name: 'a list instead of an object', answer: { status: 200, body: '[{"id":"murattal"}]' } },
+    { name: 'an object instead of a list of reciters', answer: { status: 200, body: '{"qari":{}}' } },
+    { name: 'a text instead of a list of reciters', answer: { status: 200, body: '{"qari":"murattal"}' } },
+    { name: 'no reciters at all', answer: { status: 200, body: '{"qari":[]}' } },
+    { name: 'a reciter that is a number', answer: { status: 200, body: '{"qari":[1]}' } },
+  ])(
+    'ends "Memuat Qari..." with a message and "Coba Lagi" for $name, and lists the reciters after it',
+    async ({ answer }) => {
+      const current = { ...answer };
+      const { lines } = renderBar(current);
+      expect(await screen.findByText('Daftar qari tidak dapat dimuat')).toBeTruthy();
+      expect(screen.queryByText('Memuat Qari...')).toBeNull();
+      expect(lines.at(-1)).toMatch(/^❌ /);
+      expect(document.body.textContent).not.toMatch(/Error|JSON|status/);
+
+      Object.assign(current, reciters);
+      fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+      expect((await screen.findByRole('combobox', { name: 'Pilih qari' })).textContent).toBe('Murattal');
     },
-  ])('keeps "Memuat Qari..." for $name', async ({ answer, line }) => {
-    const { lines } = renderBar(answer);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(screen.getByText('Memuat Qari...')).toBeTruthy();
-    if (line) expect(lines.at(-1)).toMatch(line);
-    else expect(lines).toEqual([]);
-  });
+  );
 
   it('while playing offers stop, pause and the page turns, and a slider that follows the position and seeks', () => {
     const positionNotifier = new ValueNotifier(0);

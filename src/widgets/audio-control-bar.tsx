@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Slider from '@mui/material/Slider';
@@ -107,7 +108,14 @@ export function AudioControlBar(props: AudioControlBarProps) {
         <IconButton aria-label="Putar" onClick={props.onPlayPause} sx={white}>
           <PlayArrowIcon sx={{ fontSize: 32 }} />
         </IconButton>
-        {list.length === 0 ? (
+        {state._qariListFailed ? (
+          <>
+            <Typography sx={{ ...white, flex: 1 }}>Daftar qari tidak dapat dimuat</Typography>
+            <Button onClick={() => state.retry()} sx={{ ...white, minBlockSize: 48, flex: 'none' }}>
+              Coba Lagi
+            </Button>
+          </>
+        ) : list.length === 0 ? (
           <Typography sx={white}>Memuat Qari...</Typography>
         ) : (
           <AppSelect

@@ -91,14 +91,17 @@ export abstract class QuranPagePlayback extends ScreenState {
       await player.play();
     } catch (error) {
       if (!current()) return;
+      // The user reads a sentence; the player's own words go to the debug log.
       if (error instanceof AudioInterruptedError) {
         log(`⏹️ Pemutaran halaman ${page} dihentikan sebelum dimulai`);
       } else if (error instanceof AudioPlayerError) {
         log(`❌ Kesalahan pemutar audio [${error.code}]: ${error.message}`);
-        this._showSnack(`Gagal memutar audio: ${error.message}`);
+        this._showSnack(`Gagal memutar audio halaman ${page}. Tekan putar untuk mencoba lagi.`);
       } else {
         log(`❌ Gagal memuat URL audio atau memulai pemutaran: ${String(error)}`);
-        this._showSnack(`Gagal memuat audio halaman ${page}: ${String(error)}`);
+        this._showSnack(
+          `Gagal memuat audio halaman ${page}. Periksa koneksi internet, lalu tekan putar untuk mencoba lagi.`,
+        );
       }
     }
   };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioInterruptedError, AudioPlayerError } from '../../platform/audio-player';
-import { stubHttp, viewerState } from './test-support';
+import { stubHttp, surahListBody, viewerState } from './test-support';
 
 const audio = (qari: string, file: string) =>
   `http://127.0.0.1:8787/maktabah/audio/perhalaman/${qari}/aac/${file}`;
@@ -74,14 +74,13 @@ describe('QuranPageScreenState: recitation', () => {
     {
       name: 'a failure of the player itself',
       error: new AudioPlayerError('MEDIA_ERR_DECODE', 'berkas rusak'),
-      snack: 'Gagal memutar audio: berkas rusak',
+      snack: 'Gagal memutar audio halaman 5. Tekan putar untuk mencoba lagi.',
       line: '❌ Kesalahan pemutar audio [MEDIA_ERR_DECODE]: berkas rusak',
     },
     {
       name: 'any other failure, such as a missing file',
       error: new Error('Berkas audio tidak dapat dimuat (MEDIA_ERR_SRC_NOT_SUPPORTED)'),
-      snack:
-        'Gagal memuat audio halaman 5: Error: Berkas audio tidak dapat dimuat (MEDIA_ERR_SRC_NOT_SUPPORTED)',
+      snack: 'Gagal memuat audio halaman 5. Periksa koneksi internet, lalu tekan putar untuk mencoba lagi.',
       line: '❌ Gagal memuat URL audio atau memulai pemutaran: Error: Berkas audio tidak dapat dimuat (MEDIA_ERR_SRC_NOT_SUPPORTED)',
     },
     { name: 'a load cut short by a stop', error: new AudioInterruptedError(), snack: null, line: null },
@@ -206,10 +205,34 @@ describe('QuranPageScreenState: names, bars and measuring', () => {
       'ERROR fetchSurahData → Exception: Gagal memuat daftar surah',
     ],
     ['a body that is not JSON', { status: 200, body: '<html>' }, /^ERROR fetchSurahData → Error: Jawaban/],
-  ])('keeps the loading page for %s, says so and writes the reason', async (_name, answer, line) => {
-    const { state, lines } = await started(3, { http: stubHttp({ 'surah.json': answer }) });
-    expect([state._surahNames.size, state._surahDataFailed]).toEqual([0, true]);
-    expect(lines.at(-1)).toMatch(line);
+    ['null', { status: 200, body: 'null' }, /^ERROR fetchSurahData → TypeError: /],
+    ['an object instead of a list', { status: 200, body: '{"halaman":1}' }, /→ TypeError: /],
+    ['a start page given as text', { status: 200, body: '[{"nama":"X","halaman":"1"}]' }, /→ TypeError/],
+    ['a name that is a number', { status: 200, body: '[{"nama":1,"halaman":1}]' }, /→ TypeError/],
+    ['a list without start pages', { status: 200, body: '[]' }, null],
+  ])(
+    'ends the loading page for %s with a message, writes the reason, and loads after "Coba Lagi"',
+    async (_name, answer, line) => {
+      const current = { ...answer };
+      const { state, lines } = await started(3, { http: stubHttp({ 'surah.json': current }) });
+      expect([state._surahNames.size, state._surahDataFailed]).toEqual([0, true]);
+      if (line) expect(lines.at(-1)).toMatch(line);
+      Object.assign(current, { status: 200, body: surahListBody });
+      state.retrySurahData();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([state._getSurahName(3), state._surahDataFailed]).toEqual(['Al-Baqarah', false]);
+    },
+  );
+
+  it.each([
+    [5_000_000, 604],
+    [605, 604],
+    [0, 1],
+    [-3, 1],
+    [1.5, 1],
+  ])('opens a start page %d outside the mushaf at page %d', (pageNumber, page) => {
+    const { state } = viewerState(pageNumber);
+    expect([state._currentPage, state._controller.initialPage]).toEqual([page, page - 1]);
   });
 
   it('measures a page’s image once, then logs and stores only a changed size; a rotation or a closed screen above measures afresh', async () => {

@@ -57,8 +57,12 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
     readonly props: QuranPageScreenProps,
   ) {
     super(context.services, context.messenger);
-    this._currentPage = props.pageNumber;
-    this._controller = new PagerController(props.pageNumber - 1);
+    // A start page from the surah list outside the mushaf opens its nearest page.
+    const start = Number.isInteger(props.pageNumber)
+      ? Math.min(Math.max(props.pageNumber, firstPage), lastPage)
+      : firstPage;
+    this._currentPage = start;
+    this._controller = new PagerController(start - 1);
   }
 
   override initState(): void {
@@ -90,6 +94,13 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
       this.services.log(`ERROR fetchSurahData → ${String(error)}`);
       if (this.mounted) this.setState(() => (this._surahDataFailed = true));
     }
+  }
+
+  /** "Coba Lagi" on the loading page after a failed names table. */
+  retrySurahData(): void {
+    if (!this._surahDataFailed) return;
+    this.setState(() => (this._surahDataFailed = false));
+    void this._fetchSurahData();
   }
 
   _getSurahName(page: number): string {
