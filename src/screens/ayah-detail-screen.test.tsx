@@ -39,11 +39,25 @@ function iconOf(card: HTMLElement): string {
 }
 
 describe('AyahDetailScreen', () => {
+  it('offers the way back while loading, and after a failed surah list a message with "Coba Lagi"', async () => {
+    const answers: Record<string, FixtureAnswer> = { '/maktabah/v3/quran/surah.json': { status: 500 } };
+    renderMenu(2, 255, answers);
+    expect(screen.getByRole('progressbar', { name: 'Memuat keterangan ayat' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('Keterangan ayat tidak dapat dimuat.');
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
+
+    delete answers['/maktabah/v3/quran/surah.json'];
+    fireEvent.click(within(alert).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('Al-Baqarah ayat 255')).toBeTruthy();
+  });
+
   it('shows the ayah, the built-in card and a card per study text, each with its icon', async () => {
     renderMenu(2, 255);
     expect(screen.getByRole('progressbar', { name: 'Memuat keterangan ayat' })).toBeTruthy();
-    expect(await screen.findByRole('heading', { name: 'Keterangan Ayat' })).toBeTruthy();
-    expect(screen.getByText('Al-Baqarah ayat 255')).toBeTruthy();
+    expect(await screen.findByText('Al-Baqarah ayat 255')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Keterangan Ayat' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Pilih Keterangan yang ingin dibaca' })).toBeTruthy();
     const list = screen.getByRole('list', { name: 'Daftar keterangan' });
     await expect.poll(() => within(list).getAllByRole('button').length).toBe(10);

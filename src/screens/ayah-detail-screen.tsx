@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useServices } from '../app/services-context';
+import { LoadFailedView } from '../ui/load-failed-view';
 import { useNavigator } from '../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
 import { useScreenState } from '../ui/use-screen-state';
@@ -12,6 +13,8 @@ import { drawableEntries } from './ayah-detail/study-entries';
 import './ayah-detail/ayah-detail.css';
 
 export type { AyahDetailScreenProps };
+
+const surahInfoFailedText = 'Keterangan ayat tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.';
 
 const translationIcon: StudyIcon = { kind: 'material', name: 'Translate' };
 
@@ -26,8 +29,15 @@ export function AyahDetailScreen(props: AyahDetailScreenProps) {
   const { slut, nama } = state;
   if (slut === null || nama === null) {
     return (
-      <div className="ayah-detail__loading">
-        <CircularProgress aria-label="Memuat keterangan ayat" />
+      <div className="ayah-detail">
+        <StudyTopBar title="Keterangan Ayat" subtitle={`Ayat ${props.ayah}`} />
+        {state.surahInfoFailed ? (
+          <LoadFailedView text={surahInfoFailedText} onRetry={() => state.retry()} />
+        ) : (
+          <div className="ayah-detail__loading">
+            <CircularProgress aria-label="Memuat keterangan ayat" />
+          </div>
+        )}
       </div>
     );
   }

@@ -48,35 +48,38 @@ describe('AyahDetailScreenState', () => {
   it.each([
     {
       case: '"nosurah" given as the text "2"',
-      list: [{ nosurah: '2', nama: 'Al-Baqarah', slut: 'albaqarah' }],
+      answer: { json: [{ nosurah: '2', nama: 'Al-Baqarah', slut: 'albaqarah' }] },
     },
-    { case: 'a surah without "slut"', list: [{ nosurah: 2, nama: 'Al-Baqarah' }] },
-    { case: 'no such surah', list: [{ nosurah: 1, nama: 'Al-Fātiḥah', slut: 'alfatihah' }] },
-  ])('stays on its loading page for $case, without a debug line', async ({ list }) => {
-    const { state, lines, asked } = openMenu(2, { [SURAHS]: { json: list } });
-    await settled(asked);
-    expect([state.isLoading, state.slut]).toEqual([true, null]);
-    expect(lines).toEqual([]);
-  });
+    { case: 'a surah without "slut"', answer: { json: [{ nosurah: 2, nama: 'Al-Baqarah' }] } },
+    {
+      case: 'a surah whose "nama" is null',
+      answer: { json: [{ nosurah: 2, nama: null, slut: 'albaqarah' }] },
+    },
+    { case: 'no such surah', answer: { json: [{ nosurah: 1, nama: 'Al-Fātiḥah', slut: 'alfatihah' }] } },
+    { case: 'an empty list', answer: { json: [] } },
+    { case: 'a refused surah list', answer: { status: 403 } },
+    { case: 'null', answer: { json: null } },
+    {
+      case: 'an object instead of a list',
+      answer: { json: { nosurah: 2, nama: 'Al-Baqarah', slut: 'albaqarah' } },
+    },
+    { case: 'a name that is not text', answer: { json: [{ nosurah: 2, nama: 2, slut: 'albaqarah' }] } },
+    { case: 'a transport failure', answer: { fail: 'Failed to fetch' } },
+  ])(
+    'ends its loading page with a failure for $case, says why in the log, and loads after a retry',
+    async ({ answer }) => {
+      const answers: Record<string, FixtureAnswer> = { [SURAHS]: answer };
+      const { state, lines, asked } = openMenu(2, answers);
+      await settled(asked);
+      expect([state.isLoading, state.surahInfoFailed, state.slut]).toEqual([false, true, null]);
+      expect(lines.filter((l) => l.startsWith('❌ Error fetching surah info: '))).toHaveLength(1);
 
-  it.each([
-    { case: 'a refused surah list', answer: { status: 403 }, line: undefined },
-    {
-      case: 'a name that is not text',
-      answer: { json: [{ nosurah: 2, nama: 2, slut: 'albaqarah' }] },
-      line: '❌ Error fetching surah info: TypeError: "nama" bukan teks: 2',
+      delete answers[SURAHS];
+      state.retry();
+      expect(state.isLoading).toBe(true);
+      await expect.poll(() => [state.surahInfoFailed, state.slut]).toEqual([false, 'albaqarah']);
     },
-    {
-      case: 'a transport failure',
-      answer: { fail: 'Failed to fetch' },
-      line: '❌ Error fetching surah info: TypeError: Failed to fetch',
-    },
-  ])('keeps loading after $case', async ({ answer, line }) => {
-    const { state, lines, asked } = openMenu(2, { [SURAHS]: answer });
-    await settled(asked);
-    expect(state.isLoading).toBe(true);
-    expect(lines).toEqual(line ? [line] : []);
-  });
+  );
 
   it.each([
     { case: 'a refused list', answer: { status: 404 }, line: undefined },
