@@ -120,3 +120,31 @@ test('the mushaf opened far inside keeps only the page in view and its neighbour
     .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
   expect(pages.sort()).toEqual(['Halaman 292', 'Halaman 293', 'Halaman 294']);
 });
+
+test('choosing a reciter, or closing the reciter menu by a tap beside it, leaves both bars up', async ({
+  page,
+}) => {
+  await openSurah(page, 'Al-Fātiḥah');
+  await expectPageImage(page, 1);
+  const topBar = page.getByText('Halaman 1 • Juz 1');
+  const menu = page.locator('.swiper-slide-active').getByRole('combobox', { name: 'Pilih qari' });
+
+  await menu.click();
+  const options = page.getByRole('listbox').getByRole('option');
+  await options.last().click();
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await expect(topBar).toBeVisible();
+  await expect(menu).toBeVisible();
+
+  await menu.click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.mouse.click(200, 400);
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await expect(topBar).toBeVisible();
+  await expect(menu).toBeVisible();
+
+  // Once the menu has gone, a tap on the page itself (its margin, beside the ayahs) still hides them.
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
+  await page.mouse.click(6, 450);
+  await expect(topBar).toBeHidden();
+});
