@@ -32,14 +32,25 @@ function site(answers: (ApiResponse | Error)[], rest: ApiResponse = refused(400)
 
 describe('collectSlugIndex', () => {
   const entry = (slug: string, id: number) => ({ slug, id });
+  /** A full page of 100 categories, "k{from}" to "k{from + 99}". */
+  const full = (from: number, headers: Record<string, string> = {}) =>
+    page(
+      Array.from({ length: 100 }, (_, i) => entry(`k${from + i}`, from + i)),
+      headers,
+    );
+  const slugsOf = (...pages: number[]) =>
+    pages.flatMap((p) => full((p - 1) * 100).data as { slug: string }[]).map((e) => e.slug);
   // prettier-ignore
   it.each([
     ['3 announced pages', [page([entry('a', 1)], { 'x-wp-totalpages': '3' }), page([entry('b', 2)]), page([entry('c', 3)])], page([entry('z', 9)]), [1, 2, 3], ['a', 'b', 'c']],
     ['0 announced pages', [page([entry('a', 1)], { 'x-wp-totalpages': '0' })], page([entry('z', 9)]), [1], ['a']],
     ['an empty header', [page([entry('a', 1)], { 'x-wp-totalpages': '' })], page([entry('z', 9)]), [1], ['a']],
     ['a header that is no number', [page([entry('a', 1)], { 'x-wp-totalpages': 'abc' })], page([entry('z', 9)]), [1], ['a']],
-    ['no header: until a refusal', [page([entry('a', 1)]), page([entry('b', 2)])], refused(400), [1, 2, 3], ['a', 'b']],
-    ['no header: until a failure', [page([entry('a', 1)]), new Error('putus')], page([]), [1, 2], ['a']],
+    ['no header: a short page 1 is the only one', [page([entry('a', 1)])], full(100), [1], ['a']],
+    ['no header: full pages, then a short one', [full(0), full(100), page([entry('a', 1)])], full(300), [1, 2, 3], [...slugsOf(1, 2), 'a']],
+    ['no header: full pages, then an empty one', [full(0), page([])], full(200), [1, 2], slugsOf(1)],
+    ['no header: full pages until a refusal', [full(0), full(100)], refused(400), [1, 2, 3], slugsOf(1, 2)],
+    ['no header: a full page until a failure', [full(0), new Error('putus')], page([]), [1, 2], slugsOf(1)],
     ['a bad element keeps the entries before it', [page([entry('a', 1), entry('b', 2), { slug: 'c' }, entry('d', 4)])], page([]), [1], ['a', 'b']],
   ])('%s', async (_name, answers, rest, pages, slugs) => {
     const { asked, fetchPage } = site(answers, rest);
@@ -48,8 +59,8 @@ describe('collectSlugIndex', () => {
     expect([...index.keys()]).toEqual(slugs);
   });
 
-  it('stops at page 999 when no page count is announced', async () => {
-    const { asked, fetchPage } = site([], page([]));
+  it('stops at page 999 when no page count is announced and every page is full', async () => {
+    const { asked, fetchPage } = site([], full(0));
     await collectSlugIndex(fetchPage, new Map(), () => {});
     expect(asked.length).toBe(999);
   });

@@ -51,9 +51,10 @@ export async function collectCategoryPosts(fetchPage: FetchPage, log: Log): Prom
 }
 
 /**
- * Slug-to-id index of a site's categories, filled into `index` as pages arrive. At most 999 pages, or
- * as many as page 1 announces in "x-wp-totalpages". The first refusal or failure ends the paging and
- * keeps every entry read before it.
+ * Slug-to-id index of a site's categories, filled into `index` as pages arrive: as many pages as page 1
+ * announces in "x-wp-totalpages". When no count is announced (a proxy or cache may strip the header),
+ * the first page that is not full (100 entries) is the last, and 999 pages at most. The first refusal or
+ * failure ends the paging and keeps every entry read before it.
  */
 export async function collectSlugIndex(
   fetchPage: FetchPage,
@@ -61,6 +62,7 @@ export async function collectSlugIndex(
   log: Log,
 ): Promise<Map<string, number>> {
   let totalPages = SLUG_INDEX_PAGE_LIMIT;
+  let announced = false;
   for (let page = 1; page <= totalPages; page++) {
     try {
       const response = await fetchPage(page);
@@ -68,16 +70,19 @@ export async function collectSlugIndex(
         log(`DEBUG: Gagal fetch kategori di page ${page}, status: ${response.status}`);
         break;
       }
-      for (const item of expectArray(response)) {
+      const list = expectArray(response);
+      for (const item of list) {
         const { slug, id } = readSlugEntry(item);
         index.set(slug, id);
         log(`DEBUG: Memuat kategori -> ${slug} : ${id}`);
       }
-      const announced = response.headers['x-wp-totalpages'];
-      if (page === 1 && announced !== undefined) {
-        totalPages = readPageCount(announced);
+      const header = response.headers['x-wp-totalpages'];
+      if (page === 1 && header !== undefined) {
+        announced = true;
+        totalPages = readPageCount(header);
         log(`DEBUG: Total halaman kategori: ${totalPages}`);
       }
+      if (!announced && list.length < FULL_PAGE) break;
     } catch (error) {
       log(`DEBUG: Exception saat fetch kategori -> ${String(error)}`);
       break;

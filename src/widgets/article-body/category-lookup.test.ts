@@ -10,7 +10,8 @@ import { CategoryLookup } from './category-lookup';
 const BASE = 'https://lumira.example/palestina';
 const settings = loadSettings({ VITE_SITE_BASE_URL: 'https://lumira.example' });
 
-type PageAnswer = { totalPages?: string; status?: number; list?: unknown } | 'offline';
+/** `size` categories on the page (1 unless told; the site's pages hold 100). */
+type PageAnswer = { totalPages?: string; status?: number; list?: unknown; size?: number } | 'offline';
 
 /** A categories route whose page `n` answers as `answers(n)`; every page asked for is noted. */
 function categoriesHttp(
@@ -30,7 +31,10 @@ function categoriesHttp(
       if (answer === 'offline') throw new TypeError('Failed to fetch');
       const headers: Record<string, string> = {};
       if (answer.totalPages !== undefined) headers['x-wp-totalpages'] = answer.totalPages;
-      const list = answer.list ?? [{ slug: `kategori-${page}`, id: page }];
+      const size = answer.size ?? 1;
+      const list =
+        answer.list ??
+        Array.from({ length: size }, (_, i) => ({ slug: `kategori-${page}-${i}`, id: page * 1000 + i }));
       return { status: answer.status ?? 200, headers, body: new TextEncoder().encode(JSON.stringify(list)) };
     },
   };
@@ -48,16 +52,29 @@ describe('CategoryLookup.fetchCategories', () => {
     { name: 'a count of 1', answers: () => ({ totalPages: '1' }), pages: [1], slugs: 1 },
     { name: 'a count that is no number', answers: () => ({ totalPages: 'banyak' }), pages: [1], slugs: 1 },
     {
-      name: 'no header: until a refusal',
-      answers: (p) => (p < 4 ? {} : { status: 400 }),
+      name: 'no header: full pages until a refusal',
+      answers: (p) => (p < 4 ? { size: 100 } : { status: 400 }),
       pages: [1, 2, 3, 4],
-      slugs: 3,
+      slugs: 300,
     },
     {
-      name: 'no header: until a failure',
-      answers: (p) => (p < 3 ? {} : 'offline'),
+      name: 'no header: full pages until a failure',
+      answers: (p) => (p < 3 ? { size: 100 } : 'offline'),
       pages: [1, 2, 3],
-      slugs: 2,
+      slugs: 200,
+    },
+    {
+      name: 'no header: full pages until a short one',
+      answers: (p) => ({ size: p < 3 ? 100 : 40 }),
+      pages: [1, 2, 3],
+      slugs: 240,
+    },
+    { name: 'no header: a short page 1', answers: () => ({}), pages: [1], slugs: 1 },
+    {
+      name: 'no header: an empty page after a full one',
+      answers: (p) => ({ size: p === 1 ? 100 : 0 }),
+      pages: [1, 2],
+      slugs: 100,
     },
     {
       name: 'a page that is no list keeps the earlier pages',
@@ -76,9 +93,9 @@ describe('CategoryLookup.fetchCategories', () => {
     expect(lookup.isLoadingCategories).toBe(false);
   });
 
-  it('stops at page 999 when no page count is announced', async () => {
+  it('stops at page 999 when no page count is announced and every page is full', async () => {
     const asked: number[] = [];
-    await makeLookup(categoriesHttp(() => ({}), asked)).fetchCategories();
+    await makeLookup(categoriesHttp(() => ({ size: 100 }), asked)).fetchCategories();
     expect(asked.length).toBe(999);
     expect(asked.at(-1)).toBe(999);
   });
