@@ -154,6 +154,17 @@ describe('ArticleBody links', () => {
     await waitFor(() => expect(opened).toEqual(['https://example.org/baca']));
   });
 
+  it('sends a tap on an image map area to the link handler, never to the page', async () => {
+    const root = renderBody(
+      `<img src="${IMG}" usemap="#peta"><map name="peta"><area shape="rect" coords="0,0,9,9" href="https://example.org/peta"></map>`,
+    );
+    const area = root.querySelector('area');
+    expect(area).not.toBeNull();
+    // fireEvent gives false when a handler kept the browser from following the address.
+    expect(fireEvent.click(area as HTMLAreaElement)).toBe(false);
+    expect(await screen.findByText('Keluar Aplikasi?')).toBeTruthy();
+  });
+
   it('tells of an internal address it does not know', async () => {
     renderBody(`<p><a href="${MAIN}/tag/fiqh/">topik</a></p>`);
     fireEvent.click(screen.getByText('topik'));

@@ -1,13 +1,22 @@
 import { useMemo } from 'react';
-import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, {
+  attributesToProps,
+  domToReact,
+  Element,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
 import { sanitizeArticleHtml } from '../../widgets/article-body/sanitize-article-html';
 
-// The study texts have no link handling of their own: a link's words stay, a tap leads nowhere (it would
-// otherwise load another page in place of the app).
+// The study texts have no link handling of their own: a link's words stay and an image map's areas keep
+// their shape, but a tap leads nowhere (it would otherwise load another page in place of the app).
 const options: HTMLReactParserOptions = {
   replace(node) {
-    if (node instanceof Element && node.name === 'a') {
-      return <span>{domToReact(node.children as DOMNode[], options)}</span>;
+    if (!(node instanceof Element)) return undefined;
+    if (node.name === 'a') return <span>{domToReact(node.children as DOMNode[], options)}</span>;
+    if (node.name === 'area') {
+      const { href: _href, target: _target, ...rest } = node.attribs;
+      return <area {...attributesToProps(rest)} />;
     }
     return undefined;
   },

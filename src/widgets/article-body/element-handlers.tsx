@@ -1,4 +1,4 @@
-import type { JSX, ReactNode } from 'react';
+import type { JSX, MouseEvent, ReactNode } from 'react';
 import {
   attributesToProps,
   domToReact,
@@ -105,16 +105,16 @@ function styled(node: Element, options: HTMLReactParserOptions): JSX.Element {
   );
 }
 
+/** A link or an image map's area: a tap goes to the link handler, never to the page itself. */
 function link(node: Element, options: HTMLReactParserOptions, onLinkTap: LinkTap): JSX.Element {
   const { href } = node.attribs;
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    event.preventDefault();
+    onLinkTap(href, { ...node.attribs }, node.name);
+  };
+  if (node.name === 'area') return <area {...attributesToProps(node.attribs)} onClick={onClick} />;
   return (
-    <a
-      {...attributesToProps(node.attribs)}
-      onClick={(event) => {
-        event.preventDefault();
-        onLinkTap(href, { ...node.attribs }, node.name);
-      }}
-    >
+    <a {...attributesToProps(node.attribs)} onClick={onClick}>
       {children(node, options)}
     </a>
   );
@@ -137,6 +137,7 @@ export function bodyParserOptions(onLinkTap: LinkTap): HTMLReactParserOptions {
         case 'figure':
           return figure(node, options);
         case 'a':
+        case 'area':
           return link(node, options, onLinkTap);
         case 'span':
         case 'div':
