@@ -43,6 +43,7 @@ export function ArticleBody({ html, baseUrl, posts }: ArticleBodyProps) {
       urlOpener: services.urlOpener,
       siteHost: services.settings.siteHost,
       siteBaseUrl: services.settings.siteBaseUrl,
+      palestinaBaseUrl: services.settings.palestinaBaseUrl,
       log: services.log,
       showSnackBar: (message: string) => messenger?.showSnackBar(message),
       push: (route: Parameters<typeof navigator.push>[0]) => void navigator.push(route),

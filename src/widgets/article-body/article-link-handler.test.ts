@@ -203,6 +203,7 @@ describe('ArticleLinkHandler', () => {
           },
           siteHost: settings.siteHost,
           siteBaseUrl: settings.siteBaseUrl,
+          palestinaBaseUrl: settings.palestinaBaseUrl,
           log: () => {},
           showSnackBar: (m) => (outcome.snack = m),
           push: (r: PageRoute) => (outcome.route = { name: r.name, args: r.arguments as RouteArgs }),

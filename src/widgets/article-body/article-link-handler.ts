@@ -23,6 +23,7 @@ export interface ArticleLinkDeps {
   readonly urlOpener: UrlOpener;
   readonly siteHost: string;
   readonly siteBaseUrl: string;
+  readonly palestinaBaseUrl: string;
   readonly log: (line: string) => void;
   readonly showSnackBar: (message: string) => void;
   readonly push: (route: PageRoute) => void;
@@ -69,7 +70,7 @@ export class ArticleLinkHandler {
     switch (target.kind) {
       case 'category':
         log(`debug: navigasi ke kategori dengan slug -> ${target.slug}`);
-        return this._navigateToCategoryScreen(target.slug);
+        return this._navigateToCategoryScreen(target.slug, this.siteOfPath(target.sitePath));
       case 'empty-category':
         log('debug: slug kategori kosong.');
         return showSnackBar(linkMessages.emptyCategory);
@@ -86,8 +87,12 @@ export class ArticleLinkHandler {
     }
   }
 
-  async _navigateToCategoryScreen(slug: string): Promise<void> {
-    const { lookup } = this;
+  /**
+   * Opens the list of the category `slug` of the site at `base` (the reader's own unless told), whose
+   * categories are looked up in that site's map.
+   */
+  async _navigateToCategoryScreen(slug: string, base: string = this.baseUrl): Promise<void> {
+    const lookup = this.lookup.forSite(base);
     if (lookup.isLoadingCategories) {
       this.deps.showSnackBar(linkMessages.loadingCategories);
       await lookup.fetchCategories({ showSnackbarWhenDone: true });
@@ -102,7 +107,7 @@ export class ArticleLinkHandler {
       this.deps.categoryRoute({
         categoryId,
         categoryName: categoryNameFromSlug(slug),
-        baseUrl: this.baseUrl,
+        baseUrl: base,
       }),
     );
   }
@@ -126,6 +131,14 @@ export class ArticleLinkHandler {
       return;
     }
     this.pushReader([post], 0);
+  }
+
+  /** A link's path names its site: the sub-site's path before it leads there, any other to the main site. */
+  private siteOfPath(sitePath: string): string {
+    const { siteBaseUrl, palestinaBaseUrl } = this.deps;
+    const subSitePath = new URL(palestinaBaseUrl).pathname.replace(/^\/+|\/+$/g, '');
+    const onSubSite = sitePath === subSitePath || sitePath.startsWith(`${subSitePath}/`);
+    return onSubSite ? palestinaBaseUrl : siteBaseUrl;
   }
 
   private pushReader(posts: Post[], initialIndex: number): void {

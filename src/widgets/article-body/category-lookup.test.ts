@@ -121,6 +121,7 @@ describe('a category link while the categories load', () => {
         urlOpener: { open: async () => true },
         siteHost: settings.siteHost,
         siteBaseUrl: settings.siteBaseUrl,
+        palestinaBaseUrl: settings.palestinaBaseUrl,
         log: () => {},
         showSnackBar: (m) => messages.push(m),
         push: (r) => pushed.push(r),
@@ -162,5 +163,83 @@ describe('a category link while the categories load', () => {
     open();
     await Promise.all([startLoad, tap]);
     expect(messages).toEqual(['Sedang memuat data kategori ...']);
+  });
+});
+
+describe('a category link names its own site', () => {
+  const MAIN = settings.siteBaseUrl;
+  const SUB = settings.palestinaBaseUrl;
+  // Both sites have a category "fiqh", under different ids.
+  const ids: Record<string, number> = { [MAIN]: 7, [SUB]: 70 };
+
+  function twoSites(asked: string[]): HttpClient {
+    return {
+      async request(req: HttpRequest): Promise<HttpResponse> {
+        const site = req.url.startsWith(`${SUB}/`) ? SUB : MAIN;
+        asked.push(site);
+        const list = [{ slug: 'fiqh', id: ids[site] }];
+        return {
+          status: 200,
+          headers: { 'x-wp-totalpages': '1' },
+          body: new TextEncoder().encode(JSON.stringify(list)),
+        };
+      },
+    };
+  }
+
+  it.each([
+    { reader: SUB, path: '/category/fiqh/', site: MAIN },
+    { reader: SUB, path: '/palestina/category/fiqh/', site: SUB },
+    { reader: MAIN, path: '/palestina/category/fiqh/', site: SUB },
+    { reader: MAIN, path: '/category/fiqh/', site: MAIN },
+  ])('$path in a reader of $reader opens the list of $site', async ({ reader, path, site }) => {
+    const asked: string[] = [];
+    const messages: string[] = [];
+    const pushed: PageRoute[] = [];
+    const content = new ContentService(twoSites(asked), settings, new MemoryCredentials(), () => {});
+    const lookup = new CategoryLookup(
+      { content, log: () => {}, showSnackBar: (m) => messages.push(m) },
+      reader,
+    );
+    await lookup.fetchCategories();
+    const handler = new ArticleLinkHandler(
+      {
+        content,
+        urlOpener: { open: async () => true },
+        siteHost: settings.siteHost,
+        siteBaseUrl: MAIN,
+        palestinaBaseUrl: SUB,
+        log: () => {},
+        showSnackBar: (m) => messages.push(m),
+        push: (r) => pushed.push(r),
+        confirmExternal: async () => false,
+        articleRoute: (args) => pageRoute('ArticleDetailScreen', () => null, args),
+        categoryRoute: (args) => pageRoute('ArticlesByCategoryScreen', () => null, args),
+      },
+      lookup,
+      [],
+      reader,
+    );
+
+    const link = `https://lumira.example${path}`;
+    await handler.onLinkTap(link, {}, 'a');
+    // The other site's categories load on its first link, as the reader's own do at the start.
+    if (site !== reader) {
+      expect(messages).toEqual([
+        'Sedang memuat data kategori ...',
+        'Data kategori selesai diambil, silahkan klik kembali',
+      ]);
+      expect(pushed).toEqual([]);
+      await handler.onLinkTap(link, {}, 'a');
+    }
+    expect(pushed.map((r) => r.arguments)).toEqual([
+      { categoryId: ids[site], categoryName: 'FIQH', baseUrl: site },
+    ]);
+    expect(asked).toEqual(site === reader ? [reader] : [reader, site]);
+
+    // A later link to the same site finds its map loaded.
+    await handler.onLinkTap(link, {}, 'a');
+    expect(pushed).toHaveLength(2);
+    expect(asked).toHaveLength(site === reader ? 1 : 2);
   });
 });

@@ -19,13 +19,39 @@ export class CategoryLookup {
   readonly categorySlugToId = new Map<string, number>();
   /** True from creation until the first load ends, and during every later load. */
   isLoadingCategories = true;
-  mounted = true;
   private readonly listeners = new Set<Listener>();
+  private readonly otherSites = new Map<string, CategoryLookup>();
+  private owner: CategoryLookup | null = null;
+  private ownMounted = true;
 
   constructor(
     private readonly deps: CategoryLookupDeps,
     readonly baseUrl: string,
   ) {}
+
+  get mounted(): boolean {
+    return this.owner ? this.owner.mounted : this.ownMounted;
+  }
+
+  set mounted(value: boolean) {
+    this.ownMounted = value;
+  }
+
+  /**
+   * The map of the site at `base` for the same reader: this one for its own site; for another site of
+   * the network one made the first time a link names that site, which loads when that link is tapped.
+   */
+  forSite(base: string): CategoryLookup {
+    if (this.owner) return this.owner.forSite(base);
+    if (base === this.baseUrl) return this;
+    let other = this.otherSites.get(base);
+    if (!other) {
+      other = new CategoryLookup(this.deps, base);
+      other.owner = this;
+      this.otherSites.set(base, other);
+    }
+    return other;
+  }
 
   /**
    * Reloads the map from nothing, page by page as the site announces them. Loads are not serialised:
@@ -48,6 +74,7 @@ export class CategoryLookup {
   dispose(): void {
     this.mounted = false;
     this.listeners.clear();
+    for (const other of this.otherSites.values()) other.dispose();
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {

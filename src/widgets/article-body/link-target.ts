@@ -1,6 +1,7 @@
 /** What a tapped link inside an article leads to. */
 export type LinkTarget =
-  | { readonly kind: 'category'; readonly slug: string }
+  /** `sitePath`: the path before "category" ("" on the main site, "palestina" on that sub-site). */
+  | { readonly kind: 'category'; readonly slug: string; readonly sitePath: string }
   | { readonly kind: 'empty-category' }
   | { readonly kind: 'post'; readonly slug: string }
   | { readonly kind: 'unknown' }
@@ -55,7 +56,8 @@ export function classifyLink(url: string, siteHost: string): LinkTarget {
   if (k >= 0 && k + 1 < segments.length) {
     let slug = segments[segments.length - 1];
     if (slug.trim() === '' && segments.length >= 2) slug = segments[segments.length - 2];
-    return slug.trim() === '' ? { kind: 'empty-category' } : { kind: 'category', slug };
+    if (slug.trim() === '') return { kind: 'empty-category' };
+    return { kind: 'category', slug, sitePath: segments.slice(0, k).join('/') };
   }
   if (_isPostUrl(parsed)) return { kind: 'post', slug: segments[3].replaceAll('/', '') };
   return { kind: 'unknown' };
