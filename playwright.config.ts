@@ -1,8 +1,12 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 
-// The app and the demo site are started by scripts/e2e.mjs, which passes their addresses.
+// The app and the demo site are started by scripts/e2e.mjs, which passes their addresses and
+// the folder for the flows' output (never a folder of the checkout).
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? join(tmpdir(), 'lumira-e2e-output'),
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   // A fresh checkout has no cache of the demo site's generated pictures: the first answers take longer.

@@ -1,7 +1,12 @@
 // Runs the Playwright flows: builds the app against a demo site on a free port,
 // serves both, then runs `playwright test` with the app's address as base URL.
+// Nothing is written into the checkout: the build and the flows' output (screenshots,
+// Playwright's own files) go to temporary folders, removed afterwards. E2E_OUTPUT_DIR
+// names a folder for the flows' output that is kept.
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 import { freePort } from './ports.mjs';
 import { buildApp, servePreview, startDemoSite, waitForUrl } from './serve-app.mjs';
@@ -12,7 +17,9 @@ const appPort = await freePort();
 const siteUrl = `http://127.0.0.1:${sitePort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 // A build folder per run, so that runs side by side do not overwrite each other's files.
-const outDir = `dist-e2e/run-${appPort}`;
+const outDir = mkdtempSync(join(tmpdir(), 'lumira-e2e-build-'));
+const askedOutput = process.env.E2E_OUTPUT_DIR;
+const resultsDir = askedOutput ? resolve(askedOutput) : mkdtempSync(join(tmpdir(), 'lumira-e2e-output-'));
 
 buildApp(siteUrl, outDir);
 const site = startDemoSite(sitePort);
@@ -22,12 +29,18 @@ try {
   await Promise.all([waitForUrl(`${siteUrl}/`), waitForUrl(`${appUrl}/`)]);
   const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     stdio: 'inherit',
-    env: { ...process.env, CHROMIUM_PATH: chromium, APP_URL: appUrl, DEMO_SITE_URL: siteUrl },
+    env: {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      APP_URL: appUrl,
+      DEMO_SITE_URL: siteUrl,
+      E2E_OUTPUT_DIR: resultsDir,
+    },
   });
   status = run.status ?? 1;
 } finally {
-  site.stop();
-  app.stop();
+  await Promise.all([site.stop(), app.stop()]);
   rmSync(outDir, { recursive: true, force: true });
+  if (!askedOutput) rmSync(resultsDir, { recursive: true, force: true });
 }
 process.exit(status);

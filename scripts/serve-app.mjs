@@ -16,19 +16,51 @@ export function buildApp(siteBaseUrl, outDir = 'dist') {
   if (run.status !== 0) throw new Error(`vite build failed (exit ${run.status})`);
 }
 
-/** A child in its own process group, so that stopping it also stops whatever it started. */
+/**
+ * A child in its own process group, so that stopping it also stops whatever it started. Its output
+ * is passed on; `listening(url)` resolves once the child itself reports that it serves `url`, and
+ * rejects when it exits first, so an address answered by some other program is never taken for it.
+ */
 export function startProcess(args, env = {}) {
   const child = spawn(process.execPath, args, {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, ...env },
     detached: true,
   });
-  child.stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+  let output = '';
+  const announced = new Set();
+  child.stdout.on('data', (chunk) => {
+    const text = chunk.toString();
+    output = (output + text).slice(-4096);
+    for (const notify of announced) notify();
+    if (process.stdout.writable) process.stdout.write(text);
+  });
+  const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve(code ?? signal)));
+  child.exited = exited;
+  child.listening = (url) =>
+    new Promise((resolve, reject) => {
+      const check = () => {
+        if (!output.includes(url)) return;
+        announced.delete(check);
+        resolve();
+      };
+      announced.add(check);
+      check();
+      void exited.then((code) => reject(new Error(`stopped before serving ${url} (exit ${code})`)));
+    });
+  child.stop = async (timeoutMs = 5000) => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const signal = (name) => {
+      try {
+        process.kill(-child.pid, name);
+      } catch {
+        // already gone
+      }
+    };
+    signal('SIGTERM');
+    const timer = setTimeout(() => signal('SIGKILL'), timeoutMs);
+    await exited;
+    clearTimeout(timer);
   };
   return child;
 }

@@ -4,6 +4,9 @@ import { ImageSpinner } from '../article-image-fallback';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+// Images sit inside the body's paragraphs, so every element here is phrasing content (a <span>
+// laid out as a block by the stylesheet): a <div> inside a <p> is invalid markup.
+
 /**
  * A picture of the article at full width, scaled to fit inside with its aspect kept: a spinner while
  * it loads, an error icon in its place when it cannot be loaded. The WebView's disk cache keeps it.
@@ -13,13 +16,13 @@ export function BodyPicture({ src, alt }: { readonly src: string; readonly alt: 
   const phase: Phase = settled?.src === src ? settled.phase : 'loading';
   if (phase === 'failed') {
     return (
-      <div className="article-body__picture article-body__picture--failed">
+      <span className="article-body__picture article-body__picture--failed">
         <BrokenImageIcon sx={{ fontSize: 40, color: 'grey.500' }} aria-label="Gambar gagal dimuat" />
-      </div>
+      </span>
     );
   }
   return (
-    <div className={`article-body__picture article-body__picture--${phase}`}>
+    <span className={`article-body__picture article-body__picture--${phase}`}>
       <img
         src={src}
         alt={alt}
@@ -29,21 +32,21 @@ export function BodyPicture({ src, alt }: { readonly src: string; readonly alt: 
         onError={() => setSettled({ src, phase: 'failed' })}
       />
       {phase === 'loading' && (
-        <div className="article-body__spinner">
+        <span className="article-body__spinner">
           <ImageSpinner />
-        </div>
+        </span>
       )}
-    </div>
+    </span>
   );
 }
 
 /** An image of the body with its alt text, when it has one, as a caption under it. */
 export function BodyImage({ src, alt }: { readonly src: string; readonly alt: string }) {
   return (
-    <div className="article-body__image">
+    <span className="article-body__image">
       <BodyPicture src={src} alt={alt} />
-      {alt && <div className="article-body__caption">{alt}</div>}
-    </div>
+      {alt && <span className="article-body__caption">{alt}</span>}
+    </span>
   );
 }
 
@@ -58,9 +61,9 @@ export function BodyFigure({
   readonly caption: string;
 }) {
   return (
-    <div className="article-body__figure">
+    <span className="article-body__figure">
       <BodyPicture src={src} alt={alt} />
-      {caption && <div className="article-body__caption">{caption}</div>}
-    </div>
+      {caption && <span className="article-body__caption">{caption}</span>}
+    </span>
   );
 }
