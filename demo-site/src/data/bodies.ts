@@ -51,6 +51,8 @@ export interface Body {
   content: string;
   /** The blocks an automatic excerpt is taken from (paragraphs, headings, tables, HTML). */
   excerptSource: string;
+  /** The body as the editor stored it (post_content, before texturizing), for searching. */
+  stored: string;
 }
 
 /** Blocks left out of the automatic excerpt, as excerpt_remove_blocks drops them. */
@@ -64,13 +66,14 @@ const NOT_IN_EXCERPT = new Set<BlockKind>([
 ]);
 
 export function buildBody(ctx: BodyContext, plan: readonly Block[]): Body {
-  const blocks = plan.map((block) =>
-    typeof block === 'string'
-      ? { kind: block, html: wptexturize(renderBlock(ctx, block)) }
-      : { kind: 'paragraph' as const, html: wptexturize(block.html) },
-  );
+  const blocks = plan.map((block) => {
+    const kind = typeof block === 'string' ? block : ('paragraph' as const);
+    const stored = typeof block === 'string' ? renderBlock(ctx, block) : block.html;
+    return { kind, stored, html: wptexturize(stored) };
+  });
   return {
     content: `\n${blocks.map((b) => b.html).join('\n\n\n\n')}\n`,
+    stored: blocks.map((b) => b.stored).join('\n\n'),
     excerptSource: blocks
       .filter((b) => !NOT_IN_EXCERPT.has(b.kind))
       .map((b) => b.html)

@@ -12,6 +12,16 @@ export const KAJIAN_ID = 3;
 export const NAHWU_ID = 148;
 export const NAHWU_LESSONS = 12;
 const KAJIAN_SIZE = 100;
+/**
+ * A word of one older article's title (beyond the newest 100, so only a search finds it), which a newer
+ * article has in its body only: a search ranks the older one first.
+ */
+export const SEARCH_WORD = 'Sumbawa';
+const SEARCH_TITLE = { slot: 165, title: `Jejak Dakwah di Pesisir ${SEARCH_WORD}` };
+const SEARCH_BODY = {
+  slot: 35,
+  html: `<p>Panitia berharap tahun depan peserta dari ${SEARCH_WORD} ikut serta.</p>`,
+};
 
 /** How many generated posts each topic gets; the rest of the 250 non-course posts are plain news. */
 const TOPIC_COUNTS: ReadonlyArray<readonly [Topic, number, number[]]> = [
@@ -81,6 +91,10 @@ export function mainPostDrafts(tags: TermRecord[], featuredPool: number[]): Post
     picker.unused,
     drafts.filter((_, i) => !slots[i].special),
   );
+  // Set after the draw, so that every other post stays as it was.
+  const atSlot = (slot: number): PostDraft => drafts[MAIN_POST_COUNT - 1 - slot];
+  atSlot(SEARCH_TITLE.slot).title = SEARCH_TITLE.title;
+  atSlot(SEARCH_BODY.slot).blocks = [...atSlot(SEARCH_BODY.slot).blocks, { html: SEARCH_BODY.html }];
   return drafts;
 }
 

@@ -1,7 +1,7 @@
 import { wptexturize } from '../text/texturize';
 import { automaticExcerpt, manualExcerpt } from '../text/excerpt';
 import { sanitizeTitle } from '../text/slug';
-import { stripTags } from '../core/html';
+import { foldForSearch } from '../text/search-fold';
 import { buildBody, type Block } from './bodies';
 import { formatGmt, formatSiteTime } from './dates';
 import { postLink, termLink } from './links';
@@ -97,7 +97,11 @@ export function addPosts(
       sticky: draft.sticky ?? false,
       format: draft.format ?? 'standard',
       comments: comments.reverse(),
-      searchText: `${draft.title} ${stripTags(body.content)}`.toLowerCase(),
+      search: {
+        title: foldForSearch(draft.title),
+        excerpt: foldForSearch(draft.manualExcerpt ?? ''),
+        content: foldForSearch(body.stored),
+      },
     };
   });
   site.posts = records.reverse();

@@ -72,8 +72,8 @@ export interface PostRecord {
   format: 'standard' | 'video';
   /** Approved comments, newest first. */
   comments: CommentRecord[];
-  /** Plain text of title and body, lower-cased, for `search`. */
-  searchText: string;
+  /** The stored title, manual excerpt and body, folded for `search` (routes/post-search.ts). */
+  search: { title: string; excerpt: string; content: string };
 }
 
 export interface SiteRecord {

@@ -12,6 +12,7 @@ import {
 import type { RestRegistry, RestRequest } from '../rest/registry';
 import { invalidPageNumber, invalidPostId, restError, type RestResult } from '../rest/result';
 import { postObject } from '../wp/post-object';
+import { isEmptySearch, parseSearch, relevanceRanker, sanitizeTextField, searchFinds } from './post-search';
 import { descendantsOf, termsParam } from './term-queries';
 
 const ORDERBY = [
@@ -48,7 +49,8 @@ function listPosts(req: RestRequest): RestResult {
   if ('status' in checked) return checked;
   const values = checked.values;
   const orderby = (values.get('orderby') as string | undefined) ?? 'date';
-  if (orderby === 'relevance' && !values.has('search')) {
+  const searchText = values.has('search') ? sanitizeTextField(values.get('search') as string) : undefined;
+  if (orderby === 'relevance' && isEmptySearch(searchText)) {
     return restError(
       400,
       'rest_no_search_term_defined',
@@ -62,7 +64,15 @@ function listPosts(req: RestRequest): RestResult {
       'You need to define an include parameter to order by include.',
     );
   }
-  const posts = sortPosts(req.site.posts.filter(matcher(req, values)), orderby, values);
+  const search = searchText === undefined ? undefined : parseSearch(searchText);
+  const matches = matcher(req, values);
+  const found = req.site.posts.filter((post) => matches(post) && (!search || searchFinds(search, post)));
+  // A search is ordered by relevance unless another order is asked for.
+  const ranker =
+    search && !isEmptySearch(searchText) && (orderby === 'relevance' || !values.has('orderby'))
+      ? relevanceRanker(search)
+      : undefined;
+  const posts = ranker ? sortByRelevance(found, ranker, values) : sortPosts(found, orderby, values);
   const page = (values.get('page') as number | undefined) ?? 1;
   const perPage = (values.get('per_page') as number | undefined) ?? 10;
   const total = posts.length;
@@ -110,10 +120,6 @@ function matcher(req: RestRequest, values: Map<string, ParamValue>): (post: Post
     'tags',
     'tags_exclude',
   ].map(terms);
-  const words = ((values.get('search') as string | undefined) ?? '')
-    .toLowerCase()
-    .split(/\s+/)
-    .filter((w) => w !== '');
   const sticky = values.get('sticky') as boolean | undefined;
   const any = (list: number[], set: Set<number>): boolean => list.some((id) => set.has(id));
   return (post) =>
@@ -124,8 +130,21 @@ function matcher(req: RestRequest, values: Map<string, ParamValue>): (post: Post
     (!categoriesOut || !any(post.categories, categoriesOut)) &&
     (!tags || any(post.tags, tags)) &&
     (!tagsOut || !any(post.tags, tagsOut)) &&
-    words.every((word) => post.searchText.includes(word)) &&
     (sticky === undefined || post.sticky === sticky);
+}
+
+/** Relevance first, then the date in the asked order (newest first by default). */
+function sortByRelevance(
+  posts: PostRecord[],
+  rank: (post: PostRecord) => number,
+  values: Map<string, ParamValue>,
+): PostRecord[] {
+  const direction = values.get('order') === 'asc' ? 1 : -1;
+  const ranks = new Map(posts.map((post) => [post, rank(post)]));
+  return [...posts].sort(
+    (a, b) =>
+      (ranks.get(a) ?? 0) - (ranks.get(b) ?? 0) || (a.date.localeCompare(b.date) || a.id - b.id) * direction,
+  );
 }
 
 function sortPosts(posts: PostRecord[], orderby: string, values: Map<string, ParamValue>): PostRecord[] {
