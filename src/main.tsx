@@ -8,6 +8,7 @@ import { MyApp } from './app/my-app';
 import { registerBackgroundPushHandler } from './app/push';
 import { createServices, type Services } from './app/services';
 import { registerRecordAdapters } from './models/adapters';
+import { ErrorBoundary } from './ui/error-boundary';
 
 /** Prepares the platform services in their fixed order, each finished before the next, then shows the root. */
 export async function main(services: Services = createServices()): Promise<void> {
@@ -24,7 +25,11 @@ export async function main(services: Services = createServices()): Promise<void>
   // 7. The root. Not under StrictMode: its doubled effects would restart the screens' states.
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(<MyApp services={services} />);
+  createRoot(container).render(
+    <ErrorBoundary scope="aplikasi" log={services.log} onReload={() => window.location.reload()}>
+      <MyApp services={services} />
+    </ErrorBoundary>,
+  );
 }
 
 main().catch((error: unknown) => {

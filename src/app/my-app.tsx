@@ -29,6 +29,7 @@ export function MyApp({ services }: { services: Services }) {
               observers={state.observers}
               navigatorKey={state.navigatorKey}
               syncHistory
+              log={services.log}
             />
           </SnackBarHost>
         </OpenDialogsContext.Provider>

@@ -1,3 +1,4 @@
+import { RecordTypeId } from '../storage/box-types';
 import { isIntList, isText, readRecord, writeRecord } from '../storage/record-layout';
 import type { AdapterTarget, BinaryReader, BinaryWriter, TypeAdapter } from '../storage/type-adapter';
 import { Category } from './category';
@@ -7,7 +8,7 @@ import { Tag } from './tag';
 
 /** Post, type id 0: id, title, featuredImage (text or null), content, date, slug, excerpt. */
 export class PostAdapter implements TypeAdapter<Post> {
-  readonly typeId = 0;
+  readonly typeId = RecordTypeId.Post;
 
   is(value: unknown): value is Post {
     return value instanceof Post;
@@ -41,7 +42,7 @@ export class PostAdapter implements TypeAdapter<Post> {
 
 /** Category, type id 1: id, name, count. */
 export class CategoryAdapter implements TypeAdapter<Category> {
-  readonly typeId = 1;
+  readonly typeId = RecordTypeId.Category;
 
   is(value: unknown): value is Category {
     return value instanceof Category;
@@ -59,7 +60,7 @@ export class CategoryAdapter implements TypeAdapter<Category> {
 
 /** CategoryGroupData, type id 3: groups (text to list of integers), icons (text to text), serial. */
 export class CategoryGroupDataAdapter implements TypeAdapter<CategoryGroupData> {
-  readonly typeId = 3;
+  readonly typeId = RecordTypeId.CategoryGroupData;
 
   is(value: unknown): value is CategoryGroupData {
     return value instanceof CategoryGroupData;
@@ -81,7 +82,7 @@ export class CategoryGroupDataAdapter implements TypeAdapter<CategoryGroupData> 
 
 /** Tag, type id 4: id, name. */
 export class TagAdapter implements TypeAdapter<Tag> {
-  readonly typeId = 4;
+  readonly typeId = RecordTypeId.Tag;
 
   is(value: unknown): value is Tag {
     return value instanceof Tag;

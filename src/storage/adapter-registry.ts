@@ -1,5 +1,6 @@
 import { FrameReader } from './frame-reader';
 import { FrameWriter } from './frame-writer';
+import { RecordTypeId, type BoxValueType } from './box-types';
 import type { AdapterTarget, TypeAdapter } from './type-adapter';
 import { MAX_TYPE_ID } from './value-tags';
 
@@ -22,6 +23,14 @@ export class AdapterRegistry implements AdapterTarget {
     const writer = new FrameWriter((candidate) => this.inOrder.find((adapter) => adapter.is(candidate)));
     writer.write(value);
     return writer.finish();
+  }
+
+  /** Whether a value is what a box of that type holds: a record of its codec, or a list of them. */
+  holds(type: BoxValueType, value: unknown): boolean {
+    const adapter = this.byTypeId.get(RecordTypeId[type.record]);
+    if (!adapter) return false;
+    if (!type.list) return adapter.is(value);
+    return Array.isArray(value) && value.every((item) => adapter.is(item));
   }
 
   decode(frame: Uint8Array): unknown {

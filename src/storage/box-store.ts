@@ -2,6 +2,7 @@ import type { IDBPDatabase } from 'idb';
 import { AdapterRegistry } from './adapter-registry';
 import { Box, type BoxBackend, type BoxWrite } from './box';
 import { isBoxKey, type BoxKey } from './box-keys';
+import { boxValueType, describeBoxValueType } from './box-types';
 import {
   applyWrites,
   deleteBoxDatabase,
@@ -24,8 +25,9 @@ export type { BinaryReader, BinaryWriter, TypeAdapter } from './type-adapter';
  *
  * The boxes are caches of what the site sent, so the store never lets its disk stop
  * the app: when the database cannot be opened the boxes live in memory only, and an
- * entry that cannot be read while a box loads is deleted from disk. Both write an
- * "ERROR: " debug line.
+ * entry that cannot be read while a box loads, or that is not the record its box holds
+ * (box-types.ts gives each box its type), is deleted from disk. Both write an "ERROR: "
+ * debug line.
  */
 export class BoxStore implements AdapterTarget {
   private readonly registry = new AdapterRegistry();
@@ -155,12 +157,17 @@ export class BoxStore implements AdapterTarget {
       this.log(`ERROR: Box ${name} tidak dapat dibaca; box dibuka kosong: ${errorMessage(error)}`);
       return [];
     }
+    const type = boxValueType(name);
     const entries: [BoxKey, unknown][] = [];
     const damaged: IDBValidKey[] = [];
     for (const { storedKey, key, frame } of stored) {
       try {
         if (!isBoxKey(key)) throw new Error('Stored key is not an integer or a text');
-        entries.push([key, this.registry.decode(frameBytes(frame))]);
+        const value = this.registry.decode(frameBytes(frame));
+        if (type && !this.registry.holds(type, value)) {
+          throw new Error(`Stored value is not ${describeBoxValueType(type)} but ${describeValue(value)}`);
+        }
+        entries.push([key, value]);
       } catch (error) {
         damaged.push(storedKey);
         this.log(
@@ -192,6 +199,14 @@ export class BoxStore implements AdapterTarget {
     );
     return run;
   }
+}
+
+function describeValue(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object')
+    return value.constructor === Object ? 'an object' : `a ${value.constructor.name}`;
+  return `a ${typeof value}`;
 }
 
 function errorMessage(error: unknown): string {

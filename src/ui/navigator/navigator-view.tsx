@@ -1,4 +1,5 @@
 import { createContext, memo, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { ErrorBoundary } from '../error-boundary';
 import { useScaffoldMessenger } from '../snack-bar-host';
 import { syncWithHistory } from './history-sync';
 import { Navigator, type NavigatorObserver } from './navigator';
@@ -30,13 +31,25 @@ interface NavigatorViewProps {
   readonly navigatorKey?: NavigatorKey;
   /** Keep the browser history in step with the stack (the root navigator does). */
   readonly syncHistory?: boolean;
+  /** The debug log, which gets the error of a screen that fails to draw. */
+  readonly log?: (line: string) => void;
 }
+
+const consoleError = (line: string) => console.error(line);
 
 /**
  * Shows a navigator's stack: every route stays mounted, so its state survives, but only the
- * top one is visible and reachable; the ones below are hidden and inert.
+ * top one is visible and reachable; the ones below are hidden and inert. Each screen sits in an
+ * error boundary of its own: a screen that fails to draw shows "Terjadi kesalahan" and the way to
+ * build it anew, and the screens below it stay as they were.
  */
-export function NavigatorView({ initialRoute, observers, navigatorKey, syncHistory }: NavigatorViewProps) {
+export function NavigatorView({
+  initialRoute,
+  observers,
+  navigatorKey,
+  syncHistory,
+  log = consoleError,
+}: NavigatorViewProps) {
   const messenger = useScaffoldMessenger();
   const [navigator] = useState(() => {
     const created = new Navigator(initialRoute, observers);
@@ -61,15 +74,20 @@ export function NavigatorView({ initialRoute, observers, navigatorKey, syncHisto
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator">
         {routes.map((route, i) => (
-          <RouteLayer key={route.key} route={route} active={i === routes.length - 1} />
+          <RouteLayer key={route.key} route={route} active={i === routes.length - 1} log={log} />
         ))}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-const RouteLayer = memo(function RouteLayer({ route, active }: { route: PageRoute; active: boolean }) {
-  const screen = useMemo(() => route.build(), [route]);
+interface RouteLayerProps {
+  readonly route: PageRoute;
+  readonly active: boolean;
+  readonly log: (line: string) => void;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, active, log }: RouteLayerProps) {
   return (
     <RouteContext.Provider value={route}>
       <div
@@ -79,8 +97,15 @@ const RouteLayer = memo(function RouteLayer({ route, active }: { route: PageRout
         aria-hidden={active ? undefined : true}
         inert={!active}
       >
-        {screen}
+        <ErrorBoundary scope={route.name} log={log}>
+          <RouteScreen route={route} />
+        </ErrorBoundary>
       </div>
     </RouteContext.Provider>
   );
 });
+
+/** The route's screen, built once per mount: a reload after an error builds it anew. */
+function RouteScreen({ route }: { route: PageRoute }) {
+  return useMemo(() => route.build(), [route]);
+}
