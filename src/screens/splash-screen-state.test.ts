@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestServices, type Services } from '../app/services';
+import { registerRecordAdapters } from '../models/adapters';
+import { Post } from '../models/post';
 import { BoxStore } from '../storage/box-store';
 import { MemoryPreferences } from '../storage/preferences';
 import { postsBox } from '../storage/box-names';
@@ -30,6 +32,7 @@ async function startSplash(
   const lines: string[] = [];
   const log = (line: string) => lines.push(line);
   const services = createTestServices({ boxStore: new BoxStore(dbName, log), log, ...overrides });
+  registerRecordAdapters(services.boxStore);
   await services.boxStore.init();
   await setUp(services);
   const deleteFromDisk = vi.spyOn(services.boxStore, 'deleteFromDisk');
@@ -46,9 +49,19 @@ async function startSplash(
   return { services, lines, deleteFromDisk, onRestartHome, nav, state, splash, dbName, top };
 }
 
+const storedPost = new Post({
+  id: 1,
+  title: 'artikel tersimpan',
+  content: '<p>isi</p>',
+  date: '2024-05-12T14:30:00',
+  slug: 'artikel-tersimpan',
+  excerpt: '',
+});
+const titles = (posts: readonly Post[]) => posts.map((post) => post.title);
+
 async function fillBoxes(services: Services) {
-  const box = await services.boxStore.openBox<string>(postsBox);
-  await box.put(0, 'artikel tersimpan');
+  const box = await services.boxStore.openBox<Post>(postsBox);
+  await box.put(0, storedPost);
   await services.preferences.setString('cached_segments_json', '[{"tipe":"slider"}]');
   await services.preferences.setInt('cached_segments_time', 1_700_000_000_000);
 }
@@ -94,10 +107,11 @@ describe('SplashScreenState', () => {
 
       // What a later start reads back from the device.
       const reopened = new BoxStore(dbName);
+      registerRecordAdapters(reopened);
       await reopened.init();
-      expect((await reopened.openBox<string>(postsBox)).values).toEqual(postsAfter);
+      expect(titles((await reopened.openBox<Post>(postsBox)).values)).toEqual(postsAfter);
       await reopened.close();
-      expect((await services.boxStore.openBox<string>(postsBox)).values).toEqual(postsAfter);
+      expect(titles((await services.boxStore.openBox<Post>(postsBox)).values)).toEqual(postsAfter);
       expect(await services.preferences.getString('cached_segments_json')).toBe('[{"tipe":"slider"}]');
       expect(await services.preferences.getInt('cached_segments_time')).toBe(1_700_000_000_000);
     },
