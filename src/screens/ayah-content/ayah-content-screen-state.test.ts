@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoSite, type DemoSite } from '../../../demo-site/src/server';
 import type { AyahContentScreenState } from './ayah-content-screen-state';
+import { textOr } from './study-texts';
 import { openContent, type FixtureAnswer } from './test-support';
 
 let site: DemoSite;
@@ -118,6 +119,60 @@ describe('AyahContentScreenState, "quran" mode', () => {
     expect(state._isLoading).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect([ayatOf(state), state._isLoading]).toEqual(['tiga', false]);
+  });
+});
+
+describe('AyahContentScreenState, malformed library answers', () => {
+  const malformed: { case: string; answer: FixtureAnswer }[] = [
+    { case: 'an answer that is not JSON', answer: { body: '<html>Galat</html>' } },
+    { case: 'null', answer: { body: 'null' } },
+    { case: 'a list instead of an object', answer: { json: [{ ayat: 'x' }] } },
+    {
+      case: 'values of the wrong types',
+      answer: { json: { ayat: 7, indonesia: [], teksarab: {}, arti: null } },
+    },
+    { case: 'a refused answer', answer: { status: 500 } },
+    { case: 'a transport failure', answer: { fail: 'Failed to fetch' } },
+  ];
+
+  it.each(malformed)('ends the wait for an ayah’s translation given as $case', async ({ answer }) => {
+    const { state } = openContent(
+      site.url,
+      { ayah: 3 },
+      { [`${TERJEMAH}/alfatihah/terjemah/3.json`]: answer },
+    );
+    await settled(state);
+    expect([state._isLoading, textOr(state._quranData, 'ayat')]).toEqual([false, 'Tidak tersedia']);
+  });
+
+  it.each(malformed)('ends the wait for a book page given as $case', async ({ answer }) => {
+    const { state } = openContent(
+      site.url,
+      { lokasi: 'kitab', jenis: 'tafsir-ringkas', slut: '', title: 'Tafsir Ringkas', nosurah: 1, ayah: 2 },
+      { [`${KITAB}/tafsir-ringkas/3.json`]: answer },
+    );
+    await settled(state);
+    expect([state._isReady, state._isLoading, state._halaman, state._pageController !== null]).toEqual([
+      true,
+      false,
+      3,
+      true,
+    ]);
+  });
+
+  it.each([
+    ...malformed,
+    { case: 'an entry that is no object', answer: { json: [1] } },
+    { case: 'a page number of zero', answer: { json: [{ halaman: 0 }] } },
+  ])('ends the wait for a table of contents given as $case, with "Coba Lagi"', async ({ answer }) => {
+    const { state } = openContent(
+      site.url,
+      { lokasi: 'kitab', jenis: 'tafsir-ringkas', slut: '', title: 'Tafsir Ringkas', nosurah: 1, ayah: 2 },
+      { [`${KITAB}/tafsir-ringkas/daftarisi.json`]: answer },
+    );
+    await settled(state);
+    // "values of the wrong types" is an object, not a table.
+    expect([state._isReady, state._contentsFailed, state._pageController]).toEqual([true, true, null]);
   });
 });
 

@@ -7,6 +7,7 @@ import { AyahContentScreenState, type AyahContentScreenProps } from './ayah-cont
 /** A fixture answer: a JSON value (status 200 unless told), or a transport failure. */
 export type FixtureAnswer =
   | { readonly status?: number; readonly json?: unknown; readonly delayMs?: number }
+  | { readonly status?: number; readonly body: string }
   | { readonly fail: string };
 
 /** The path of an address, with its query, for the logs of a test. */
@@ -39,11 +40,14 @@ export function fixtureHttp(
         };
       }
       if ('fail' in answer) throw new TypeError(answer.fail);
-      if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      if ('delayMs' in answer && answer.delayMs) {
+        await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      }
+      const text = 'body' in answer ? answer.body : JSON.stringify(answer.json ?? {});
       return {
         status: answer.status ?? 200,
         headers: { 'content-type': 'application/json' },
-        body: new TextEncoder().encode(JSON.stringify(answer.json ?? {})),
+        body: new TextEncoder().encode(text),
       };
     },
   };

@@ -58,7 +58,8 @@ describe('AyahDetailScreenState', () => {
     { case: 'no such surah', answer: { json: [{ nosurah: 1, nama: 'Al-Fātiḥah', slut: 'alfatihah' }] } },
     { case: 'an empty list', answer: { json: [] } },
     { case: 'a refused surah list', answer: { status: 403 } },
-    { case: 'null', answer: { json: null } },
+    { case: 'null', answer: { body: 'null' } },
+    { case: 'an answer that is not JSON', answer: { body: '<html>Galat</html>' } },
     {
       case: 'an object instead of a list',
       answer: { json: { nosurah: 2, nama: 'Al-Baqarah', slut: 'albaqarah' } },
@@ -84,6 +85,22 @@ describe('AyahDetailScreenState', () => {
   it.each([
     { case: 'a refused list', answer: { status: 404 }, line: undefined },
     { case: 'an empty list', answer: { json: [] }, line: undefined },
+    { case: 'null', answer: { body: 'null' }, line: /^❌ Error fetching tafsir.json: / },
+    {
+      case: 'an answer that is not JSON',
+      answer: { body: '<html>' },
+      line: /^❌ Error fetching tafsir.json: /,
+    },
+    {
+      case: 'entries of the wrong types',
+      answer: { json: [{ title: 1, subtitle: null, lokasi: [], slut: {}, jenis: 2 }] },
+      line: undefined,
+    },
+    {
+      case: 'a huge number of entries without texts',
+      answer: { json: Array.from({ length: 50_000 }, () => ({})) },
+      line: undefined,
+    },
     {
       case: 'an object instead of a list',
       answer: { json: { title: 'x' } },
@@ -98,8 +115,8 @@ describe('AyahDetailScreenState', () => {
     const { state, lines, asked } = openMenu(1, { [TAFSIR]: answer });
     await settled(asked);
     await expect.poll(() => state.isLoading).toBe(false);
-    expect(state.daftarTafsir).toEqual([]);
-    expect(lines).toEqual(line ? [line] : []);
+    expect(drawableEntries(state.daftarTafsir)).toEqual([]);
+    expect(lines).toEqual(line ? [expect.stringMatching(line)] : []);
   });
 });
 

@@ -112,7 +112,38 @@ describe('AyahHighlightOverlayState', () => {
       -1,
       /^❌ Gagal memuat ayat: .*"segments"/,
     ],
+    ['geometry null', (l) => l.answer(geometryPath(1), null), true, -1, /^❌ Gagal memuat ayat: /],
+    [
+      'geometry with a coordinate given as text',
+      (l) => l.answer(geometryPath(1), [{ sura: 1, ayah: 1, segments: [{ x: '1', y: 2, w: 3, h: 4 }] }]),
+      true,
+      -1,
+      /^❌ Gagal memuat ayat: .*segmen/,
+    ],
     ['durations refused', (l) => l.answer(durationsPath('murattal'), null, 404), false, -1, null],
+    [
+      'durations null',
+      (l) => l.answer(durationsPath('murattal'), null),
+      false,
+      -1,
+      /^❌ Gagal memuat durasi/,
+    ],
+    [
+      'durations a list',
+      (l) => l.answer(durationsPath('murattal'), [5, 4]),
+      false,
+      -1,
+      /^❌ Gagal memuat durasi/,
+    ],
+    [
+      'durations not JSON',
+      (l) => l.answer(durationsPath('murattal'), null, 200, 'Not Found'),
+      false,
+      -1,
+      /^❌ Gagal memuat durasi/,
+    ],
+    // A huge duration holds the first ayah for the whole page, and nothing else breaks.
+    ['durations huge', (l) => l.answer(durationsPath('murattal'), { '001001': 1e308 }), false, 0, null],
     [
       'durations with a text value',
       (l) => l.answer(durationsPath('murattal'), { '001001': '5' }),
