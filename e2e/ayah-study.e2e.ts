@@ -96,7 +96,8 @@ test('an ayah long-pressed in the mushaf leads to its study menu, its translatio
   // A book whose table of contents the library does not have.
   await topBar.getByRole('button', { name: 'Kembali' }).click();
   await menu.getByRole('button', { name: /Asbābun Nuzūl/ }).click();
-  await expect(page.getByText('Tidak tersedia')).toBeVisible();
+  await expect(page.getByText('Daftar isi kitab tidak dapat dimuat.', { exact: false })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kembali' })).toBeVisible();
   await snap(page, 'kitab-missing');
 });

@@ -90,11 +90,17 @@ describe('AyahContentScreen', () => {
     expect((await under('Tafsir Ringkas (Arab):')).textContent).toContain('هذه الصفحة ١');
   });
 
-  it('says "Tidak tersedia" when the table of contents fails, and opens the book after "Coba Lagi"', async () => {
+  it('says so when the table of contents fails, with the way back, and opens the book after "Coba Lagi"', async () => {
     const contents = '/maktabah/v3/kitab/faidah-ayat/daftarisi.json';
     const answers: Record<string, FixtureAnswer> = { [contents]: { status: 500 } };
     renderPager({ jenis: 'faidah-ayat', ayah: 5, title: 'Faidah Ayat' }, answers);
-    expect(await screen.findByText('Tidak tersedia')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Daftar isi kitab tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Ayat:' })).toBeNull();
     expect(screen.queryByText(/^Halaman/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'AR' })).toBeNull();

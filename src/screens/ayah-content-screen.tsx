@@ -9,12 +9,13 @@ import {
 } from './ayah-content/ayah-content-screen-state';
 import { _buildKitabContent, _buildQuranContent } from './ayah-content/study-content';
 import { StudyPager } from './ayah-content/study-pager';
-import { NOT_AVAILABLE } from './ayah-content/study-texts';
 import { StudyTopBar } from './ayah-content/study-top-bar';
 import './ayah-content/study-fonts.css';
 import './ayah-content/ayah-content.css';
 
 export type { AyahContentScreenProps };
+
+const contentsFailedText = 'Daftar isi kitab tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.';
 
 /**
  * One study text of an ayah, page by page: the ayah's translations ("quran"), or a book's pages from the
@@ -26,8 +27,11 @@ export function AyahContentScreen(props: AyahContentScreenProps) {
   const kitab = state.isKitab;
   if (kitab && !state._isReady) {
     return (
-      <div className="ayah-content__loading">
-        <CircularProgress aria-label="Memuat daftar isi" />
+      <div className="ayah-content">
+        <StudyTopBar title={props.title} />
+        <div className="ayah-content__loading">
+          <CircularProgress aria-label="Memuat daftar isi" />
+        </div>
       </div>
     );
   }
@@ -52,7 +56,7 @@ export function AyahContentScreen(props: AyahContentScreenProps) {
       {controller ? (
         <StudyPager state={state} controller={controller} content={content} />
       ) : (
-        <LoadFailedView text={NOT_AVAILABLE} onRetry={() => state.retry()} />
+        <LoadFailedView text={contentsFailedText} onRetry={() => state.retry()} />
       )}
     </div>
   );
