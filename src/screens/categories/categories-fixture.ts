@@ -5,7 +5,7 @@ import { createTestServices, type Services } from '../../app/services';
 import { registerRecordAdapters } from '../../models/adapters';
 import type { CategoryJson } from '../../models/category';
 import { createFetchHttpClient } from '../../platform/http-fetch';
-import type { HttpRequest, HttpResponse } from '../../platform/http';
+import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http';
 import type { NetworkStatusPort } from '../../platform/network';
 import { loadSettings } from '../../services/settings';
 import type { CategoryGroupsScreenState } from './category-groups-screen-state';
@@ -43,6 +43,8 @@ interface FixtureOptions {
   readonly sameDeviceAs?: Services;
   /** Answers of the test's own; requests it does not answer go to `siteUrl`. */
   readonly site?: FixtureSite;
+  /** The connection of the requests the fixture site does not answer; real HTTP when not given. */
+  readonly http?: HttpClient;
 }
 
 async function answerOf(site: FixtureSite, url: URL): Promise<HttpResponse | undefined> {
@@ -60,11 +62,11 @@ async function answerOf(site: FixtureSite, url: URL): Promise<HttpResponse | und
 
 export function categoryServices(
   siteUrl: string,
-  { sameDeviceAs, site }: FixtureOptions = {},
+  { sameDeviceAs, site, http }: FixtureOptions = {},
 ): CategoryFixture {
   const asked: string[] = [];
   const lines: string[] = [];
-  const fetchClient = createFetchHttpClient();
+  const fetchClient = http ?? createFetchHttpClient();
   const services = createTestServices({
     settings: loadSettings({ VITE_SITE_BASE_URL: siteUrl }),
     http: {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { useSyncExternalStore } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Services } from '../../app/services';
@@ -11,13 +12,17 @@ import { CategoriesTabScreen } from '../categories-tab-screen';
 import {
   category,
   categoryServices,
+  jsonAnswer,
   offline,
+  statusAnswer,
   online,
   startedTab,
   type FixtureSite,
 } from './categories-fixture';
-import { CategoryGroupsView } from './category-groups-view';
+import type { CategoryGroupsScreenState } from './category-groups-screen-state';
+import { cardsPerStep, CategoryGroupsView } from './category-groups-view';
 import { CategoriesScreenState } from './category-sites';
+import type { HttpResponse } from '../../platform/http';
 import { startDemoSiteProcess, unreachableSiteUrl, type DemoSiteProcess } from '../home/home-fixture';
 
 let site: DemoSiteProcess;
@@ -43,6 +48,24 @@ function renderTabs(services: Services) {
   const panel = (name: string) => screen.getByRole('tabpanel', { name, hidden: true });
   const back = () => act(() => key.currentNavigator?.pop());
   return { pushed, panel, back };
+}
+
+/** One tab's page over a started state, redrawn as the state changes. */
+function renderGroups(services: Services, state: CategoryGroupsScreenState, tone: 'utama' | 'palestina') {
+  function LiveGroups() {
+    useSyncExternalStore(state.subscribe, state.getRevision);
+    return <CategoryGroupsView state={state} tone={tone} loadingLabel="Memuat kategori" />;
+  }
+  render(
+    <ServicesProvider services={services}>
+      <NavigatorView
+        navigatorKey={new NavigatorKey()}
+        initialRoute={pageRoute('HomeScreen', () => (
+          <LiveGroups />
+        ))}
+      />
+    </ServicesProvider>,
+  );
 }
 
 const headings = (panel: HTMLElement) =>
@@ -123,7 +146,12 @@ describe('a category page without groups to show', () => {
     categories: [category(3, 'Fiqih')],
   };
   it.each([
-    { name: 'offline on a first launch: a spinner', network: offline, site: undefined, spinner: true },
+    {
+      name: 'offline on a first launch: the failure and its retry',
+      network: offline,
+      site: undefined,
+      text: 'Gagal memuat kategori. Periksa koneksi internet Anda, lalu coba lagi.',
+    },
     { name: 'the network state is unknown', network: noPlugin, site: fiqih, text: 'Error: Tidak ada plugin' },
     {
       name: 'groups but no category stored, offline',
@@ -138,17 +166,69 @@ describe('a category page without groups to show', () => {
       siteName: 'palestina' as const,
       text: 'Tidak ada kategori ditemukan',
     },
-  ])('$name', async ({ network, site: fixtureSite, siteName, text, spinner }) => {
+  ])('$name', async ({ network, site: fixtureSite, siteName, text }) => {
     const { services } = categoryServices(await unreachableSiteUrl(), { site: fixtureSite });
     const state = await startedTab(services, siteName ?? 'main', network);
     render(<CategoryGroupsView state={state} tone="utama" loadingLabel="Memuat kategori" />);
-    if (spinner) expect(screen.getByRole('progressbar', { name: 'Memuat kategori' })).toBeTruthy();
-    else expect(screen.getByText(text ?? '')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('before anything has arrived: a spinner', async () => {
     const state = new CategoriesScreenState(categoryServices(await unreachableSiteUrl()).services, online);
     render(<CategoryGroupsView state={state} tone="utama" loadingLabel="Memuat kategori" />);
     expect(screen.getByRole('progressbar', { name: 'Memuat kategori' })).toBeTruthy();
+  });
+});
+
+describe('a first visit whose grouping file fails', () => {
+  const fiqih = '{"groups": {"Fiqih": [3]}, "icons": {}}';
+  it.each([
+    { siteName: 'main' as const, name: 'the site cannot be reached', file: undefined },
+    { siteName: 'main' as const, name: 'a file that is not JSON', file: jsonAnswer('<html>') },
+    { siteName: 'main' as const, name: 'null', file: jsonAnswer('null') },
+    { siteName: 'palestina' as const, name: 'a file that is not there (404)', file: statusAnswer(404) },
+    { siteName: 'palestina' as const, name: 'groups that are a list', file: jsonAnswer('{"groups": [3]}') },
+  ])('$siteName, $name: a message with "Coba Lagi", which loads again', async (c) => {
+    let answer: HttpResponse | undefined = c.file;
+    const { services } = categoryServices(await unreachableSiteUrl(), {
+      site: {
+        groupingFile: async () => {
+          if (answer === undefined) throw new TypeError('fetch failed');
+          return answer;
+        },
+        categories: [category(3, 'Fiqih')],
+      },
+    });
+    const state = await startedTab(services, c.siteName);
+    renderGroups(services, state, 'utama');
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('Periksa koneksi internet Anda');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    answer = jsonAnswer(fiqih);
+    fireEvent.click(within(alert).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByRole('heading', { name: 'Fiqih' }, { timeout: 10_000 })).toBeTruthy();
+  });
+});
+
+describe('a grouping file of 5,000 groups', () => {
+  it('draws it a step at a time and says how much is shown', async () => {
+    const categories = Array.from({ length: 40 }, (_, index) => category(index + 1, `Kategori ${index + 1}`));
+    const groups = Object.fromEntries(
+      Array.from({ length: 5000 }, (_, index) => [
+        `Grup ${index}`,
+        Array.from({ length: 8 }, (_, member) => ((index + member) % 40) + 1),
+      ]),
+    );
+    const { services } = categoryServices(await unreachableSiteUrl(), {
+      site: { groupingFile: JSON.stringify({ groups, icons: {} }), categories },
+    });
+    const state = await startedTab(services, 'palestina');
+    renderGroups(services, state, 'palestina');
+    const cards = () => document.querySelectorAll('.category-groups__grid > *').length;
+    expect(cards()).toBeLessThanOrEqual(cardsPerStep);
+    expect(screen.getByText('Menampilkan 15 dari 5000 grup kategori.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Tampilkan grup lainnya' }));
+    expect(screen.getByText('Menampilkan 30 dari 5000 grup kategori.')).toBeTruthy();
+    expect(cards()).toBeLessThanOrEqual(2 * cardsPerStep);
   });
 });

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite } from '../../../demo-site/src/server';
 import type { Services } from '../../app/services';
 import { Category } from '../../models/category';
 import type { CategoryGroupData } from '../../models/category-group-data';
+import { silentHttpClient } from '../../platform/http-fake';
 import type { NetworkStatusPort } from '../../platform/network';
 import {
   categoryBox,
@@ -25,13 +26,14 @@ import {
   type SiteName,
 } from './categories-fixture';
 import { genericCategoryIcon } from './category-icons';
-import { CategoriesScreenState } from './category-sites';
+import { CategoriesScreenState, PalestinaCategoriesScreenState } from './category-sites';
 
 let site: Awaited<ReturnType<typeof startDemoSite>>;
 beforeAll(async () => {
   site = await startDemoSite();
 });
 afterAll(() => site.close());
+afterEach(() => vi.useRealTimers());
 
 const boxes = {
   main: { categories: categoryBox, groups: categoryGroupBox },
@@ -179,10 +181,11 @@ describe('offline', () => {
     },
   );
 
-  it('with nothing stored: no groups and no categories (the tab keeps its spinner)', async () => {
+  it('with nothing stored: no groups and no categories, and both loads have ended', async () => {
     const { services } = categoryServices(await unreachableSiteUrl());
     const state = await startedTab(services, 'main', offline);
     expect([state.categoryGroups.size, state.snapshot]).toEqual([0, { status: 'done', categories: [] }]);
+    expect(state.groupingLoaded).toBe(true);
   });
 });
 
@@ -229,13 +232,13 @@ describe('failures keep what is stored', () => {
     ).toHaveLength(1);
   });
 
-  it('with no grouping stored and none received, there are no groups: the tab keeps its spinner', async () => {
+  it('with no grouping stored and none received, there are no groups and the loads have ended', async () => {
     const { services } = categoryServices(site.url, {
       site: { ...fiqihBahasa, groupingFile: statusAnswer(404) },
     });
     const state = await startedTab(services, 'palestina');
     expect(state.categoryGroups.size).toBe(0);
-    expect(state.snapshot.status).toBe('done');
+    expect([state.snapshot.status, state.groupingLoaded]).toEqual(['done', true]);
   });
 
   it('a network state that cannot be read fails the category load', async () => {
@@ -243,5 +246,63 @@ describe('failures keep what is stored', () => {
     const { services } = categoryServices(site.url, { site: fiqihBahasa });
     const state = await startedTab(services, 'main', broken);
     expect(state.snapshot).toEqual({ status: 'failed', error: 'Tidak ada plugin' });
+  });
+});
+
+describe('a dead connection', () => {
+  it.each(['main', 'palestina'] as const)(
+    '%s: the stored groups show at once under a refresh bar, which ends at the time limit',
+    async (siteName) => {
+      const earlier = categoryServices(site.url, { site: fiqihBahasa });
+      await startedTab(earlier.services, siteName);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const asked: string[] = [];
+      const later = categoryServices(site.url, {
+        sameDeviceAs: earlier.services,
+        http: silentHttpClient(asked),
+      });
+      const state =
+        siteName === 'main'
+          ? new CategoriesScreenState(later.services, online)
+          : new PalestinaCategoriesScreenState(later.services, online);
+      state.attach();
+      await vi.waitFor(() => expect(state.snapshot.status).toBe('done'));
+      expect(shownGroups(state)).toEqual([
+        ['Fiqih', [3, 7]],
+        ['Bahasa', [9, 7]],
+      ]);
+      // Both requests are out together, neither waits for the other.
+      await vi.waitFor(() => expect(asked).toHaveLength(2));
+      expect([state.isRefreshing, state.groupingLoaded, state.refreshFailed]).toEqual([true, false, false]);
+
+      await vi.advanceTimersByTimeAsync(30_000);
+      await vi.waitFor(() => expect(state.isRefreshing).toBe(false));
+      expect([state.groupingLoaded, state.refreshFailed]).toEqual([true, true]);
+      expect(shownGroups(state)).toEqual([
+        ['Fiqih', [3, 7]],
+        ['Bahasa', [9, 7]],
+      ]);
+    },
+  );
+
+  it('retry after a failed first visit loads both again, and a good answer clears the failure', async () => {
+    let answering = false;
+    const { services } = categoryServices(await unreachableSiteUrl(), {
+      site: {
+        groupingFile: async () =>
+          answering ? jsonAnswer(String(fiqihBahasa.groupingFile)) : statusAnswer(404),
+        categories: fiqihBahasa.categories,
+      },
+    });
+    const state = await startedTab(services, 'palestina');
+    expect([state.categoryGroups.size, state.groupingLoaded]).toEqual([0, true]);
+    answering = true;
+    state.retry();
+    expect(state.groupingLoaded).toBe(false);
+    await state.groupingLoad;
+    await state.futureCategories;
+    await vi.waitFor(() => expect(state.groupingLoaded).toBe(true));
+    expect(shownGroups(state).map(([name]) => name)).toEqual(['Fiqih', 'Bahasa']);
+    expect(state.refreshFailed).toBe(false);
   });
 });

@@ -44,6 +44,15 @@ export class CategoryGroupsScreenState extends ScreenState {
 
   /** The grouping load, which the main site's category filter waits for. */
   groupingLoad: Promise<void> = Promise.resolve();
+  /** True once the grouping load of the current run has ended, whatever its outcome. */
+  groupingLoaded = false;
+  /** True while the site is asked for categories and the stored ones may be on screen. */
+  isRefreshing = false;
+  /** True when the last category load failed and what is shown is the stored copy. */
+  refreshFailed = false;
+
+  /** Counts the runs, so that a run overtaken by a retry changes nothing. */
+  private run = 0;
 
   constructor(
     readonly services: Services,
@@ -58,15 +67,39 @@ export class CategoryGroupsScreenState extends ScreenState {
   }
 
   override initState(): void {
-    this.groupingLoad = this.fetchGroupedCategories();
+    this._start();
+  }
+
+  /** Both loads again, after a failure: what is on screen stays until newer arrives. */
+  readonly retry = (): void => {
+    this.redraw(() => {
+      this.groupingLoaded = false;
+      this.refreshFailed = false;
+      if (this.snapshot.status === 'failed') this.snapshot = { status: 'waiting' };
+    });
+    this._start();
+  };
+
+  /** The failure text of a page that has no groups to show. */
+  get failureText(): string {
+    return `${this.site.categoryFailure}. Periksa koneksi internet Anda, lalu coba lagi.`;
+  }
+
+  private _start(): void {
+    const run = ++this.run;
+    this.groupingLoad = this.fetchGroupedCategories().finally(() => {
+      if (run === this.run) this.redraw(() => (this.groupingLoaded = true));
+    });
     const future = this._initialize();
     this.futureCategories = future;
     future.then(
-      (categories) => this.redraw(() => (this.snapshot = { status: 'done', categories })),
+      (categories) => {
+        if (run === this.run) this.redraw(() => (this.snapshot = { status: 'done', categories }));
+      },
       (error: unknown) => {
         this.services.log(`ERROR: Kategori tidak dapat ditampilkan -> ${String(error)}`);
         const message = error instanceof Error ? error.message : String(error);
-        this.redraw(() => (this.snapshot = { status: 'failed', error: message }));
+        if (run === this.run) this.redraw(() => (this.snapshot = { status: 'failed', error: message }));
       },
     );
   }
@@ -98,25 +131,38 @@ export class CategoryGroupsScreenState extends ScreenState {
     }
   }
 
-  /** The categories to show: the site's when it answers, else the stored ones. */
+  /**
+   * The categories to show: the stored ones at once (shown while the site is asked), then the site's
+   * when it answers, else the stored ones again.
+   */
   async _initialize(): Promise<Category[]> {
     const { services } = this;
+    const run = this.run;
     const box = await services.boxStore.openBox<Category>(this.site.categoryBox);
     this.categoryBox = box;
     const cached = box.values;
+    const current = () => run === this.run;
+    if (cached.length > 0 && current() && this.snapshot.status === 'waiting') {
+      this.redraw(() => (this.snapshot = { status: 'done', categories: cached }));
+    }
     if (!(await this.network.getStatus()).connected) {
       services.log(`DEBUG: Offline, menampilkan ${cached.length} kategori tersimpan`);
       return cached;
     }
+    if (current()) this.redraw(() => (this.isRefreshing = true));
     try {
       const categories = await this.fetchCategories();
       await box.replaceAll(categories);
+      if (current()) this.refreshFailed = false;
       return categories;
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
       const cause = error instanceof Error && error.cause !== undefined ? ` -> ${String(error.cause)}` : '';
       services.log(`ERROR: ${message}${cause}`);
+      if (current()) this.refreshFailed = true;
       return cached;
+    } finally {
+      if (current()) this.isRefreshing = false;
     }
   }
 

@@ -1,8 +1,16 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import type { Category } from '../../models/category';
 import { CenteredText } from '../../ui/centered-text';
+import { LoadFailedView } from '../../ui/load-failed-view';
+import { RefreshFailedNotice, RefreshProgress } from '../../ui/refresh-status';
 import { CategoryCard } from './category-card';
 import type { CategoryGroupsScreenState } from './category-groups-screen-state';
 import './categories.css';
+
+/** How many cards one more step of the page draws at most (a group is never split). */
+export const cardsPerStep = 120;
 
 interface CategoryGroupsViewProps {
   readonly state: CategoryGroupsScreenState;
@@ -12,11 +20,40 @@ interface CategoryGroupsViewProps {
   readonly loadingLabel: string;
 }
 
-/** A tab's page drawn from its state: a spinner, a short text, or the groups with their cards. */
+/** How many of `groups` fit in `steps` steps of drawing, and always at least one group. */
+function groupsToDraw(groups: readonly (readonly Category[])[], steps: number): number {
+  const budget = steps * cardsPerStep;
+  let cards = 0;
+  let count = 0;
+  for (const categories of groups) {
+    if (count > 0 && cards + categories.length > budget) break;
+    cards += categories.length;
+    count += 1;
+  }
+  return count;
+}
+
+/**
+ * A tab's page drawn from its state: a spinner, a failure with its retry, or the groups with their
+ * cards. The stored groups show at once, with a thin bar while the site is asked for newer ones; a
+ * long grouping file is drawn a step at a time.
+ */
 export function CategoryGroupsView({ state, tone, loadingLabel }: CategoryGroupsViewProps) {
+  const [steps, setSteps] = useState(1);
   const { snapshot } = state;
-  // Without groups there is nothing to sort the categories into: the spinner stays until some arrive.
-  if (snapshot.status === 'waiting' || state.categoryGroups.size === 0) {
+  if (state.categoryGroups.size === 0) {
+    // Without groups there is nothing to sort the categories into: once the grouping file has failed
+    // too, the page says so.
+    if (!state.groupingLoaded) {
+      return (
+        <div className="category-groups__centered">
+          <CircularProgress aria-label={loadingLabel} />
+        </div>
+      );
+    }
+    return <LoadFailedView text={state.failureText} onRetry={state.retry} />;
+  }
+  if (snapshot.status === 'waiting') {
     return (
       <div className="category-groups__centered">
         <CircularProgress aria-label={loadingLabel} />
@@ -24,13 +61,37 @@ export function CategoryGroupsView({ state, tone, loadingLabel }: CategoryGroups
     );
   }
   if (snapshot.status === 'failed') return <CenteredText text={`Error: ${snapshot.error}`} />;
-  const groups = state.groupCategories(snapshot.categories);
-  if (groups.size === 0) return <CenteredText text="Tidak ada kategori ditemukan" />;
+  const groups = [...state.groupCategories(snapshot.categories)];
+  const refreshing = state.isRefreshing || !state.groupingLoaded;
+  const status = (
+    <>
+      <RefreshProgress active={refreshing} label="Memperbarui kategori" />
+      {state.refreshFailed && !refreshing && (
+        <RefreshFailedNotice
+          text="Gagal memperbarui kategori, menampilkan data tersimpan."
+          onRetry={state.retry}
+        />
+      )}
+    </>
+  );
+  if (groups.length === 0) {
+    return (
+      <div className="category-groups category-groups--empty">
+        {status}
+        <CenteredText text="Tidak ada kategori ditemukan" />
+      </div>
+    );
+  }
 
+  const drawn = groupsToDraw(
+    groups.map(([, categories]) => categories),
+    steps,
+  );
   const baseUrl = state.baseUrl;
   return (
     <div className="category-groups">
-      {[...groups].map(([name, categories], index) => {
+      {status}
+      {groups.slice(0, drawn).map(([name, categories], index) => {
         const headingId = `category-group-${tone}-${index}`;
         return (
           <section key={name} className="category-groups__group" aria-labelledby={headingId}>
@@ -54,6 +115,16 @@ export function CategoryGroupsView({ state, tone, loadingLabel }: CategoryGroups
           </section>
         );
       })}
+      {drawn < groups.length && (
+        <div className="category-groups__more">
+          <p className="category-groups__more-text">
+            Menampilkan {drawn} dari {groups.length} grup kategori.
+          </p>
+          <Button variant="outlined" onClick={() => setSteps((count) => count + 1)}>
+            Tampilkan grup lainnya
+          </Button>
+        </div>
+      )}
     </div>
   );
 }
