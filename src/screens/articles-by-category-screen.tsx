@@ -9,6 +9,7 @@ import { useNavigator } from '../ui/navigator/navigator-view';
 import { PageTopBar } from '../ui/page-top-bar';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
 import { PullToRefresh } from '../ui/pull-to-refresh';
+import { RefreshProgress } from '../ui/refresh-status';
 import { useScaffoldMessenger } from '../ui/snack-bar-host';
 import { useScreenState } from '../ui/use-screen-state';
 import { ArticleRowCard } from '../widgets/article-row-card';
@@ -45,6 +46,7 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
   return (
     <div className="category-articles">
       <PageTopBar title={props.categoryName} />
+      <RefreshProgress active={state.isRefreshing} label="Memperbarui artikel" />
       {articles.length === 0 ? (
         <div className="category-articles__empty">
           <p className="category-articles__empty-text">

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startDemoSite } from '../../../demo-site/src/server';
 import type { Services } from '../../app/services';
 import type { Post } from '../../models/post';
-import type { HttpRequest } from '../../platform/http';
+import type { HttpClient, HttpRequest } from '../../platform/http';
+import { silentHttpClient } from '../../platform/http-fake';
 import type { NetworkStatusPort } from '../../platform/network';
 import { palestinaPostsCategoryBox, postsCategoryBox } from '../../storage/box-names';
 import { tokenKey } from '../../storage/credentials';
@@ -34,6 +35,8 @@ interface OpenOptions {
   /** Answers of its own for some requests (by address), instead of the site's. */
   readonly refuse?: (url: URL) => number | undefined;
   readonly token?: string;
+  /** The connection of the requests not refused; real HTTP to the demo site when not given. */
+  readonly http?: HttpClient;
 }
 
 /** A category list on screen over the demo site, with every request and snack bar recorded. */
@@ -41,6 +44,7 @@ async function openCategory(options: OpenOptions) {
   const requests: HttpRequest[] = [];
   const fixture = homeServices(site.url, {
     sameDeviceAs: options.sameDeviceAs,
+    http: options.http,
     answer: (req) => {
       requests.push(req);
       const refusal = options.refuse?.(new URL(req.url));
@@ -67,7 +71,10 @@ async function openCategory(options: OpenOptions) {
 /** Waits for the first load's end: a redraw with articles, or a failure message. */
 async function settled(opened: Awaited<ReturnType<typeof openCategory>>) {
   await vi.waitFor(
-    () => expect(opened.state.articles.length > 0 || opened.shown.mock.calls.length > 0).toBe(true),
+    () => {
+      expect(opened.state.articles.length > 0 || opened.shown.mock.calls.length > 0).toBe(true);
+      expect(opened.state.isRefreshing).toBe(false);
+    },
     { timeout: 10_000 },
   );
   return opened;
@@ -221,5 +228,43 @@ describe('the sub-site', () => {
     await vi.waitFor(() => expect(main.shown).toHaveBeenCalledWith(offlineEmptyMessage));
     expect(main.state.categoryBox?.name).toBe('posts_category_5');
     expect(main.state.articles).toEqual([]);
+  });
+});
+
+describe('a dead connection', () => {
+  it('the stored list shows at once, under the refresh bar, and the wait ends with its message', async () => {
+    const first = await settled(await openCategory({ categoryId: 1131 }));
+    first.state.detach();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const again = await openCategory({
+      categoryId: 1131,
+      sameDeviceAs: first.services,
+      http: silentHttpClient(),
+    });
+    await vi.waitFor(() => expect(again.state.articles).toHaveLength(23));
+    expect([again.state.isRefreshing, again.shown.mock.calls]).toEqual([true, []]);
+    // The grouping file, then the list: each gives up at the time limit.
+    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.waitFor(() => expect(again.state.isRefreshing).toBe(false));
+    expect(again.shown.mock.calls).toEqual([[showingCacheMessage]]);
+    expect(again.state.articles).toHaveLength(23);
+  });
+
+  it('with an empty box, a failure after the retry delay offers the retry button at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const opened = await openCategory({ categoryId: 1207, http: silentHttpClient() });
+    await vi.waitFor(() => expect(opened.requests).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(retryDelayMs);
+    expect(opened.state.showRetryButton).toBe(false);
+    await vi.advanceTimersByTimeAsync(30_000 - retryDelayMs);
+    await vi.waitFor(() => expect(postPages(opened.requests)).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.waitFor(() => expect(opened.shown).toHaveBeenCalledWith(failedEmptyMessage));
+    expect([opened.state.loadFailed, opened.state.showRetryButton, opened.state.isRefreshing]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 });

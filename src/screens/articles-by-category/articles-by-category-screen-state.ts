@@ -59,9 +59,13 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   endMessageShown = false;
   loadFailed = false;
   showRetryButton = false;
+  /** The loads under way; what is stored stays on screen meanwhile. */
+  private runningLoads = 0;
   readonly scrollController = new ScrollController();
 
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Set once the retry delay has passed: a failure after it offers the retry button at once. */
+  private retryDelayPassed = false;
 
   constructor(
     readonly services: Services,
@@ -77,6 +81,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     this.scrollController.addListener(this._onScroll);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
+      this.retryDelayPassed = true;
       if (this.mounted && this.loadFailed) this.setState(() => (this.showRetryButton = true));
     }, retryDelayMs);
   }
@@ -88,21 +93,37 @@ export class ArticlesByCategoryScreenState extends ScreenState {
 
   /** The whole load: on start, on pull-to-refresh and on the retry button. */
   readonly _initialize = async (): Promise<void> => {
+    const { services } = this;
+    // The stored list shows at once; the grouping file and the site are asked beneath it.
+    const box = await services.boxStore.openBox<Post>(this.boxName);
+    this.categoryBox = box;
+    const cached = box.values;
+    if (!this.mounted) return;
+    this.runningLoads += 1;
+    this.setState(() => {
+      if (this.articles.length === 0 && cached.length > 0) this.articles = cached;
+    });
+    try {
+      await this._load(cached);
+    } finally {
+      this.runningLoads -= 1;
+      if (this.mounted) this.setState();
+    }
+  };
+
+  private async _load(cached: Post[]): Promise<void> {
     const { services, props } = this;
     const { categoryId } = props;
     this.token = await services.credentials.read(tokenKey);
     await this._loadSerialCategories();
     if (!this.mounted) return;
-    const box = await services.boxStore.openBox<Post>(this.boxName);
-    this.categoryBox = box;
-    const cached = box.values;
 
     if (!(await this._isConnected())) {
       services.log(`DEBUG: Offline, hanya menampilkan artikel cache kategori ${categoryId}`);
       if (!this.mounted) return;
       if (cached.length > 0) this.setState(() => (this.articles = cached));
       else this.messenger?.showSnackBar(offlineEmptyMessage);
-      this.loadFailed = true;
+      this._failed();
       return;
     }
 
@@ -117,7 +138,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     } catch (error) {
       services.log(`DEBUG: Gagal fetch data kategori ${categoryId} -> ${String(error)}`);
       if (!this.mounted) return;
-      this.loadFailed = true;
+      this._failed();
       if (cached.length > 0) {
         this.setState(() => (this.articles = cached));
         this.messenger?.showSnackBar(showingCacheMessage);
@@ -125,7 +146,13 @@ export class ArticlesByCategoryScreenState extends ScreenState {
         this.messenger?.showSnackBar(failedEmptyMessage);
       }
     }
-  };
+  }
+
+  /** A failed load; one that ends after the retry delay offers the retry button at once. */
+  private _failed(): void {
+    this.loadFailed = true;
+    if (this.retryDelayPassed && !this.showRetryButton) this.setState(() => (this.showRetryButton = true));
+  }
 
   /** Every article of the category in display order, stored in its box; a refused first page fails. */
   async fetchArticles(categoryId: number): Promise<Post[]> {
@@ -169,6 +196,11 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     } catch (error) {
       this.services.log(`DEBUG: Gagal memuat kategori serial dari JSON -> ${String(error)}`);
     }
+  }
+
+  /** True while a load runs: the list on screen may be replaced by a newer one. */
+  get isRefreshing(): boolean {
+    return this.runningLoads > 0;
   }
 
   private get boxName(): string {

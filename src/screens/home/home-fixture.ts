@@ -6,7 +6,7 @@ import { expect, vi } from 'vitest';
 import { createTestServices, type Services } from '../../app/services';
 import { registerRecordAdapters } from '../../models/adapters';
 import { createFetchHttpClient } from '../../platform/http-fetch';
-import type { HttpRequest, HttpResponse } from '../../platform/http';
+import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http';
 import { loadSettings } from '../../services/settings';
 import { HomeScreenState } from '../home-screen-state';
 
@@ -22,12 +22,17 @@ interface FixtureOptions {
   readonly sameDeviceAs?: Services;
   /** An answer of its own for a request, instead of the site's. */
   readonly answer?: (req: HttpRequest) => HttpResponse | undefined;
+  /** The connection of the requests not answered by `answer`; real HTTP when not given. */
+  readonly http?: HttpClient;
 }
 
-export function homeServices(siteUrl: string, { sameDeviceAs, answer }: FixtureOptions = {}): HomeFixture {
+export function homeServices(
+  siteUrl: string,
+  { sameDeviceAs, answer, http }: FixtureOptions = {},
+): HomeFixture {
   const asked: string[] = [];
   const lines: string[] = [];
-  const fetchClient = createFetchHttpClient();
+  const fetchClient = http ?? createFetchHttpClient();
   const services = createTestServices({
     settings: loadSettings({ VITE_SITE_BASE_URL: siteUrl }),
     http: {
