@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useServices } from '../app/services-context';
 import { createNetworkStatus } from '../platform/network';
 import { PullToRefresh } from '../ui/pull-to-refresh';
+import { RefreshFailedNotice, RefreshProgress } from '../ui/refresh-status';
 import { useScreenState } from '../ui/use-screen-state';
 import { useArticleOpener } from './article-detail-screen';
 import { AnalisaCards } from './palestina/analisa-cards';
@@ -21,7 +22,8 @@ export function PalestinaScreen() {
   const [network] = useState(createNetworkStatus);
   const state = useScreenState(() => new PalestinaScreenState(services, network));
   const openArticle = useArticleOpener(services.settings.palestinaBaseUrl);
-  if (state.isLoading) {
+  // The spinner covers only an empty screen; stored news shows at once under a thin bar.
+  if (state.isLoading && state.hasNothingToShow) {
     return (
       <div className="palestina-screen__loading">
         <CircularProgress aria-label="Memuat berita Palestina" />
@@ -38,6 +40,13 @@ export function PalestinaScreen() {
       scrollRef={state.scrollController.attach}
       className="palestina-screen"
     >
+      <RefreshProgress active={state.isLoading} label="Memperbarui berita Palestina" />
+      {state.loadFailed && !state.isLoading && (
+        <RefreshFailedNotice
+          text="Berita Palestina belum dapat diperbarui."
+          onRetry={() => void state._loadData()}
+        />
+      )}
       <section aria-label="Berita Lengkap">
         {_buildSectionTitle('Berita Lengkap')}
         {beritaLengkap.length > 0 ? (

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startDemoSite } from '../../../demo-site/src/server';
 import { createTestServices, type Services } from '../../app/services';
 import { Post } from '../../models/post';
-import type { HttpRequest, HttpResponse } from '../../platform/http';
+import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http';
+import { silentHttpClient } from '../../platform/http-fake';
 import type { NetworkStatusPort } from '../../platform/network';
 import {
   palestina_analisa,
@@ -37,13 +38,23 @@ interface OpenOptions {
   readonly sameDeviceAs?: Services;
   /** An answer of its own for a request (by address), instead of the site's; may throw. */
   readonly answer?: (url: URL) => HttpResponse | undefined;
+  /** The connection of the requests not answered by `answer`; the demo site when not given. */
+  readonly http?: HttpClient;
 }
 
 /** The Palestine screen started over the demo site, once its first load has ended. */
-async function openScreen({ network = online, sameDeviceAs, answer }: OpenOptions = {}) {
+async function openScreen({ network = online, sameDeviceAs, answer, http }: OpenOptions = {}) {
+  const { state, ...opened } = startScreen({ network, sameDeviceAs, answer, http });
+  await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 10_000 });
+  return { ...opened, state };
+}
+
+/** The Palestine screen started over the demo site, its first load under way. */
+function startScreen({ network = online, sameDeviceAs, answer, http }: OpenOptions = {}) {
   const requests: HttpRequest[] = [];
   const fixture = homeServices(site.url, {
     sameDeviceAs,
+    http,
     answer: (req) => {
       requests.push(req);
       return answer?.(new URL(req.url));
@@ -51,7 +62,6 @@ async function openScreen({ network = online, sameDeviceAs, answer }: OpenOption
   });
   const state = new PalestinaScreenState(fixture.services, network);
   state.attach();
-  await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 10_000 });
   return { ...fixture, state, requests };
 }
 
@@ -104,7 +114,7 @@ describe('loading the three feeds', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(T0);
     const { state, requests, services, lines } = await openScreen();
-    expect(asked(requests)).toEqual(fullLoad);
+    expect(asked(requests).sort()).toEqual([...fullLoad].sort());
     const { 'berita-lengkap': berita, analisa } = state.categoryPosts;
     expect([berita.length, analisa.length, state.updateBeritaPosts.length, state.currentPage]).toEqual([
       10, 8, 10, 2,
@@ -137,7 +147,7 @@ describe('loading the three feeds', () => {
 
     vi.setSystemTime(T0 + minutes(11));
     await state._loadData();
-    expect(asked(requests)).toEqual(fullLoad);
+    expect(asked(requests).sort()).toEqual([...fullLoad].sort());
     expect([state.updateBeritaPosts.length, state.currentPage]).toEqual([10, 2]);
     expect(await services.preferences.getInt(palestinaLastFetchKey)).toBe(T0 + minutes(11));
   });
@@ -204,7 +214,7 @@ describe('a feed that fails keeps what it had', () => {
     expect(await services.preferences.getInt(palestinaLastFetchKey)).not.toBeNull();
   });
 
-  it('a request without an answer ends the load: fetched feeds stay new, the rest as stored', async () => {
+  it('a request without an answer fails its feed only: the others are replaced, it stays as stored', async () => {
     const device = await deviceWithStoredFeeds();
     const { state, services, requests, lines } = await openScreen({
       sameDeviceAs: device,
@@ -213,12 +223,31 @@ describe('a feed that fails keeps what it had', () => {
         return undefined;
       },
     });
-    expect(asked(requests)).toEqual(fullLoad.slice(0, 4));
+    expect(asked(requests).sort()).toEqual([...fullLoad].sort());
     expect(state.categoryPosts['berita-lengkap']).toHaveLength(10);
     expect(ids(state.categoryPosts.analisa)).toEqual([911, 912]);
-    expect(ids(state.updateBeritaPosts)).toEqual([921, 922]);
+    expect(state.updateBeritaPosts).toHaveLength(10);
+    expect(state.loadFailed).toBe(true);
     expect(await services.preferences.getInt(palestinaLastFetchKey)).toBeNull();
     expect(lines).toContain('DEBUG: Gagal memuat data Palestina -> TypeError: fetch failed');
+  });
+});
+
+describe('a dead connection', () => {
+  it('the stored news shows at once, the three feeds are asked together, and the wait ends failed', async () => {
+    const device = await deviceWithStoredFeeds();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { state, requests } = startScreen({ sameDeviceAs: device, http: silentHttpClient() });
+    await vi.waitFor(() => expect(ids(state.categoryPosts.analisa)).toEqual([911, 912]));
+    expect([state.isLoading, state.hasNothingToShow]).toEqual([true, false]);
+    await vi.waitFor(() => expect(asked(requests).length).toBe(3));
+    expect(asked(requests).sort()).toEqual(['slug analisa', 'slug berita-lengkap', 'slug update-berita']);
+
+    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    expect(state.loadFailed).toBe(true);
+    expect(ids(state.categoryPosts['berita-lengkap'])).toEqual([901, 902]);
+    expect(ids(state.updateBeritaPosts)).toEqual([921, 922]);
   });
 });
 

@@ -32,6 +32,8 @@ export class PalestinaScreenState extends ScreenState {
   currentPage = 1;
   isLoading = true;
   isLoadingMore = false;
+  /** True when the last load could not refresh every feed; what is shown may be older. */
+  loadFailed = false;
   readonly scrollController = new ScrollController();
 
   constructor(
@@ -88,21 +90,30 @@ export class PalestinaScreenState extends ScreenState {
     const shown = [...Object.values(this.categoryPosts), this.updateBeritaPosts];
     if (shown.every((list) => list.length > 0) && now - lastFetch < palestinaFreshnessMs) {
       services.log('DEBUG: Menggunakan cache Palestina karena masih fresh');
+      this.loadFailed = false;
       return this._endLoad();
     }
 
-    this.categoryPosts = { 'berita-lengkap': this.beritaLengkapBox.values, analisa: this.analisaBox.values };
-    this.updateBeritaPosts = this.updateBeritaBox.values;
-    // The stored updates are whole pages (the last maybe short), so paging goes on after them.
-    this.currentPage = Math.ceil(this.updateBeritaPosts.length / feedPageSize) + 1;
+    // What is stored shows at once; the site is asked beneath it.
+    this.setState(() => {
+      this.categoryPosts = {
+        'berita-lengkap': this.beritaLengkapBox.values,
+        analisa: this.analisaBox.values,
+      };
+      this.updateBeritaPosts = this.updateBeritaBox.values;
+      // The stored updates are whole pages (the last maybe short), so paging goes on after them.
+      this.currentPage = Math.ceil(this.updateBeritaPosts.length / feedPageSize) + 1;
+    });
     if (!(await this._isConnected())) {
       services.log('DEBUG: Offline, menampilkan data Palestina dari cache');
+      this.loadFailed = true;
       return this._endLoad();
     }
 
     try {
       const complete = await this._replaceFeeds();
       if (!this.mounted) return;
+      this.loadFailed = !complete;
       if (complete) {
         await services.preferences.setInt(palestinaLastFetchKey, now);
         services.log('DEBUG: Data Palestina berhasil diambil dan disimpan ke cache');
@@ -111,20 +122,31 @@ export class PalestinaScreenState extends ScreenState {
       }
     } catch (error) {
       services.log(`DEBUG: Gagal memuat data Palestina -> ${String(error)}`);
+      this.loadFailed = true;
     }
     this._endLoad();
   };
 
-  /** Fetches the three feeds in turn and replaces each one that answered; true when all three did. */
+  /**
+   * Fetches the three feeds side by side and replaces each one that answered; true when all three
+   * did. A feed whose request got no answer keeps what it had.
+   */
   private async _replaceFeeds(): Promise<boolean> {
-    let complete = true;
     const boxes: Record<CategoryFeedSlug, Box<Post>> = {
       'berita-lengkap': this.beritaLengkapBox,
       analisa: this.analisaBox,
     };
-    for (const slug of ['berita-lengkap', 'analisa'] as const) {
-      const posts = await this.fetchArticlesByCategory(slug);
-      if (!this.mounted) return false;
+    const [beritaLengkap, analisa, updates] = await Promise.all([
+      this._settled(this.fetchArticlesByCategory('berita-lengkap')),
+      this._settled(this.fetchArticlesByCategory('analisa')),
+      this._settled(this.fetchArticlesByCategoryWithPage(1)),
+    ]);
+    if (!this.mounted) return false;
+    let complete = true;
+    for (const [slug, posts] of [
+      ['berita-lengkap', beritaLengkap],
+      ['analisa', analisa],
+    ] as const) {
       if (posts === null) {
         complete = false;
         continue;
@@ -132,13 +154,26 @@ export class PalestinaScreenState extends ScreenState {
       this.categoryPosts = { ...this.categoryPosts, [slug]: posts };
       await boxes[slug].replaceAll(posts);
     }
-    const updates = await this.fetchArticlesByCategoryWithPage(1);
-    if (!this.mounted) return false;
     if (updates === null) return false;
     this.updateBeritaPosts = updates;
     this.currentPage = 2;
     await this.updateBeritaBox.replaceAll(updates);
     return complete;
+  }
+
+  /** A feed's request, with a request that got no answer logged and taken as a failed feed. */
+  private async _settled(feed: Promise<Post[] | null>): Promise<Post[] | null> {
+    try {
+      return await feed;
+    } catch (error) {
+      this.services.log(`DEBUG: Gagal memuat data Palestina -> ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** True while nothing has been read yet: the boxes are still being opened. */
+  get hasNothingToShow(): boolean {
+    return [...Object.values(this.categoryPosts), this.updateBeritaPosts].every((list) => list.length === 0);
   }
 
   private _endLoad(): void {
