@@ -10,7 +10,9 @@ import {
   cachedSegmentsTimeKey,
 } from '../storage/preference-keys';
 import type { Services } from '../app/services';
-import { HomeScreenState } from './home-screen-state';
+import { silentHttpClient } from '../platform/http-fake';
+import { ScaffoldMessenger } from '../ui/scaffold-messenger';
+import { HomeScreenState, refreshFailedMessage } from './home-screen-state';
 import { homeServices, ids, idsDown, startedShell, status, unreachableSiteUrl } from './home/home-fixture';
 
 let site: DemoSite;
@@ -278,7 +280,8 @@ describe('a refresh that cannot reach the site', () => {
       '❌ Error fetchData: Gagal memuat artikel dan cache kosong: Gagal memuat artikel dari server (500)',
     );
     expect(shell.allPosts).toEqual([]);
-    expect(shell.homeSegments).toBe(segments);
+    // The layout and the segments are asked beside the articles, and renewed on their own.
+    expect(shell.homeSegments).toEqual(segments);
     expect(shell.isLoading).toBe(false);
     shell.detach();
   });
@@ -355,5 +358,40 @@ describe('search and category images', () => {
     expect(await state.fetchCategoryFeaturedImage(6)).toBeNull();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^❌ fetchCategoryFeaturedImage\(6\) error: /);
+  });
+});
+
+describe('pull-to-refresh on a dead connection', () => {
+  it('asks for the articles and the layout together, ends at the time limit and says so', async () => {
+    const online = homeServices(site.url);
+    const first = await startedShell(online.services);
+    await first.fetchData();
+    first.detach();
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const asked: string[] = [];
+    const { services } = homeServices(site.url, {
+      sameDeviceAs: online.services,
+      http: silentHttpClient(asked),
+    });
+    const messenger = new ScaffoldMessenger();
+    const shown = vi.spyOn(messenger, 'showSnackBar');
+    const shell = new HomeScreenState(services, { onRestartHome() {} }, messenger);
+    shell.attach();
+    await vi.waitFor(() => expect(shell.isLoading).toBe(false));
+    let ended = false;
+    void shell.fetchData().then(() => (ended = true));
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked.some((url) => url.includes('per_page=100'))).toBe(true);
+    expect(asked.some((url) => url.endsWith('segmen.json'))).toBe(true);
+
+    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.waitFor(() => expect(ended).toBe(true));
+    expect(
+      shown.mock.calls.map(([request]) => (typeof request === 'string' ? request : request.message)),
+    ).toEqual([refreshFailedMessage]);
+    expect(ids(shell.allPosts)).toEqual(idsDown(302, 203));
+    expect([shell.isLoading, shell.isLoadingSegments]).toEqual([false, false]);
+    shell.detach();
   });
 });

@@ -5,6 +5,7 @@ import type { Post } from '../models/post';
 import { expectArray } from '../services/content/request';
 import type { Box } from '../storage/box';
 import { postsBox, segmentBox } from '../storage/box-names';
+import type { ScaffoldMessenger } from '../ui/scaffold-messenger';
 import { ScreenState } from '../ui/screen-state';
 import { formatArticleDate } from '../utils/date-format';
 import { cleanExcerpt, cleanTitle, normalizeQuotes } from '../utils/text-cleaning';
@@ -12,6 +13,7 @@ import { ScrollController, TextEditingController } from './home/controllers';
 import {
   errorText,
   fetchAllPosts,
+  fetchNewestPosts,
   getSegmentsConfig,
   sortNewestFirst,
   storedPosts,
@@ -29,6 +31,8 @@ export const sliderCount = 10;
 const pagesInFirstLoad = 5;
 /** The archive asks for its next page this close to the end of the list, in CSS pixels. */
 const loadMoreDistance = 200;
+/** The snack bar of a pull-to-refresh that could not renew everything. */
+export const refreshFailedMessage = 'Beranda belum dapat diperbarui. Periksa koneksi internet Anda.';
 
 /** The home shell's state: the selected bottom tab and the whole data of the Home tab. */
 export class HomeScreenState extends ScreenState {
@@ -51,6 +55,7 @@ export class HomeScreenState extends ScreenState {
   constructor(
     readonly services: Services,
     readonly props: HomeScreenProps,
+    private readonly messenger: ScaffoldMessenger | null = null,
   ) {
     super();
   }
@@ -110,26 +115,39 @@ export class HomeScreenState extends ScreenState {
     });
   }
 
-  /** The pull-to-refresh: the newest articles, then every segment anew. */
+  /**
+   * The pull-to-refresh: the newest articles and every segment anew, side by side. Whatever could not
+   * be renewed keeps what it showed, and the snack bar says so with a way to try again.
+   */
   readonly fetchData = async (): Promise<void> => {
-    try {
-      const posts = sortNewestFirst(await this.fetchAllPosts());
-      await this._loadHomeSegments({ force: true });
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.showNewest(posts);
-        this.isLoading = false;
-        this.isLoadingMore = false;
+    const [latest, segmentsComplete] = await Promise.all([
+      fetchNewestPosts(this.services).then(
+        ({ posts, fromSite }) => ({ posts: sortNewestFirst(posts), fromSite }),
+        (error: unknown) => {
+          this.services.log(`❌ Error fetchData: ${errorText(error)}`);
+          return null;
+        },
+      ),
+      this._loadHomeSegments({ force: true }),
+    ]);
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (latest) this.showNewest(latest.posts);
+      this.isLoading = false;
+      this.isLoadingMore = false;
+    });
+    if (!latest?.fromSite || !segmentsComplete) {
+      this.messenger?.showSnackBar({
+        message: refreshFailedMessage,
+        action: { label: 'Coba Lagi', onPressed: () => void this.fetchData() },
       });
-      await storeNewestPosts(this.postBox, posts);
+    }
+    if (!latest) return;
+    try {
+      await storeNewestPosts(this.postBox, latest.posts);
       this.services.log('✅ fetchData() selesai');
     } catch (error) {
       this.services.log(`❌ Error fetchData: ${errorText(error)}`);
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.isLoading = false;
-        this.isLoadingMore = false;
-      });
     }
   };
 
@@ -142,47 +160,62 @@ export class HomeScreenState extends ScreenState {
   }
 
   /**
-   * Loads the layout and the articles of each segment, one segment after another. Unless forced, a
-   * segment stored in "segmentBox" is shown without a request. A forced load replaces a segment's
-   * stored list only once its new list has arrived: a segment whose request fails keeps its articles.
+   * Loads the layout and the articles of its segments, side by side. Unless forced, a segment stored
+   * in "segmentBox" is shown without a request. A forced load replaces a segment's stored list only
+   * once its new list has arrived: a segment whose request fails keeps its articles. True when the
+   * layout and every segment asked for arrived.
    */
-  async _loadHomeSegments({ force = false }: { force?: boolean } = {}): Promise<void> {
+  async _loadHomeSegments({ force = false }: { force?: boolean } = {}): Promise<boolean> {
     this.setState(() => {
       this.isLoadingSegments = true;
     });
     try {
       const segments = await this._getSegmentsConfig(force);
       this.homeSegments = segments;
-      for (const segment of segments) {
-        const { categoryId } = segment;
-        if (segment.type === 'categories_group' || categoryId === undefined) continue;
-        const key = String(categoryId);
-        const stored = storedPosts(this.segmentBox.get(key));
-        if (!force && stored) {
-          this.segmentPosts.set(categoryId, stored);
-          continue;
-        }
-        const response = await this.services.content.fetchSegmentPosts(
-          categoryId,
-          segment.maxPosts ?? defaultSegmentMaxPosts,
-        );
-        if (response.status !== 200) {
-          if (stored && !this.segmentPosts.has(categoryId)) this.segmentPosts.set(categoryId, stored);
-          continue;
-        }
-        const posts = mapPostList(expectArray(response), 'A');
-        await this.segmentBox.put(key, posts);
-        if (!this.mounted) continue;
-        this.setState(() => this.segmentPosts.set(categoryId, posts));
-      }
+      const loads = segments.map((segment) => this._loadSegmentPosts(segment, force));
+      return (await Promise.all(loads)).every(Boolean);
     } catch (error) {
       this.services.log(`❌ _loadHomeSegments() error: ${errorText(error)}`);
+      return false;
     } finally {
       if (this.mounted) {
         this.setState(() => {
           this.isLoadingSegments = false;
         });
       }
+    }
+  }
+
+  /** The articles of one segment of the layout; false when its request failed. */
+  private async _loadSegmentPosts(segment: HomeSegment, force: boolean): Promise<boolean> {
+    const { categoryId } = segment;
+    if (segment.type === 'categories_group' || categoryId === undefined) return true;
+    const key = String(categoryId);
+    const stored = storedPosts(this.segmentBox.get(key));
+    if (!force && stored) {
+      this.segmentPosts.set(categoryId, stored);
+      return true;
+    }
+    const keepStored = () => {
+      if (stored && !this.segmentPosts.has(categoryId)) this.segmentPosts.set(categoryId, stored);
+    };
+    try {
+      const response = await this.services.content.fetchSegmentPosts(
+        categoryId,
+        segment.maxPosts ?? defaultSegmentMaxPosts,
+      );
+      if (response.status !== 200) {
+        keepStored();
+        return false;
+      }
+      const posts = mapPostList(expectArray(response), 'A');
+      await this.segmentBox.put(key, posts);
+      if (this.mounted) this.setState(() => this.segmentPosts.set(categoryId, posts));
+      return true;
+    } catch (error) {
+      this.services.log(`❌ _loadHomeSegments() error: ${errorText(error)}`);
+      keepStored();
+      return false;
     }
   }
 

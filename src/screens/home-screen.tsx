@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useServices } from '../app/services-context';
 import { CenteredText } from '../ui/centered-text';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
+import { useScaffoldMessenger } from '../ui/snack-bar-host';
 import { useScreenState } from '../ui/use-screen-state';
 import { BottomNavBar } from '../widgets/bottom-navbar';
 import { CategoriesTabScreen } from './categories-tab-screen';
@@ -33,7 +34,8 @@ export function _getScreen(state: HomeScreenState): ReactNode {
 /** The main screen: the selected tab's body above the bottom navigation bar. */
 export function HomeScreen(props: HomeScreenProps) {
   const services = useServices();
-  const state = useScreenState(() => new HomeScreenState(services, props));
+  const messenger = useScaffoldMessenger();
+  const state = useScreenState(() => new HomeScreenState(services, props, messenger));
   return (
     <div className="home-screen">
       {/* Keyed by the tab, so a tab's body starts afresh each time its tab is selected. */}

@@ -26,6 +26,11 @@ export function errorText(error: unknown): string {
  * which serves, whatever its age, only when the request fails.
  */
 export async function fetchAllPosts(services: Services): Promise<Post[]> {
+  return (await fetchNewestPosts(services)).posts;
+}
+
+/** The newest 100 articles as `fetchAllPosts` gives them, and whether they came from the site. */
+export async function fetchNewestPosts(services: Services): Promise<{ posts: Post[]; fromSite: boolean }> {
   const { preferences, content, log } = services;
   const cached = await preferences.getString(cachedPostsKey);
   const now = Date.now();
@@ -40,10 +45,11 @@ export async function fetchAllPosts(services: Services): Promise<Post[]> {
       // A copy that cannot be kept (a full store) must not throw away the articles that did arrive.
       log(`ERROR: cached_posts tidak dapat disimpan: ${errorText(error)}`);
     }
-    return posts;
+    return { posts, fromSite: true };
   } catch (error) {
     if (cached === null) throw new Error(`Gagal memuat artikel dan cache kosong: ${errorText(error)}`);
-    return mapPostList(JSON.parse(cached) as unknown, 'E');
+    log(`❌ Artikel terbaru dari cache: ${errorText(error)}`);
+    return { posts: mapPostList(JSON.parse(cached) as unknown, 'E'), fromSite: false };
   }
 }
 
