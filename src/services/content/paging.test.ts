@@ -104,6 +104,15 @@ describe('collectUntilEmpty', () => {
     expect(asked).toEqual([1]);
   });
 
+  it.each(['fail', 'stop'] as const)(
+    'with %s, a site that answers every page alike ends at the first repeat',
+    async (onRefusal) => {
+      const { asked, fetchPage } = site([], page(items(3)));
+      expect(await collectUntilEmpty(fetchPage, onRefusal)).toEqual(items(3));
+      expect(asked).toEqual([1, 2]);
+    },
+  );
+
   it('fails on a page that is not an array', async () => {
     const { fetchPage } = site([page({ code: 'x' })]);
     await expect(collectUntilEmpty(fetchPage, 'stop')).rejects.toThrow('bukan daftar');

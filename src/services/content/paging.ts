@@ -9,7 +9,8 @@ const SLUG_INDEX_PAGE_LIMIT = 999;
 /**
  * Pages from 1 until a page is an empty array (categories and tags answer so past the end). A refused
  * page 1 fails the load (HttpStatusError); a refused later page either fails it too ('fail') or ends
- * the paging keeping what came ('stop', with a debug line).
+ * the paging keeping what came ('stop', with a debug line). A page that repeats the one before it
+ * word for word (a server or proxy that ignores the page asked for) also ends the paging, without it.
  */
 export async function collectUntilEmpty(
   fetchPage: FetchPage,
@@ -17,6 +18,7 @@ export async function collectUntilEmpty(
   log: Log = () => {},
 ): Promise<unknown[]> {
   const items: unknown[] = [];
+  let previousText: string | undefined;
   for (let page = 1; ; page++) {
     const response = await fetchPage(page);
     if (response.status !== 200) {
@@ -26,6 +28,11 @@ export async function collectUntilEmpty(
     }
     const list = expectArray(response);
     if (list.length === 0) return items;
+    if (response.text !== undefined && response.text === previousText) {
+      log(`DEBUG: Halaman ${page} sama dengan halaman sebelumnya; paging berhenti`);
+      return items;
+    }
+    previousText = response.text;
     items.push(...list);
   }
 }
