@@ -34,6 +34,8 @@ const isRestRequest = (c: Context): boolean =>
 
 export function createDemoApp(settings: DemoSettings): Hono {
   const app = new Hono();
+  const latencyMs = settings.latencyMs ?? 0;
+  if (latencyMs > 0) app.use('*', (_c, next) => new Promise((r) => setTimeout(r, latencyMs)).then(next));
   app.use('*', cors(isRestRequest));
   const ctx: DemoContext = { app, data: getDataSet(), settings, rest: new RestRegistry() };
   for (const module of MODULES) module(ctx);

@@ -11,6 +11,8 @@ export interface DemoSettings {
   jwtSecret: string;
   /** Where generated pictures are cached between runs; empty to keep them in memory only. */
   imageCacheDir: string;
+  /** Delay before every answer, in ms, to stand in for a slow server in benchmarks; 0 for none. */
+  latencyMs?: number;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -26,5 +28,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings
     password: env.DEMO_PASSWORD || DEFAULT_PASSWORD,
     jwtSecret: env.DEMO_JWT_SECRET || DEFAULT_JWT_SECRET,
     imageCacheDir: env.DEMO_IMAGE_CACHE ?? new URL('../generated/uploads', import.meta.url).pathname,
+    latencyMs: Math.max(0, Number(env.DEMO_SITE_LATENCY_MS) || 0),
   };
 }
