@@ -233,7 +233,9 @@ export function verdict(label, value, goal, { unit = '×', atMost = true, digits
   const pass = atMost ? value <= goal : value >= goal;
   if (!pass) failures.push(label);
   const shown = (v) => (unit === '×' ? `${v.toFixed(digits)}×` : `${v.toFixed(digits)} ${unit}`);
-  console.log(`${label}: ${shown(value)} (goal ${atMost ? '≤' : '≥'} ${shown(goal)}) ${pass ? 'PASS' : 'FAIL'}`);
+  console.log(
+    `${label}: ${shown(value)} (goal ${atMost ? '≤' : '≥'} ${shown(goal)}) ${pass ? 'PASS' : 'FAIL'}`,
+  );
   return pass;
 }
 
