@@ -1,4 +1,4 @@
-/* global document, window */
+/* global window */
 // Bytes of the pictures of 60 × 60 list rows: the home feed's archive rows load their
 // thumbnails; their bytes are set against the smallest size that the site offers for the same picture
 // (the `media_details.sizes` of the embedded featured media) that covers the row's box at the device's

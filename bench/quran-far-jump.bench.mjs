@@ -1,4 +1,3 @@
-/* global window */
 // Main-thread time of a far jump in the mushaf with the CPU slowed down 4×: from the surah index, a tap on
 // a surah far from the page last read opens the mushaf there; counted from the tap until the page's image
 // is painted and the main thread has settled (Chrome's TaskDuration). The pages are visited once first,

@@ -1,0 +1,86 @@
+// A 250-article category ("Berita": 3 pages of 100) against a site that answers every request after a
+// delay, as a real WordPress over a phone network does: the time from the tap on the category to all 250
+// articles listed, against the time of one page (the same first-page request, fetched and parsed in the
+// same page right after). Each round starts the app in a fresh browser context (no stored category).
+// Run: node bench/category-load.bench.mjs [--rounds=5] [--latency=300] [--strict]
+import {
+  finish,
+  median,
+  ms,
+  option,
+  spread,
+  startApp,
+  verdict,
+  waitForHomeShell,
+} from './browser-bench-support.mjs';
+
+const rounds = option('rounds', 5);
+const latencyMs = option('latency', 300);
+const goal = 2;
+const category = 'Berita';
+const articles = 250;
+
+async function round(bench) {
+  const context = await bench.newContext();
+  try {
+    const page = await context.newPage();
+    const pageRequests = [];
+    page.on('request', (request) => {
+      if (/[?&]categories=\d+/.test(request.url()) && /[?&]per_page=100\b/.test(request.url()))
+        pageRequests.push(request.url());
+    });
+    await page.goto(`${bench.appUrl}/`);
+    await waitForHomeShell(page);
+    const group = page
+      .getByRole('tabpanel', { name: 'TERBARU' })
+      .getByRole('region', { name: 'Jelajahi Kategori' });
+    const card = group.getByRole('button', { name: category });
+    await card.waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const rows = page.getByRole('list', { name: `Artikel ${category}` }).getByRole('listitem');
+    const started = Date.now();
+    await card.click();
+    await rows.first().waitFor({ timeout: 60_000 });
+    const first = Date.now() - started;
+    await rows.nth(articles - 1).waitFor({ timeout: 60_000 });
+    const all = Date.now() - started;
+    const count = await rows.count();
+    if (count !== articles) throw new Error(`the category lists ${count} articles, not ${articles}`);
+    const firstPage =
+      pageRequests.find((url) => /[?&]page=1\b/.test(url) || !/[?&]page=/.test(url)) ?? pageRequests[0];
+    if (!firstPage) throw new Error('no request for a page of the category was seen');
+    const onePage = await page.evaluate(async (url) => {
+      const start = performance.now();
+      const answer = await fetch(url, { cache: 'no-store' });
+      await answer.json();
+      return performance.now() - start;
+    }, firstPage);
+    return { first, all, onePage, requests: pageRequests.length };
+  } finally {
+    await context.close();
+  }
+}
+
+const bench = await startApp({ latencyMs });
+try {
+  const results = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const r = await round(bench);
+    results.push(r);
+    console.log(
+      `round ${i + 1}: first articles shown ${ms(r.first)}, all ${articles} ${ms(r.all)}, ` +
+        `one page ${ms(r.onePage)} (${r.requests} page requests)`,
+    );
+  }
+  console.log(`site delay: ${latencyMs} ms per request`);
+  console.log(`all ${articles} articles listed: ${spread(results.map((r) => r.all))}`);
+  console.log(`one page of 100 (fetch and parse): ${spread(results.map((r) => r.onePage))}`);
+  verdict(
+    `${articles}-article category, all listed / one page`,
+    median(results.map((r) => r.all)) / median(results.map((r) => r.onePage)),
+    goal,
+  );
+} finally {
+  await bench.close();
+}
+finish();
