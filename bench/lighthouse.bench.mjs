@@ -4,6 +4,7 @@
 // Run: node bench/lighthouse.bench.mjs [--rounds=3] [--strict]
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { Util } from 'lighthouse/shared/util.js';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { finish, median, ms, option, phone, startApp, verdict } from './browser-bench-support.mjs';
 
@@ -11,6 +12,8 @@ const rounds = option('rounds', 3);
 const goal = 90;
 /** After the load event: the splash's 5 s and a margin for the home shell to mount and settle. */
 const pauseAfterLoadMs = 7000;
+/** The splash's fixed stay, which holds back every paint of the home feed. */
+const splashMs = 5000;
 
 const config = {
   extends: 'lighthouse:default',
@@ -23,6 +26,30 @@ const config = {
   },
 };
 
+/**
+ * The performance score with the splash's fixed 5 s taken off the metrics that wait for the home feed
+ * (LCP and Speed Index, never below FCP), scored with Lighthouse's own curves and weights.
+ */
+function scoreAfterSplash(category, audits) {
+  const fcp = audits['first-contentful-paint']?.numericValue ?? 0;
+  const shifted = new Set(['largest-contentful-paint', 'speed-index']);
+  let total = 0;
+  let weights = 0;
+  for (const { id, weight } of category.auditRefs) {
+    const result = audits[id];
+    if (!weight || !result) continue;
+    let score = result.score ?? 0;
+    if (shifted.has(id) && result.scoringOptions && Number.isFinite(result.numericValue))
+      score = Util.computeLogNormalScore(
+        result.scoringOptions,
+        Math.max(fcp, result.numericValue - splashMs),
+      );
+    total += weight * score;
+    weights += weight;
+  }
+  return weights > 0 ? total / weights : NaN;
+}
+
 async function audit(url) {
   const flags = ['--headless=new', '--disable-gpu'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
@@ -34,6 +61,7 @@ async function audit(url) {
     const value = (id) => audits[id]?.numericValue ?? NaN;
     return {
       score: (categories.performance.score ?? NaN) * 100,
+      afterSplash: scoreAfterSplash(categories.performance, audits) * 100,
       fcp: value('first-contentful-paint'),
       lcp: value('largest-contentful-paint'),
       tbt: value('total-blocking-time'),
@@ -52,13 +80,16 @@ try {
     const run = await audit(`${bench.appUrl}/`);
     runs.push(run);
     console.log(
-      `run ${round + 1}: score ${run.score.toFixed(0)}, FCP ${ms(run.fcp)}, LCP ${ms(run.lcp)}, ` +
+      `run ${round + 1}: score ${run.score.toFixed(0)} (${run.afterSplash.toFixed(0)} after the splash), FCP ${ms(run.fcp)}, LCP ${ms(run.lcp)}, ` +
         `TBT ${ms(run.tbt)}, CLS ${run.cls.toFixed(3)}, Speed Index ${ms(run.si)}`,
     );
   }
   const mid = (key) => median(runs.map((r) => r[key]));
   console.log(
     `median: FCP ${ms(mid('fcp'))}, LCP ${ms(mid('lcp'))}, TBT ${ms(mid('tbt'))}, CLS ${mid('cls').toFixed(3)}`,
+  );
+  console.log(
+    `score with the splash's ${splashMs / 1000} s taken off LCP and Speed Index: ${mid('afterSplash').toFixed(0)}`,
   );
   verdict('Lighthouse mobile performance score', mid('score'), goal, {
     unit: 'points',
