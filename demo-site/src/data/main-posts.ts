@@ -5,6 +5,7 @@ import type { PostDraft } from './site-builder';
 import { MAIN_SPECIAL_POSTS, type SpecialPost } from './special-posts';
 import { makeTitle, type Topic } from './titles';
 import type { TermRecord } from './types';
+import { REDAKSI, USTADZ } from './users';
 
 export const MAIN_POST_COUNT = 262;
 export const BERITA_ID = 2;
@@ -78,7 +79,7 @@ export function mainPostDrafts(tags: TermRecord[], featuredPool: number[]): Post
       categories: [...new Set(categories)].sort((a, b) => a - b),
       tags: special?.tagNames ? tagIds(tags, special.tagNames) : picker.pick(),
       featuredMedia: typeof image === 'number' ? image : image ? prng.pick(featuredPool) : 0,
-      author: categories.includes(KAJIAN_ID) || slot.nahwuLesson ? 3 : 1,
+      author: categories.includes(KAJIAN_ID) || slot.nahwuLesson ? USTADZ.id : REDAKSI.id,
       language,
       blocks: special?.blocks ?? planBlocks(prng, topic, Boolean(slot.nahwuLesson)),
       format: topic === 'video' ? 'video' : undefined,

@@ -3,6 +3,7 @@ import { mainPostDrafts } from './main-posts';
 import { mainCategories, mainTags } from './main-terms';
 import { createSite, featuredMedia } from './site-records';
 import type { CategoryImage, MediaRecord, SiteRecord } from './types';
+import { REDAKSI, USTADZ } from './users';
 
 const UPLOAD_MONTH = '2025/01';
 
@@ -59,24 +60,7 @@ export function buildMainSite(): SiteRecord {
     categories,
     tags,
     media: [...featured, ...categoryPictures],
-    users: [
-      {
-        id: 1,
-        login: 'redaksi',
-        name: 'Redaksi Lumira',
-        slug: 'redaksi',
-        email: 'redaksi@lumira.example',
-        description: '',
-      },
-      {
-        id: 3,
-        login: 'ahmadfauzi',
-        name: 'Ustadz Ahmad Fauzi',
-        slug: 'ahmad-fauzi',
-        email: 'ahmad@lumira.example',
-        description: 'Pengajar fiqih dan bahasa Arab.',
-      },
-    ],
+    users: [REDAKSI, USTADZ],
     categoryImages: new Map(
       CATEGORY_IMAGES.map(([category, media, returnFormat]) => [category, { media, returnFormat }]),
     ),

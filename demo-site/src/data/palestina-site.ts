@@ -4,6 +4,7 @@ import { Prng } from './prng';
 import { addPosts, type PostDraft } from './site-builder';
 import { createSite, featuredMedia } from './site-records';
 import type { SiteRecord, TermRecord } from './types';
+import { KORESPONDEN, REDAKSI } from './users';
 
 export const BERITA_LENGKAP_ID = 2;
 export const ANALISA_ID = 3;
@@ -102,16 +103,7 @@ export function buildPalestinaSite(): SiteRecord {
       ),
     ),
     media,
-    users: [
-      {
-        id: 1,
-        login: 'redaksi',
-        name: 'Redaksi Palestina',
-        slug: 'redaksi',
-        email: 'palestina@lumira.example',
-        description: '',
-      },
-    ],
+    users: [REDAKSI, KORESPONDEN],
   });
   addPosts(site, palestinaDrafts(media.map((m) => m.id)), 15, 11, media);
   return site;
@@ -142,7 +134,8 @@ function palestinaDrafts(pool: number[]): PostDraft[] {
       categories: [category],
       tags: prng.sample([6, 7, 8, 9, 10, 11, 12, 13, 14, 15], prng.int(0, 3)).sort((a, b) => a - b),
       featuredMedia: withImage ? prng.pick(pool) : 0,
-      author: 1,
+      // The editors write the analyses; the correspondent everything else.
+      author: category === ANALISA_ID ? REDAKSI.id : KORESPONDEN.id,
       language: 'palestina',
       blocks,
     };

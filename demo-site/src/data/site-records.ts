@@ -32,7 +32,20 @@ export function createSite(seed: SiteSeed): SiteRecord {
   };
 }
 
-/** Featured pictures: "Gambar unggulan N", 800×500 (small uploads keep the pictures quick to draw), in the given upload month. */
+/**
+ * Uploads of other sizes among the featured pictures, by their number: a full-size camera picture (WordPress
+ * then makes every size up to 1536x1536), a portrait one and one narrower than the medium size.
+ */
+const OTHER_UPLOAD_SIZES: ReadonlyMap<number, readonly [width: number, height: number]> = new Map([
+  [20, [1600, 1000]],
+  [7, [600, 900]],
+  [13, [280, 175]],
+]);
+
+/**
+ * Featured pictures: "Gambar unggulan N", in the given upload month; most are 800×500 (small uploads keep the
+ * pictures quick to draw), a few of other sizes (OTHER_UPLOAD_SIZES).
+ */
 export function featuredMedia(
   firstId: number,
   count: number,
@@ -49,8 +62,8 @@ export function featuredMedia(
       caption: `Keterangan gambar ${n}`,
       alt: `Ilustrasi artikel ${n}`,
       file: `${month}/gambar-${String(n).padStart(2, '0')}`,
-      width: 800,
-      height: 500,
+      width: OTHER_UPLOAD_SIZES.get(n)?.[0] ?? 800,
+      height: OTHER_UPLOAD_SIZES.get(n)?.[1] ?? 500,
       date: `${month.replace('/', '-')}-05T08:${String(i % 60).padStart(2, '0')}:00`,
       seed: n * 7919,
     };

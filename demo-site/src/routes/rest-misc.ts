@@ -56,7 +56,7 @@ export function registerMiscRoutes(registry: RestRegistry): void {
           allow: false,
         };
       }
-      return { status: 200, body: userObject(req.site, user) };
+      return { status: 200, body: userObject(req.site, user, 'view') };
     },
   });
 }

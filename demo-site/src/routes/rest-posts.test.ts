@@ -58,15 +58,14 @@ describe('post objects', () => {
     const details = media.media_details as Json & { sizes: Record<string, Json> };
     const recordedDetails = recordedMedia.media_details as Json & { sizes: Record<string, Json> };
     expect(keysOf(details)).toEqual(keysOf(recordedDetails));
-    // WordPress makes no size larger than the upload: the recorded 1600 px upload has them all, ours
-    // (800 px wide) only those that fit, in the same order.
-    const width = details.width as number;
-    const fits = (name: string): boolean =>
-      name === 'full' || (recordedDetails.sizes[name].width as number) <= width;
-    expect(width).toBe(800);
-    expect(keysOf(details.sizes)).toEqual(keysOf(recordedDetails.sizes).filter(fits));
-    expect(keysOf(details.sizes)).toEqual(['medium', 'thumbnail', 'medium_large', 'full']);
-    expect(keysOf(details.sizes.full)).toEqual(keysOf(recordedDetails.sizes.full));
+    // Like the recorded one, this upload is 1600 × 1000, so it has every size WordPress makes of it.
+    expect([details.width, details.height]).toEqual([1600, 1000]);
+    expect(keysOf(details.sizes)).toEqual(keysOf(recordedDetails.sizes));
+    for (const name of keysOf(details.sizes)) {
+      expect(keysOf(details.sizes[name]), name).toEqual(keysOf(recordedDetails.sizes[name]));
+      const { width, height } = recordedDetails.sizes[name];
+      expect([details.sizes[name].width, details.sizes[name].height], name).toEqual([width, height]);
+    }
     expect(media.source_url).toMatch(
       new RegExp(`^${site.url}/wp-content/uploads/\\d{4}/\\d\\d/[a-z0-9-]+\\.jpg$`),
     );

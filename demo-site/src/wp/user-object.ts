@@ -15,15 +15,22 @@ export function avatarUrls(email: string): Record<string, string> {
   );
 }
 
-export function userObject(site: SiteRecord, user: UserRecord): Record<string, unknown> {
+/** A user as a post embeds it (embed context), or in view context (GET /wp/v2/users/{id}) with `meta`. */
+export function userObject(
+  site: SiteRecord,
+  user: UserRecord,
+  context: 'embed' | 'view' = 'embed',
+): Record<string, unknown> {
   return {
     id: user.id,
     name: user.name,
-    url: `${ORIGIN}${site.basePath}`,
+    // The user's own website, the same on every site of the network.
+    url: ORIGIN,
     description: user.description,
     link: `${ORIGIN}${site.basePath}/author/${user.slug}/`,
     slug: user.slug,
     avatar_urls: avatarUrls(user.email),
+    ...(context === 'view' ? { meta: [] } : {}),
     _links: {
       self: [{ href: restUrl(site, `wp/v2/users/${user.id}`) }],
       collection: [{ href: restUrl(site, 'wp/v2/users') }],

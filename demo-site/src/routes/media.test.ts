@@ -1,0 +1,108 @@
+import jpeg from 'jpeg-js';
+import { describe, expect, it } from 'vitest';
+import { getJson, serveDemoSite } from '../test-support/demo-site-fixture';
+
+const site = serveDemoSite();
+
+interface Size {
+  file: string;
+  width: number;
+  height: number;
+  source_url: string;
+}
+interface Media {
+  id: number;
+  source_url: string;
+  media_details: { width: number; height: number; file: string; sizes: Record<string, Size> };
+}
+
+const dimensions = (media: Media): Array<[string, number, number]> =>
+  Object.entries(media.media_details.sizes).map(([name, s]) => [name, s.width, s.height]);
+
+describe('image sizes', () => {
+  // WordPress's sizes: thumbnail 150×150 cropped, medium within 300×300, medium_large 768 wide, large within
+  // 1024×1024, 1536x1536 within 1536×1536; none as large as the upload itself.
+  it.each([
+    [
+      'a 1600 × 1000 upload has every size up to 1536x1536',
+      23,
+      [
+        ['medium', 300, 188],
+        ['large', 1024, 640],
+        ['thumbnail', 150, 150],
+        ['medium_large', 768, 480],
+        ['1536x1536', 1536, 960],
+        ['full', 1600, 1000],
+      ],
+    ],
+    [
+      'an 800 × 500 upload has none from large on',
+      4,
+      [
+        ['medium', 300, 188],
+        ['thumbnail', 150, 150],
+        ['medium_large', 768, 480],
+        ['full', 800, 500],
+      ],
+    ],
+    [
+      'a 600 × 900 portrait is 300 high at medium and has no medium_large',
+      10,
+      [
+        ['medium', 200, 300],
+        ['thumbnail', 150, 150],
+        ['full', 600, 900],
+      ],
+    ],
+    [
+      'a 280 × 175 upload has only the thumbnail',
+      16,
+      [
+        ['thumbnail', 150, 150],
+        ['full', 280, 175],
+      ],
+    ],
+  ])('%s', async (_, id, sizes) => {
+    const { body } = await getJson(`${site.url}/wp-json/wp/v2/media/${id}`);
+    const media = body as Media;
+    expect(dimensions(media)).toEqual(sizes);
+    const full = media.media_details.sizes.full;
+    expect(media.source_url).toBe(full.source_url);
+    expect(`2025/01/${full.file}`).toBe(media.media_details.file);
+    const base = full.file.replace(/\.jpg$/, '');
+    for (const [name, size] of Object.entries(media.media_details.sizes)) {
+      const file = name === 'full' ? full.file : `${base}-${size.width}x${size.height}.jpg`;
+      expect(size.file).toBe(file);
+      expect(size.source_url).toBe(`${site.url}/wp-content/uploads/2025/01/${file}`);
+      const response = await fetch(size.source_url);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/jpeg');
+      expect(response.headers.get('content-length')).toBe(String(bytes.byteLength));
+      const decoded = jpeg.decode(bytes, { useTArray: true });
+      expect([decoded.width, decoded.height], name).toEqual([size.width, size.height]);
+      const etag = response.headers.get('etag') ?? '';
+      expect(response.headers.get('last-modified')).toBeTruthy();
+      expect((await fetch(size.source_url, { headers: { 'If-None-Match': etag } })).status).toBe(304);
+    }
+  });
+
+  it('embeds the same sizes in a post as the media route gives, smaller sizes smaller files', async () => {
+    const { body } = await getJson(`${site.url}/wp-json/wp/v2/posts/302?_embed`);
+    const embedded = (body as { _embedded: { 'wp:featuredmedia': Media[] } })._embedded[
+      'wp:featuredmedia'
+    ][0];
+    const media = (await getJson(`${site.url}/wp-json/wp/v2/media/${embedded.id}`)).body as Media;
+    expect(embedded.media_details).toEqual(media.media_details);
+    const bytes = async (size: Size) => (await (await fetch(size.source_url)).arrayBuffer()).byteLength;
+    const { thumbnail, full } = media.media_details.sizes;
+    expect(await bytes(thumbnail)).toBeLessThan((await bytes(full)) / 5);
+  });
+
+  it.each(['gambar-20-2048x1280.jpg', 'gambar-04-1024x640.jpg', 'gambar-13-300x188.jpg'])(
+    'has no file for a size WordPress did not make (%s)',
+    async (file) => {
+      expect((await fetch(`${site.url}/wp-content/uploads/2025/01/${file}`)).status).toBe(404);
+    },
+  );
+});
