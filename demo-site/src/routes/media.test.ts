@@ -106,3 +106,47 @@ describe('image sizes', () => {
     },
   );
 });
+
+describe('the media collection', () => {
+  const list = async (query: string, base = '') => {
+    const { response, body } = await getJson(`${site.url}${base}/wp-json/wp/v2/media?${query}`);
+    return {
+      status: response.status,
+      ids: Array.isArray(body) ? (body as Media[]).map((m) => m.id) : [],
+      body,
+      total: response.headers.get('x-wp-total'),
+      link: response.headers.get('link'),
+    };
+  };
+
+  it.each([
+    ['every upload of the main site', 'per_page=100', '', 37],
+    ['every upload of the sub-site', 'per_page=100', '/palestina', 12],
+    ['the category pictures', 'search=kategori&per_page=100', '', 7],
+    ["a post's attachments (none: the uploads are unattached)", 'parent=302', '', 0],
+    ['the unattached ones', 'parent=0&per_page=100', '', 37],
+    ['videos', 'media_type=video', '', 0],
+    ['JPEG pictures', 'mime_type=image/jpeg&per_page=100', '', 37],
+  ])('lists %s', async (_, query, base, total) => {
+    const result = await list(query, base);
+    expect(result.status).toBe(200);
+    expect(result.total).toBe(String(total));
+    expect(result.ids).toHaveLength(total);
+    for (const media of result.body as Media[]) expect(media.media_details.sizes).toHaveProperty('full');
+  });
+
+  it('lists newest first in pages of 10, with paging links and 400 past the end', async () => {
+    const first = await list('');
+    expect(first.ids).toHaveLength(10);
+    expect(first.link).toBe(`<${site.url}/wp-json/wp/v2/media?page=2>; rel="next"`);
+    const dates = (first.body as Array<{ date: string }>).map((m) => m.date);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect((await list('include=23,4&orderby=include')).ids).toEqual([23, 4]);
+    const past = await list('page=5');
+    expect([past.status, (past.body as { code: string }).code]).toEqual([
+      400,
+      'rest_post_invalid_page_number',
+    ]);
+    expect((await list('media_type=foto')).status).toBe(400);
+  });
+});

@@ -1,4 +1,3 @@
-import type { PostRecord } from '../data/types';
 import { foldForSearch } from '../text/search-fold';
 
 /**
@@ -14,6 +13,13 @@ export interface PostSearch {
   terms: SearchTerm[];
   /** How many pieces the text was split into, before short words and stopwords were dropped. */
   pieces: number;
+}
+
+/** What a search looks in: a post (title, manual excerpt, body) or an attachment (title, caption, description). */
+export interface Searchable {
+  /** Folded as the collation compares it (foldForSearch). */
+  search: { title: string; excerpt: string; content: string };
+  passwordProtected?: boolean;
 }
 
 interface SearchTerm {
@@ -88,7 +94,7 @@ export function parseSearch(sanitized: string): PostSearch | undefined {
 }
 
 /** Whether a visitor's search finds the post. */
-export function searchFinds(search: PostSearch, post: PostRecord): boolean {
+export function searchFinds(search: PostSearch, post: Searchable): boolean {
   if (post.passwordProtected) return false;
   const { title, excerpt, content } = post.search;
   return search.terms.every(({ text, exclude }) => {
@@ -103,7 +109,7 @@ export function searchFinds(search: PostSearch, post: PostRecord): boolean {
  * 4 the whole text in the excerpt, 5 in the body, 6 the rest; a search with a "-" term is not ranked by
  * the whole text. For a single piece: title matches (0) before the rest (1). Undefined: no ranking.
  */
-export function relevanceRanker(search: PostSearch): ((post: PostRecord) => number) | undefined {
+export function relevanceRanker<T extends Searchable>(search: PostSearch): ((post: T) => number) | undefined {
   const titleTerms = search.terms.filter((t) => !t.exclude).map((t) => t.text);
   if (titleTerms.length === 0) return undefined;
   if (search.pieces === 1) return (post) => (post.search.title.includes(titleTerms[0]) ? 0 : 1);

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { dispatchRest } from '../rest/dispatch';
 import type { DemoContext } from './module';
+import { registerMediaRoutes } from './rest-media';
 import { registerMiscRoutes } from './rest-misc';
 import { registerPostRoutes } from './rest-posts';
 import { registerTermRoutes } from './rest-terms';
@@ -9,6 +10,7 @@ import { registerTermRoutes } from './rest-terms';
 export function wordpressModule(ctx: DemoContext): void {
   registerPostRoutes(ctx.rest);
   registerTermRoutes(ctx.rest);
+  registerMediaRoutes(ctx.rest);
   registerMiscRoutes(ctx.rest);
   const env = { registry: ctx.rest, data: ctx.data, settings: ctx.settings };
   for (const site of ctx.data.sites) {
