@@ -6,7 +6,8 @@ import './assets/styles/global.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
 import { registerBackgroundPushHandler } from './app/push';
-import { createServices, type Services } from './app/services';
+import { type Services } from './services/services';
+import { createServices } from './app/create-services';
 import { registerRecordAdapters } from './models/adapters';
 import { ErrorBoundary } from './ui/error-boundary';
 

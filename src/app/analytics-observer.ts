@@ -1,7 +1,7 @@
 import type { AnalyticsPort } from '../platform/analytics';
 import type { NavigatorObserver } from '../ui/navigator/navigator';
 import type { PageRoute } from '../ui/navigator/page-route';
-import type { LogSink } from './services';
+import type { LogSink } from '../services/services';
 
 /**
  * Reports a screen view for the route that comes on top: a pushed route, a replacing route,

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AnalyticsPort } from '../platform/analytics';
-import type { HomeScreenProps } from '../screens/home-screen-state';
-import { HomeScreenState } from '../screens/home-screen-state';
+import type { HomeScreenProps } from '../screens/home/home-screen-state';
+import { HomeScreenState } from '../screens/home/home-screen-state';
 import { Navigator } from '../ui/navigator/navigator';
 import { NavigatorKey } from '../ui/navigator/navigator-key';
 import { pageRoute } from '../ui/navigator/page-route';
 import { ScaffoldMessenger } from '../ui/scaffold-messenger';
 import { MyAppState } from './my-app-state';
 import { routeObserver } from './route-observer';
-import { createTestServices } from './services';
+import { createTestServices } from '../test/test-services';
 
 function recordingAnalytics() {
   const screens: string[] = [];

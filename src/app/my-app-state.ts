@@ -6,9 +6,9 @@ import type { PageRoute } from '../ui/navigator/page-route';
 import { OpenDialogs } from '../ui/navigator/open-dialogs';
 import type { AnalyticsPort } from '../platform/analytics';
 import type { Post } from '../models/post';
-import { articleDetailRoute } from '../screens/article-detail-screen';
-import { homeScreenRoute } from '../screens/home-screen';
-import { splashScreenRoute } from '../screens/splash-screen';
+import { articleDetailRoute } from '../screens/article-detail/article-detail-screen';
+import { homeScreenRoute } from '../screens/home/home-screen';
+import { splashScreenRoute } from '../screens/splash/splash-screen';
 import { createAnalyticsObserver } from './analytics-observer';
 import { bindBackButton } from './back-navigation';
 import { handleLink, type LinkHost } from './links/handle-link';
@@ -17,7 +17,7 @@ import { setupRootPush } from './push/root-push';
 import { rootNavigatorKey } from './root-navigator-key';
 import { routeObserver } from './route-observer';
 import { clearTokenWithoutUser } from './stale-token';
-import type { Services } from './services';
+import type { Services } from '../services/services';
 
 export type { Subscription } from './links/link-source';
 

@@ -6,8 +6,8 @@ import { OpenDialogsContext } from '../ui/navigator/open-dialogs';
 import { SnackBarHost } from '../ui/snack-bar-host';
 import { useScreenState } from '../ui/use-screen-state';
 import { MyAppState } from './my-app-state';
-import type { Services } from './services';
-import { ServicesProvider } from './services-context';
+import type { Services } from '../services/services';
+import { ServicesProvider } from '../services/services-context';
 import { appTheme } from './theme';
 
 export const appTitle = 'Lumira Institute';

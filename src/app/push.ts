@@ -1,7 +1,7 @@
 import { _firebaseMessagingBackgroundHandler } from './push/background-handler';
 import { isAppInForeground } from './push/app-visibility';
 import { createMessagingPort, type MessagingPort } from './push/messaging-port';
-import { consoleLog, type LogSink } from './services';
+import { consoleLog, type LogSink } from '../services/services';
 
 /**
  * Registers the handler of push messages that arrive while the app is in the background (the

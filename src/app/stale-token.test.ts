@@ -4,7 +4,7 @@ import { usernameKey } from '../storage/preference-keys';
 import { MemoryPreferences } from '../storage/preferences';
 import { NavigatorKey } from '../ui/navigator/navigator-key';
 import { MyAppState } from './my-app-state';
-import { createTestServices } from './services';
+import { createTestServices } from '../test/test-services';
 import { clearTokenWithoutUser } from './stale-token';
 
 async function stores(stored: { token?: string; username?: string }) {

@@ -1,7 +1,7 @@
 import { tokenKey, type CredentialStore } from '../storage/credentials';
 import { usernameKey } from '../storage/preference-keys';
 import type { PreferencesStore } from '../storage/preferences';
-import type { LogSink } from './services';
+import type { LogSink } from '../services/services';
 
 interface StaleTokenStores {
   readonly credentials: CredentialStore;

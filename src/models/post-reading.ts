@@ -1,4 +1,4 @@
-import { decodeHtmlReferences } from './html-references';
+import { decodeHtmlReferences } from '../utils/html-references';
 import {
   describeKind,
   isJsonObject,

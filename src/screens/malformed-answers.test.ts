@@ -3,15 +3,15 @@
 // spinner for ever or an empty page without a word.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite, type DemoSite } from '../../demo-site/src/server';
-import type { Services } from '../app/services';
+import type { Services } from '../services/services';
 import type { HttpResponse } from '../platform/http';
 import type { NetworkStatusPort } from '../platform/network';
 import { ScaffoldMessenger } from '../ui/scaffold-messenger';
 import { ArticlesByCategoryScreenState } from './articles-by-category/articles-by-category-screen-state';
 import { startedTab } from './categories/categories-fixture';
 import type { CategoryGroupsScreenState } from './categories/category-groups-screen-state';
-import { HomeScreenState } from './home-screen-state';
-import { homeServices } from './home/home-fixture';
+import { HomeScreenState } from './home/home-screen-state';
+import { homeServices } from '../test/home-fixture';
 import { PalestinaScreenState } from './palestina/palestina-screen-state';
 import { TagsScreenState } from './tags/tags-screen-state';
 

@@ -1,4 +1,4 @@
-import { decodeHtmlReferences } from '../models/html-references';
+import { decodeHtmlReferences } from './html-references';
 
 // Every character with the Unicode White_Space property, and the byte order mark.
 const EDGE_SPACE = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;

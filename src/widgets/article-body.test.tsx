@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../app/services';
-import { ServicesProvider } from '../app/services-context';
+import { createTestServices } from '../test/test-services';
+import { ServicesProvider } from '../services/services-context';
 import type { HttpClient } from '../platform/http';
 import { loadSettings } from '../services/settings';
 import { pageRoute } from '../ui/navigator/page-route';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../app/services';
-import { ServicesProvider } from '../app/services-context';
+import { createTestServices } from '../test/test-services';
+import { ServicesProvider } from '../services/services-context';
 import { registerRecordAdapters } from '../models/adapters';
 import { loadSettings } from '../services/settings';
 import { NavigatorKey } from '../ui/navigator/navigator-key';

@@ -1,8 +1,8 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HomeIcon from '@mui/icons-material/Home';
 import Button from '@mui/material/Button';
-import { useServices } from '../app/services-context';
-import { homeScreenRoute } from '../screens/home-screen';
+import { useServices } from '../services/services-context';
+import { homeScreenRoute } from '../screens/home/home-screen';
 import { useNavigator } from '../ui/navigator/navigator-view';
 import './article-footer.css';
 

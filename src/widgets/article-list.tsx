@@ -1,7 +1,7 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
-import { decodeHtmlReferences } from '../models/html-references';
+import { decodeHtmlReferences } from '../utils/html-references';
 import type { Post } from '../models/post';
 import { CachedImage } from '../ui/cached-image';
 import { NoImage } from './article-image-fallback';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { decodeHtmlReferences } from '../models/html-references';
+import { decodeHtmlReferences } from '../utils/html-references';
 import type { Post } from '../models/post';
 import { CachedImage } from '../ui/cached-image';
 import { ImageSpinner, NoImage } from './article-image-fallback';

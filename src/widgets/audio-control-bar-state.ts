@@ -1,4 +1,4 @@
-import type { Services } from '../app/services';
+import type { Services } from '../services/services';
 import { describeKind, isJsonObject } from '../models/json-read';
 import { textForm } from '../models/surah';
 import { ScreenState } from '../ui/screen-state';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestServices } from '../app/services';
-import { ServicesProvider } from '../app/services-context';
+import { createTestServices } from '../test/test-services';
+import { ServicesProvider } from '../services/services-context';
 import type { HttpClient } from '../platform/http';
 import { ValueNotifier } from '../ui/value-notifier';
 import { AudioControlBar, sliderValue, type AudioControlBarProps } from './audio-control-bar';

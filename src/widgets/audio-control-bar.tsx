@@ -9,7 +9,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import StopIcon from '@mui/icons-material/Stop';
-import { useServices } from '../app/services-context';
+import { useServices } from '../services/services-context';
 import { AppSelect } from '../ui/app-select';
 import { useScreenState } from '../ui/use-screen-state';
 import { useValueListenable, type ValueNotifier } from '../ui/value-notifier';

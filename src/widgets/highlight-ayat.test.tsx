@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey } from '../app/root-navigator-key';
-import { createTestServices } from '../app/services';
-import { ServicesProvider } from '../app/services-context';
+import { createTestServices } from '../test/test-services';
+import { ServicesProvider } from '../services/services-context';
 import { appTheme } from '../app/theme';
 import { NavigatorView } from '../ui/navigator/navigator-view';
 import { pageRoute } from '../ui/navigator/page-route';
 import { ValueNotifier } from '../ui/value-notifier';
 import { AyahHighlightOverlay } from './highlight-ayat';
-import { durationsPath, FakeLibrary, geometryPath, RecordingContext } from './highlight-ayat/test-fakes';
+import { durationsPath, FakeLibrary, geometryPath, RecordingContext } from '../test/highlight-test-fakes';
 
 // Page 3 at half size (512 × 828): Al-Baqarah 1 on one line, Al-Baqarah 2 over two.
 const geometry = [

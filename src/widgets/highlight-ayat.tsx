@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useServices } from '../app/services-context';
+import { useServices } from '../services/services-context';
 import { useScreenState } from '../ui/use-screen-state';
 import { useValueListenable } from '../ui/value-notifier';
 import { AyahHighlightOverlayState } from './highlight-ayat/ayah-highlight-overlay-state';

@@ -1,9 +1,9 @@
 // Incoming links through the root's handler, against the demo site over real loopback HTTP.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite } from '../../../demo-site/src/server';
-import type { ArticleDetailScreenProps } from '../../screens/article-detail-screen';
-import { SplashScreenState } from '../../screens/splash-screen-state';
-import { homeScreenRoute } from '../../screens/home-screen';
+import type { ArticleDetailScreenProps } from '../../screens/article-detail/article-detail-screen';
+import { SplashScreenState } from '../../screens/splash/splash-screen-state';
+import { homeScreenRoute } from '../../screens/home/home-screen';
 import { loadSettings, type Settings } from '../../services/settings';
 import { createFetchHttpClient } from '../../platform/http-fetch';
 import type { HttpClient } from '../../platform/http';
@@ -12,7 +12,7 @@ import { Navigator } from '../../ui/navigator/navigator';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { MyAppState } from '../my-app-state';
-import { createTestServices } from '../services';
+import { createTestServices } from '../../test/test-services';
 import type { LinkSource } from './link-source';
 
 let site: Awaited<ReturnType<typeof startDemoSite>>;

@@ -1,7 +1,7 @@
 import type { Post } from '../../models/post';
 import type { ContentService } from '../../services/content';
 import type { Settings } from '../../services/settings';
-import type { LogSink } from '../services';
+import type { LogSink } from '../../services/services';
 import { classifyLink, pathSegments } from './link-paths';
 
 /** What the link handling needs of the application root. */

@@ -1,6 +1,6 @@
-import { articleDetailRoute } from '../../screens/article-detail-screen';
+import { articleDetailRoute } from '../../screens/article-detail/article-detail-screen';
 import type { NavigatorKey } from '../../ui/navigator/navigator-key';
-import type { Services } from '../services';
+import type { Services } from '../../services/services';
 import { isAppInForeground } from './app-visibility';
 import { createMessagingPort, type MessagingPort } from './messaging-port';
 import { openAnnouncedArticle } from './open-announced-article';

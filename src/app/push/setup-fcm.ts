@@ -1,4 +1,4 @@
-import type { LogSink } from '../services';
+import type { LogSink } from '../../services/services';
 import type { MessagingPort, PushMessage } from './messaging-port';
 
 export interface PushSetupDeps {

@@ -1,6 +1,7 @@
 // Test support for the reader: services against a site over real HTTP with recorded analytics,
 // snack bars and debug lines, and a reader state on a real navigator stack.
-import { createTestServices, type Services } from '../../app/services';
+import { type Services } from '../../services/services';
+import { createTestServices } from '../../test/test-services';
 import { registerRecordAdapters } from '../../models/adapters';
 import { createFetchHttpClient } from '../../platform/http-fetch';
 import { loadSettings } from '../../services/settings';

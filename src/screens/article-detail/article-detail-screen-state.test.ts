@@ -1,14 +1,14 @@
 // The reader's state against the demo site over real HTTP on the loopback interface.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite, type DemoSite } from '../../../demo-site/src/server';
-import { decodeHtmlReferences } from '../../models/html-references';
+import { decodeHtmlReferences } from '../../utils/html-references';
 import type { Post } from '../../models/post';
 import { mapPostList } from '../../models/post-mapping';
 import type { HttpResponse } from '../../platform/http';
 import { RecordingShare } from '../../platform/share';
 import { postsBox } from '../../storage/box-names';
 import { pageRoute } from '../../ui/navigator/page-route';
-import { unreachableSiteUrl } from '../home/home-fixture';
+import { unreachableSiteUrl } from '../../test/home-fixture';
 import { aPost, newestPosts, openReader, readerServices, type ReaderFixture } from './article-detail-fixture';
 import { refreshDoneMessage, refreshFailedMessage } from './article-detail-screen-state';
 

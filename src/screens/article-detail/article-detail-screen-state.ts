@@ -1,11 +1,11 @@
-import type { Services } from '../../app/services';
-import { decodeHtmlReferences } from '../../models/html-references';
+import type { Services } from '../../services/services';
+import { decodeHtmlReferences } from '../../utils/html-references';
 import type { Post } from '../../models/post';
 import { postsBox } from '../../storage/box-names';
 import type { Navigator } from '../../ui/navigator/navigator';
 import { ScreenState } from '../../ui/screen-state';
 import { CategoryLookup } from '../../widgets/article-body/category-lookup';
-import { homeScreenRoute } from '../home-screen';
+import { homeScreenRoute } from '../home/home-screen';
 import { shareText } from './share-text';
 
 export interface ArticleDetailScreenProps {

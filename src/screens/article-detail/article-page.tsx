@@ -1,4 +1,4 @@
-import { decodeHtmlReferences } from '../../models/html-references';
+import { decodeHtmlReferences } from '../../utils/html-references';
 import type { Post } from '../../models/post';
 import { CachedImage } from '../../ui/cached-image';
 import { PullToRefresh } from '../../ui/pull-to-refresh';

@@ -1,4 +1,4 @@
-import { decodeHtmlReferences } from '../../models/html-references';
+import { decodeHtmlReferences } from '../../utils/html-references';
 import type { Post } from '../../models/post';
 
 /** The shared text: an invitation, the title (references decoded, tags kept) and the short address. */

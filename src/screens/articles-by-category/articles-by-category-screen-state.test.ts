@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite } from '../../../demo-site/src/server';
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import type { Post } from '../../models/post';
 import type { HttpClient, HttpRequest } from '../../platform/http';
-import { silentHttpClient } from '../../platform/http-fake';
+import { silentHttpClient } from '../../test/http-fake';
 import type { NetworkStatusPort } from '../../platform/network';
 import { palestinaPostsCategoryBox, postsCategoryBox } from '../../storage/box-names';
 import { tokenKey } from '../../storage/credentials';
 import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
-import { homeServices, status } from '../home/home-fixture';
+import { homeServices, status } from '../../test/home-fixture';
 import {
   ArticlesByCategoryScreenState,
   failedEmptyMessage,

@@ -7,7 +7,7 @@ import {
   tagServices,
   type Answer,
   type SiteTag,
-} from '../tags/tags-fixture';
+} from '../../test/tags-fixture';
 import { ArticlesByTagScreenState } from './articles-by-tag-screen-state';
 
 let site: Awaited<ReturnType<typeof startDemoSite>>;

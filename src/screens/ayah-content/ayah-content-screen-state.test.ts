@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoSite, type DemoSite } from '../../../demo-site/src/server';
 import type { AyahContentScreenState } from './ayah-content-screen-state';
 import { textOr } from './study-texts';
-import { openContent, type FixtureAnswer } from './test-support';
+import { openContent, type FixtureAnswer } from '../../test/study-test-support';
 
 let site: DemoSite;
 

@@ -1,4 +1,4 @@
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import { ScreenState } from '../../ui/screen-state';
 import { expectJsonObject, isJsonInteger, type JsonObject } from '../../models/json-read';
 import { contentsLastPage, contentsStartPage, readContents } from './book-contents';

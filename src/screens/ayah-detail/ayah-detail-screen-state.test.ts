@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoSite, type DemoSite } from '../../../demo-site/src/server';
-import { studyServices, type FixtureAnswer } from '../ayah-content/test-support';
+import { studyServices, type FixtureAnswer } from '../../test/study-test-support';
 import { AyahDetailScreenState } from './ayah-detail-screen-state';
 import { drawableEntries } from './study-entries';
 

@@ -1,7 +1,8 @@
 // Test support for the category tabs: services whose site is the demo site over real HTTP, or a small
 // site of the test's own (a grouping file and a category list) where a case needs special answers.
 import { expect, vi } from 'vitest';
-import { createTestServices, type Services } from '../../app/services';
+import { type Services } from '../../services/services';
+import { createTestServices } from '../../test/test-services';
 import { registerRecordAdapters } from '../../models/adapters';
 import type { CategoryJson } from '../../models/category';
 import { createFetchHttpClient } from '../../platform/http-fetch';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useServices } from '../../app/services-context';
+import { useServices } from '../../services/services-context';
 import { createNetworkStatus } from '../../platform/network';
 import { useScreenState } from '../../ui/use-screen-state';
 import { CategoryGroupsView } from './category-groups-view';

@@ -2,13 +2,13 @@
 import { useSyncExternalStore } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Services } from '../../app/services';
-import { ServicesProvider } from '../../app/services-context';
+import type { Services } from '../../services/services';
+import { ServicesProvider } from '../../services/services-context';
 import type { NetworkStatusPort } from '../../platform/network';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
-import { CategoriesTabScreen } from '../categories-tab-screen';
+import { CategoriesTabScreen } from './categories-tab-screen';
 import {
   category,
   categoryServices,
@@ -23,7 +23,7 @@ import type { CategoryGroupsScreenState } from './category-groups-screen-state';
 import { cardsPerStep, CategoryGroupsView } from './category-groups-view';
 import { CategoriesScreenState } from './category-sites';
 import type { HttpResponse } from '../../platform/http';
-import { startDemoSiteProcess, unreachableSiteUrl, type DemoSiteProcess } from '../home/home-fixture';
+import { startDemoSiteProcess, unreachableSiteUrl, type DemoSiteProcess } from '../../test/home-fixture';
 
 let site: DemoSiteProcess;
 beforeAll(async () => {

@@ -1,11 +1,11 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { Category } from '../../models/category';
-import { decodeHtmlReferences } from '../../models/html-references';
+import { decodeHtmlReferences } from '../../utils/html-references';
 import { FontIcon } from '../../ui/font-icon';
 import { useNavigator } from '../../ui/navigator/navigator-view';
 import type { IconGlyph } from '../../utils/icons/icon-glyph';
-import { articlesByCategoryRoute } from '../articles-by-category-screen';
+import { articlesByCategoryRoute } from '../articles-by-category/articles-by-category-screen';
 
 const categoryIconColor = '#009688';
 

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite } from '../../../demo-site/src/server';
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import { Category } from '../../models/category';
 import type { CategoryGroupData } from '../../models/category-group-data';
-import { silentHttpClient } from '../../platform/http-fake';
+import { silentHttpClient } from '../../test/http-fake';
 import type { NetworkStatusPort } from '../../platform/network';
 import {
   categoryBox,
@@ -12,7 +12,7 @@ import {
   palestinaCategoryBox,
   palestinaCategoryGroupBox,
 } from '../../storage/box-names';
-import { unreachableSiteUrl } from '../home/home-fixture';
+import { unreachableSiteUrl } from '../../test/home-fixture';
 import {
   category,
   categoryServices,

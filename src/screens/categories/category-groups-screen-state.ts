@@ -1,4 +1,4 @@
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import { Category } from '../../models/category';
 import { CategoryGroupData } from '../../models/category-group-data';
 import type { NetworkStatusPort } from '../../platform/network';

@@ -1,4 +1,4 @@
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import type { Category } from '../../models/category';
 import type { NetworkStatusPort } from '../../platform/network';
 import {

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { ArticleList, type OpenArticle } from '../../widgets/article-list';
-import type { HomeScreenState } from '../home-screen-state';
+import type { HomeScreenState } from './home-screen-state';
 import { SectionHeading } from './section-heading';
 
 /** "Arsip": the articles after the ten newest, filtered by the search, with the row of a page loading. */

@@ -6,7 +6,7 @@ import { CachedImage } from '../../ui/cached-image';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
 import type { OpenArticle } from '../../widgets/article-list';
 import { LoadingCard } from '../../widgets/loading-card';
-import type { HomeScreenState } from '../home-screen-state';
+import type { HomeScreenState } from './home-screen-state';
 import { SectionHeading } from './section-heading';
 
 export interface SegmentSectionProps {

@@ -4,7 +4,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import type { CustomCategory } from '../../models/custom-category';
 import { CachedImage } from '../../ui/cached-image';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
-import type { HomeScreenState } from '../home-screen-state';
+import type { HomeScreenState } from './home-screen-state';
 import { _openCategory } from './open-category';
 import { SectionHeading } from './section-heading';
 

@@ -1,6 +1,6 @@
 // The requests and stored copies behind the home feed: the newest articles with their fallback
 // copy, the home layout file with its 15-minute window, and the order of article lists.
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import { mapHomeSegments, type HomeSegment } from '../../models/home-segment';
 import { mapPostList } from '../../models/post-mapping';
 import { Post } from '../../models/post';

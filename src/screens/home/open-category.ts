@@ -1,5 +1,5 @@
 import type { Navigator } from '../../ui/navigator/navigator';
-import { articlesByCategoryRoute } from '../articles-by-category-screen';
+import { articlesByCategoryRoute } from '../articles-by-category/articles-by-category-screen';
 
 interface CategoryOpenerTarget {
   readonly navigator: Navigator;

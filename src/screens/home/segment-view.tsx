@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { HomeSegment } from '../../models/home-segment';
 import { ArticleSlider } from '../../widgets/article-slider';
 import type { OpenArticle } from '../../widgets/article-list';
-import type { HomeScreenState } from '../home-screen-state';
+import type { HomeScreenState } from './home-screen-state';
 import { CategorySection, type SegmentSectionProps } from './category-section';
 import { CustomCategoryGroup } from './custom-category-group';
 import { SectionHeading } from './section-heading';

@@ -1,4 +1,4 @@
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import type { Post } from '../../models/post';
 import { mapPostList } from '../../models/post-mapping';
 

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite } from '../../../demo-site/src/server';
-import { createTestServices, type Services } from '../../app/services';
+import { type Services } from '../../services/services';
+import { createTestServices } from '../../test/test-services';
 import { Post } from '../../models/post';
 import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http';
-import { silentHttpClient } from '../../platform/http-fake';
+import { silentHttpClient } from '../../test/http-fake';
 import type { NetworkStatusPort } from '../../platform/network';
 import {
   palestina_analisa,
@@ -11,7 +12,7 @@ import {
   palestina_update_berita,
 } from '../../storage/box-names';
 import { palestinaLastFetchKey } from '../../storage/preference-keys';
-import { homeServices, ids, status } from '../home/home-fixture';
+import { homeServices, ids, status } from '../../test/home-fixture';
 import { PalestinaScreenState } from './palestina-screen-state';
 
 let site: Awaited<ReturnType<typeof startDemoSite>>;

@@ -1,4 +1,4 @@
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import type { Post } from '../../models/post';
 import { isConnectedOrUnknown, type NetworkStatusPort } from '../../platform/network';
 import type { Box } from '../../storage/box';

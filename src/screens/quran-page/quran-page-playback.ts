@@ -1,4 +1,4 @@
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import { AudioInterruptedError, AudioPlayerError, type AudioPlayer } from '../../platform/audio-player';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { ScreenState } from '../../ui/screen-state';

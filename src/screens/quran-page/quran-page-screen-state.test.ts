@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioInterruptedError, AudioPlayerError } from '../../platform/audio-player';
-import { stubHttp, surahListBody, viewerState } from './test-support';
+import { stubHttp, surahListBody, viewerState } from '../../test/quran-test-support';
 
 const audio = (qari: string, file: string) =>
   `http://127.0.0.1:8787/maktabah/audio/perhalaman/${qari}/aac/${file}`;

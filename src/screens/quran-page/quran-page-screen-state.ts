@@ -1,4 +1,4 @@
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import { PlainException, surahListRefused } from '../../models/surah';
 import type { PageRoute } from '../../ui/navigator/page-route';
 import type { RouteAware, RouteObserver } from '../../ui/navigator/route-observer';

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ServicesProvider } from '../../app/services-context';
+import { ServicesProvider } from '../../services/services-context';
 import type { Post } from '../../models/post';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { SnackBarHost } from '../../ui/snack-bar-host';
-import { articlesByTagRoute } from '../articles-by-tag-screen';
-import { startDemoSiteProcess, type DemoSiteProcess } from '../home/home-fixture';
-import { tagsByAlphabetRoute } from '../tags-by-alphabet-screen';
-import { TagsScreen } from '../tags-screen';
-import { tagPalette } from './tag-colors';
+import { articlesByTagRoute } from '../articles-by-tag/articles-by-tag-screen';
+import { startDemoSiteProcess, type DemoSiteProcess } from '../../test/home-fixture';
+import { tagsByAlphabetRoute } from '../tags-by-alphabet/tags-by-alphabet-screen';
+import { TagsScreen } from './tags-screen';
+import { tagPalette } from '../../widgets/tags/tag-colors';
 import {
   noNetwork,
   onTagsPage,
@@ -21,7 +21,7 @@ import {
   tagServices,
   type Answer,
   type SiteTag,
-} from './tags-fixture';
+} from '../../test/tags-fixture';
 
 let site: DemoSiteProcess;
 let all: SiteTag[];

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite } from '../../../demo-site/src/server';
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import type { Tag, TagJson } from '../../models/tag';
 import { tagsBox } from '../../storage/box-names';
-import { tagPalette } from './tag-colors';
+import { tagPalette } from '../../widgets/tags/tag-colors';
 import {
   jsonAnswer,
   noNetwork,
@@ -14,7 +14,7 @@ import {
   tagServices,
   type Answer,
   type SiteTag,
-} from './tags-fixture';
+} from '../../test/tags-fixture';
 import { TagsScreenState } from './tags-screen-state';
 
 let site: Awaited<ReturnType<typeof startDemoSite>>;

@@ -1,4 +1,4 @@
-import type { Services } from '../../app/services';
+import type { Services } from '../../services/services';
 import { Tag, type TagJson } from '../../models/tag';
 import type { Box } from '../../storage/box';
 import { tagsBox } from '../../storage/box-names';
@@ -9,8 +9,8 @@ import {
   paleBackground,
   type ChipColors,
   type RandomSource,
-} from './tag-colors';
-import { sortedLetters, tagInitial } from './tag-letters';
+} from '../../widgets/tags/tag-colors';
+import { sortedLetters, tagInitial } from '../../utils/tag-letters';
 
 /** How many tags a letter shows on the tags screen; the rest are behind "Lihat Lainnya". */
 export const TAGS_PER_LETTER = 10;

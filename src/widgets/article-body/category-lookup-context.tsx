@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { useServices } from '../../app/services-context';
+import { useServices } from '../../services/services-context';
 import { useScaffoldMessenger } from '../../ui/snack-bar-host';
 import { CategoryLookup } from './category-lookup';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../../app/services';
+import { createTestServices } from '../../test/test-services';
 import { Navigator } from '../../ui/navigator/navigator';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { pageRoute } from '../../ui/navigator/page-route';
 import { ValueNotifier } from '../../ui/value-notifier';
 import { AyahHighlightOverlayState } from './ayah-highlight-overlay-state';
 import type { AyahHighlightOverlayProps } from './overlay-props';
-import { durationsPath, FakeLibrary, geometryPath, settle } from './test-fakes';
+import { durationsPath, FakeLibrary, geometryPath, settle } from '../../test/highlight-test-fakes';
 
 // Page 1: Al-Fatihah 1 on one line, Al-Fatihah 2 over two (its numbers given as texts).
 const pageOne = [

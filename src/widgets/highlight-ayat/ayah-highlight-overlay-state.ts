@@ -1,6 +1,6 @@
 import { rootNavigatorKey } from '../../app/root-navigator-key';
-import type { Services } from '../../app/services';
-import { ayahDetailScreenRoute } from '../../screens/ayah-detail-screen';
+import type { Services } from '../../services/services';
+import { ayahDetailScreenRoute } from '../../screens/ayah-detail/ayah-detail-screen';
 import type { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { ScreenState } from '../../ui/screen-state';
 import { ValueNotifier } from '../../ui/value-notifier';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AyahSegment } from './ayah-geometry';
 import { AyahHighlightPainter, noSegments } from './ayah-highlight-painter';
-import { RecordingContext } from './test-fakes';
+import { RecordingContext } from '../../test/highlight-test-fakes';
 
 const segments: AyahSegment[] = [
   { x: 100, y: 200, w: 300, h: 50 },

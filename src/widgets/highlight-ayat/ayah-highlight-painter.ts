@@ -1,4 +1,4 @@
-import type { LogSink } from '../../app/services';
+import type { LogSink } from '../../services/services';
 import type { AyahSegment } from './ayah-geometry';
 import { segmentRect, type ImageBox } from './segment-scale';
 

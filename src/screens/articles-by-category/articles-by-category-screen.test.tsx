@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ServicesProvider } from '../../services/services-context';
+import type { Post } from '../../models/post';
+import { NavigatorKey } from '../../ui/navigator/navigator-key';
+import { NavigatorView } from '../../ui/navigator/navigator-view';
+import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
+import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
+import { SnackBarHost } from '../../ui/snack-bar-host';
+import { articlesByCategoryRoute } from './articles-by-category-screen';
+import { endOfListMessage } from './articles-by-category-screen-state';
+import { homeServices, startDemoSiteProcess, type DemoSiteProcess } from '../../test/home-fixture';
+
+let site: DemoSiteProcess;
+beforeAll(async () => {
+  site = await startDemoSiteProcess();
+}, 30_000);
+afterAll(() => site.close());
+
+/** The list of category 1207 over the demo site, pushed above a first page. */
+async function renderPushedCategory() {
+  const { services } = homeServices(site.url);
+  const messenger = new ScaffoldMessenger();
+  const shown = vi.spyOn(messenger, 'showSnackBar');
+  const key = new NavigatorKey();
+  const pushed: PageRoute[] = [];
+  render(
+    <ServicesProvider services={services}>
+      <SnackBarHost messenger={messenger}>
+        <NavigatorView
+          navigatorKey={key}
+          initialRoute={pageRoute('First', () => (
+            <p>Halaman pertama</p>
+          ))}
+          observers={[{ didPush: (route) => pushed.push(route) }]}
+        />
+      </SnackBarHost>
+    </ServicesProvider>,
+  );
+  const props = { categoryId: 1207, categoryName: 'English Article', baseUrl: services.settings.siteBaseUrl };
+  act(() => void key.currentNavigator?.push(articlesByCategoryRoute(props)));
+  return { services, shown, pushed, key };
+}
+
+describe('ArticlesByCategoryScreen', () => {
+  it('says it is fetching, then lists the cards; a tap opens the reader over the whole list', async () => {
+    const { services, pushed } = await renderPushedCategory();
+    expect(screen.getByRole('heading', { name: 'English Article' })).toBeTruthy();
+    expect(
+      screen.getByText(`Sedang mengambil data untuk kategori ini dari server ${services.settings.siteHost}.`),
+    ).toBeTruthy();
+    const list = await screen.findByRole('list', { name: 'Artikel English Article' }, { timeout: 10_000 });
+    const cards = within(list).getAllByRole('button');
+    expect(cards).toHaveLength(18);
+
+    fireEvent.click(cards[2]);
+    const reader = pushed.at(-1);
+    expect(reader?.name).toBe('ArticleDetailScreen');
+    const args = reader?.arguments as {
+      posts: Post[];
+      initialIndex: number;
+      baseUrl: string;
+      fromDeepLink: boolean;
+    };
+    expect([args.initialIndex, args.baseUrl, args.fromDeepLink, args.posts.length]).toEqual([
+      2,
+      services.settings.siteBaseUrl,
+      false,
+      18,
+    ]);
+    expect(cards[2].textContent).toContain(args.posts[2].title.slice(0, 20));
+  });
+
+  it('tells once that every article is loaded when scrolled to the end, and goes back', async () => {
+    const { shown, key } = await renderPushedCategory();
+    const list = await screen.findByRole('list', { name: 'Artikel English Article' }, { timeout: 10_000 });
+    const scroller = list.parentElement as HTMLElement;
+    for (const top of [0, 400, 0, 400]) fireEvent.scroll(scroller, { target: { scrollTop: top } });
+    expect(shown.mock.calls).toEqual([[endOfListMessage]]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(key.currentNavigator?.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useServices } from '../../services/services-context';
+import { decodeHtmlReferences } from '../../utils/html-references';
+import { createNetworkStatus } from '../../platform/network';
+import { useNavigator } from '../../ui/navigator/navigator-view';
+import { PageTopBar } from '../../ui/page-top-bar';
+import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
+import { PullToRefresh } from '../../ui/pull-to-refresh';
+import { RefreshProgress } from '../../ui/refresh-status';
+import { useScaffoldMessenger } from '../../ui/snack-bar-host';
+import { useScreenState } from '../../ui/use-screen-state';
+import { ArticleRowCard } from '../../widgets/article-row-card';
+import { articleDetailRoute } from '../article-detail/article-detail-screen';
+import {
+  ArticlesByCategoryScreenState,
+  type ArticlesByCategoryScreenProps,
+} from './articles-by-category-screen-state';
+import './articles-by-category.css';
+
+export type { ArticlesByCategoryScreenProps };
+
+/**
+ * Every article of one category, newest first (oldest first for a serial course). Shown pushed as a
+ * page, or as the page of a home inner tab; a tap opens the reader over the whole list.
+ */
+export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
+  const services = useServices();
+  const messenger = useScaffoldMessenger();
+  const navigator = useNavigator();
+  const [network] = useState(createNetworkStatus);
+  const state = useScreenState(() => new ArticlesByCategoryScreenState(services, props, network, messenger));
+  const { articles } = state;
+  const open = (index: number) =>
+    void navigator.push(
+      articleDetailRoute({
+        posts: articles,
+        initialIndex: index,
+        baseUrl: props.baseUrl,
+        fromDeepLink: false,
+      }),
+    );
+
+  return (
+    <div className="category-articles">
+      <PageTopBar title={props.categoryName} />
+      <RefreshProgress active={state.isRefreshing} label="Memperbarui artikel" />
+      {articles.length === 0 ? (
+        <div className="category-articles__empty">
+          <p className="category-articles__empty-text">
+            Sedang mengambil data untuk kategori ini dari server {services.settings.siteHost}.
+          </p>
+          {state.showRetryButton && (
+            <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void state._initialize()}>
+              Coba Muat Ulang
+            </Button>
+          )}
+        </div>
+      ) : (
+        <div className="category-articles__body">
+          <PullToRefresh onRefresh={state._initialize} scrollRef={state.scrollController.attach}>
+            <ul className="category-articles__list" aria-label={`Artikel ${props.categoryName}`}>
+              {articles.map((post, index) => (
+                <ArticleRowCard
+                  key={`${post.id}-${index}`}
+                  image={post.featuredImage}
+                  title={decodeHtmlReferences(post.title)}
+                  titleLines={3}
+                  onOpen={() => open(index)}
+                />
+              ))}
+            </ul>
+            <div className="category-articles__end">
+              {state.isLoadingMore && <CircularProgress aria-label="Memuat artikel lainnya" />}
+            </div>
+          </PullToRefresh>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function articlesByCategoryRoute(props: ArticlesByCategoryScreenProps): PageRoute {
+  return pageRoute('ArticlesByCategoryScreen', () => <ArticlesByCategoryScreen {...props} />, props);
+}

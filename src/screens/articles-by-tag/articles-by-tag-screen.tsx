@@ -1,0 +1,66 @@
+import { useServices } from '../../services/services-context';
+import { CenteredText } from '../../ui/centered-text';
+import { LoadFailedView } from '../../ui/load-failed-view';
+import { useNavigator } from '../../ui/navigator/navigator-view';
+import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
+import { PageTopBar } from '../../ui/page-top-bar';
+import { useScreenState } from '../../ui/use-screen-state';
+import { ArticleRowCard } from '../../widgets/article-row-card';
+import { articleDetailRoute } from '../article-detail/article-detail-screen';
+import {
+  ArticlesByTagScreenState,
+  fetchFailedMessage,
+  type ArticlesByTagScreenProps,
+} from './articles-by-tag-screen-state';
+import { TagPageSpinner } from '../../widgets/tags/tag-page-spinner';
+import '../tags/tags.css';
+import './articles-by-tag.css';
+
+export type { ArticlesByTagScreenProps };
+
+/** The articles of one tag of the main site; a tap opens the reader over the whole list. */
+export function ArticlesByTagScreen(props: ArticlesByTagScreenProps) {
+  const services = useServices();
+  const navigator = useNavigator();
+  const state = useScreenState(() => new ArticlesByTagScreenState(services, props));
+  const { articles } = state;
+  const open = (index: number) =>
+    void navigator.push(
+      articleDetailRoute({
+        posts: articles,
+        initialIndex: index,
+        baseUrl: services.settings.siteBaseUrl,
+        fromDeepLink: false,
+      }),
+    );
+
+  let body;
+  if (state.loadFailed) body = <LoadFailedView text={fetchFailedMessage} onRetry={state.retry} />;
+  else if (state.isLoading) body = <TagPageSpinner label="Memuat artikel" />;
+  else if (articles.length === 0) body = <CenteredText text="Tidak ada artikel untuk topik ini" />;
+  else
+    body = (
+      <ul className="tag-articles__list" aria-label={`Artikel ${props.tagName}`}>
+        {articles.map((post, index) => (
+          <ArticleRowCard
+            key={`${post.id}-${index}`}
+            image={post.featuredImage}
+            title={post.title}
+            titleLines={2}
+            onOpen={() => open(index)}
+          />
+        ))}
+      </ul>
+    );
+
+  return (
+    <div className="tag-page">
+      <PageTopBar title={props.tagName} />
+      <div className="tag-page__body">{body}</div>
+    </div>
+  );
+}
+
+export function articlesByTagRoute(props: ArticlesByTagScreenProps): PageRoute {
+  return pageRoute('ArticlesByTagScreen', () => <ArticlesByTagScreen {...props} />, props);
+}

@@ -1,0 +1,64 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useServices } from '../../services/services-context';
+import { LoadFailedView } from '../../ui/load-failed-view';
+import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
+import { useScreenState } from '../../ui/use-screen-state';
+import { AyahContentScreenState, type AyahContentScreenProps } from './ayah-content-screen-state';
+import { _buildKitabContent, _buildQuranContent } from './study-content';
+import { StudyPager } from './study-pager';
+import { StudyTopBar } from './study-top-bar';
+import './study-fonts.css';
+import './ayah-content.css';
+
+export type { AyahContentScreenProps };
+
+const contentsFailedText = 'Daftar isi kitab tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.';
+
+/**
+ * One study text of an ayah, page by page: the ayah's translations ("quran"), or a book's pages from the
+ * one that comments on the ayah ("kitab"), in Arabic with the linked ayah or in Indonesian.
+ */
+export function AyahContentScreen(props: AyahContentScreenProps) {
+  const services = useServices();
+  const state = useScreenState(() => new AyahContentScreenState(services, props));
+  const kitab = state.isKitab;
+  if (kitab && !state._isReady) {
+    return (
+      <div className="ayah-content">
+        <StudyTopBar title={props.title} />
+        <div className="ayah-content__loading">
+          <CircularProgress aria-label="Memuat daftar isi" />
+        </div>
+      </div>
+    );
+  }
+
+  const controller = state._pageController;
+  // A book without its table of contents has no page to name and no text to switch.
+  const opened = controller !== null;
+  const subtitle = kitab
+    ? `Halaman ${state._halaman}`
+    : `${props.nama} ayat ${props.ayah + state._pageIndex}`;
+  const mode =
+    kitab && opened
+      ? { value: state._mode, onChange: (m: typeof state._mode) => state.setMode(m) }
+      : undefined;
+  const content = kitab
+    ? _buildKitabContent(props.title, state._mode, state._quranData, state._kitabData)
+    : _buildQuranContent(state._quranData);
+
+  return (
+    <div className="ayah-content">
+      <StudyTopBar title={props.title} subtitle={opened ? subtitle : undefined} mode={mode} />
+      {controller ? (
+        <StudyPager state={state} controller={controller} content={content} />
+      ) : (
+        <LoadFailedView text={contentsFailedText} onRetry={() => state.retry()} />
+      )}
+    </div>
+  );
+}
+
+export function ayahContentScreenRoute(props: AyahContentScreenProps): PageRoute {
+  return pageRoute('AyahContentScreen', () => <AyahContentScreen {...props} />, props);
+}

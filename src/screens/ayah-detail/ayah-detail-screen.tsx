@@ -1,0 +1,104 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useServices } from '../../services/services-context';
+import { LoadFailedView } from '../../ui/load-failed-view';
+import { useNavigator } from '../../ui/navigator/navigator-view';
+import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
+import { useScreenState } from '../../ui/use-screen-state';
+import { ayahContentScreenRoute } from '../ayah-content/ayah-content-screen';
+import { StudyTopBar } from '../ayah-content/study-top-bar';
+import { AyahDetailScreenState, type AyahDetailScreenProps } from './ayah-detail-screen-state';
+import { parseIcon, type StudyIcon } from './parse-icon';
+import { StudyCard } from './study-card';
+import { drawableEntries } from './study-entries';
+import './ayah-detail.css';
+
+export type { AyahDetailScreenProps };
+
+const surahInfoFailedText = 'Keterangan ayat tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.';
+
+const translationIcon: StudyIcon = { kind: 'material', name: 'Translate' };
+
+/**
+ * The study menu of one ayah: the built-in translation card, then one card per study text of the site's
+ * list; a card opens that text in the content pager at this ayah.
+ */
+export function AyahDetailScreen(props: AyahDetailScreenProps) {
+  const services = useServices();
+  const navigator = useNavigator();
+  const state = useScreenState(() => new AyahDetailScreenState(services, props));
+  const { slut, nama } = state;
+  if (slut === null || nama === null) {
+    return (
+      <div className="ayah-detail">
+        <StudyTopBar title="Keterangan Ayat" subtitle={`Ayat ${props.ayah}`} />
+        {state.surahInfoFailed ? (
+          <LoadFailedView text={surahInfoFailedText} onRetry={() => state.retry()} />
+        ) : (
+          <div className="ayah-detail__loading">
+            <CircularProgress aria-label="Memuat keterangan ayat" />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  const _buildCard = (
+    key: string,
+    icon: StudyIcon,
+    jenis: string,
+    lokasi: string,
+    cardSlut: string,
+    subtitle: string,
+    title: string,
+  ) => {
+    const open = () =>
+      void navigator.push(
+        ayahContentScreenRoute({
+          lokasi,
+          slut: cardSlut,
+          jenis,
+          ayah: props.ayah,
+          title,
+          nama,
+          nosurah: props.nosurah,
+        }),
+      );
+    return <StudyCard key={key} icon={icon} title={title} subtitle={subtitle} onOpen={open} />;
+  };
+
+  return (
+    <div className="ayah-detail">
+      <StudyTopBar title="Keterangan Ayat" subtitle={`${nama} ayat ${props.ayah}`} />
+      <div className="ayah-detail__body">
+        <h2 className="ayah-detail__heading">Pilih Keterangan yang ingin dibaca</h2>
+        <ul className="ayah-detail__list" aria-label="Daftar keterangan">
+          {_buildCard(
+            'terjemah',
+            translationIcon,
+            'terjemah',
+            'quran',
+            slut,
+            "Teks Al-Qur'an, Indonesia, Inggris",
+            'Terjemah Ayat',
+          )}
+          {drawableEntries(state.daftarTafsir).map((entry, i) =>
+            _buildCard(
+              `entry-${i}`,
+              parseIcon(entry.icon),
+              entry.jenis,
+              entry.lokasi,
+              entry.slut,
+              entry.subtitle,
+              entry.title,
+            ),
+          )}
+        </ul>
+      </div>
+    </div>
+  );
+}
+
+export function ayahDetailScreenRoute(nosurah: number, ayah: number): PageRoute {
+  const props: AyahDetailScreenProps = { nosurah, ayah };
+  return pageRoute('AyahDetailScreen', () => <AyahDetailScreen {...props} />, props);
+}

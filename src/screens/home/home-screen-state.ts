@@ -1,0 +1,301 @@
+import type { Services } from '../../services/services';
+import { defaultSegmentMaxPosts, type HomeSegment } from '../../models/home-segment';
+import { mapPostList } from '../../models/post-mapping';
+import type { Post } from '../../models/post';
+import { expectArray } from '../../services/content/request';
+import type { Box } from '../../storage/box';
+import { postsBox, segmentBox } from '../../storage/box-names';
+import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
+import { ScreenState } from '../../ui/screen-state';
+import { formatArticleDate } from '../../utils/date-format';
+import { cleanExcerpt, cleanTitle, normalizeQuotes } from '../../utils/text-cleaning';
+import { ScrollController, TextEditingController } from './controllers';
+import {
+  errorText,
+  fetchAllPosts,
+  fetchNewestPosts,
+  getSegmentsConfig,
+  sortNewestFirst,
+  storedPosts,
+  storeNewestPosts,
+} from './feed-sources';
+
+export interface HomeScreenProps {
+  /** Rebuilds the home shell after a login or logout (the shell after the splash screen), or does nothing. */
+  readonly onRestartHome: () => void;
+}
+
+/** How many of the newest articles the slider at the top of the feed shows. */
+export const sliderCount = 10;
+/** The first load holds 100 articles, five archive pages of 20: further pages start after them. */
+const pagesInFirstLoad = 5;
+/** The archive asks for its next page this close to the end of the list, in CSS pixels. */
+const loadMoreDistance = 200;
+/** The snack bar of a pull-to-refresh that could not renew everything. */
+export const refreshFailedMessage = 'Beranda belum dapat diperbarui. Periksa koneksi internet Anda.';
+
+/** The home shell's state: the selected bottom tab and the whole data of the Home tab. */
+export class HomeScreenState extends ScreenState {
+  private _postBox: Box<Post> | undefined;
+  private _segmentBox: Box<readonly Post[]> | undefined;
+  allPosts: Post[] = [];
+  latestPosts: Post[] = [];
+  archivePosts: Post[] = [];
+  shownPosts: Post[] = [];
+  homeSegments: HomeSegment[] = [];
+  segmentPosts = new Map<number, Post[]>();
+  isLoading = true;
+  isLoadingSegments = true;
+  selectedIndex = 0;
+  readonly searchController = new TextEditingController();
+  readonly scrollController = new ScrollController();
+  currentPage = 1;
+  isLoadingMore = false;
+
+  constructor(
+    readonly services: Services,
+    readonly props: HomeScreenProps,
+    private readonly messenger: ScaffoldMessenger | null = null,
+  ) {
+    super();
+  }
+
+  /** The box "postsBox", set once the shell has started. */
+  get postBox(): Box<Post> {
+    if (!this._postBox) throw new Error('postBox is read before the home shell has opened it');
+    return this._postBox;
+  }
+
+  /** The box "segmentBox", set once the shell has started. */
+  get segmentBox(): Box<readonly Post[]> {
+    if (!this._segmentBox) throw new Error('segmentBox is read before the home shell has opened it');
+    return this._segmentBox;
+  }
+
+  override initState(): void {
+    void this._loadUserData();
+    this.scrollController.addListener(this._onScroll);
+  }
+
+  override dispose(): void {
+    this.scrollController.dispose();
+    this.searchController.dispose();
+  }
+
+  /** Selects a bottom tab; tapping the selected one again changes nothing. */
+  readonly onItemTapped = (index: number): void => {
+    if (index === this.selectedIndex) return;
+    this.setState(() => {
+      this.selectedIndex = index;
+    });
+  };
+
+  /** After a login or logout on the user tab: restart the home, then reload the user's data if still shown. */
+  readonly onUserChanged = (): void => {
+    this.props.onRestartHome();
+    if (this.mounted) void this._loadUserData();
+  };
+
+  /** Restores the page from the local stores; the newest articles are not requested here. */
+  async _loadUserData(): Promise<void> {
+    if (!this.mounted) return;
+    this._postBox = await this.services.boxStore.openBox<Post>(postsBox);
+    this._segmentBox = await this.services.boxStore.openBox<readonly Post[]>(segmentBox);
+    await this._loadHomeSegments();
+    const posts = sortNewestFirst(this.postBox.values);
+    for (const segment of this.homeSegments) {
+      if (segment.categoryId === undefined) continue;
+      const stored = storedPosts(this.segmentBox.get(String(segment.categoryId)));
+      if (stored) this.segmentPosts.set(segment.categoryId, stored);
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (posts.length > 0) this.showNewest(posts);
+      this.isLoading = false;
+    });
+  }
+
+  /**
+   * The pull-to-refresh: the newest articles and every segment anew, side by side. Whatever could not
+   * be renewed keeps what it showed, and the snack bar says so with a way to try again.
+   */
+  readonly fetchData = async (): Promise<void> => {
+    const [latest, segmentsComplete] = await Promise.all([
+      fetchNewestPosts(this.services).then(
+        ({ posts, fromSite }) => ({ posts: sortNewestFirst(posts), fromSite }),
+        (error: unknown) => {
+          this.services.log(`❌ Error fetchData: ${errorText(error)}`);
+          return null;
+        },
+      ),
+      this._loadHomeSegments({ force: true }),
+    ]);
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (latest) this.showNewest(latest.posts);
+      this.isLoading = false;
+      this.isLoadingMore = false;
+    });
+    if (!latest?.fromSite || !segmentsComplete) {
+      this.messenger?.showSnackBar({
+        message: refreshFailedMessage,
+        action: { label: 'Coba Lagi', onPressed: () => void this.fetchData() },
+      });
+    }
+    if (!latest) return;
+    try {
+      await storeNewestPosts(this.postBox, latest.posts);
+      this.services.log('✅ fetchData() selesai');
+    } catch (error) {
+      this.services.log(`❌ Error fetchData: ${errorText(error)}`);
+    }
+  };
+
+  fetchAllPosts(): Promise<Post[]> {
+    return fetchAllPosts(this.services);
+  }
+
+  _getSegmentsConfig(force: boolean): Promise<HomeSegment[]> {
+    return getSegmentsConfig(this.services, force);
+  }
+
+  /**
+   * Loads the layout and the articles of its segments, side by side. Unless forced, a segment stored
+   * in "segmentBox" is shown without a request. A forced load replaces a segment's stored list only
+   * once its new list has arrived: a segment whose request fails keeps its articles. True when the
+   * layout and every segment asked for arrived.
+   */
+  async _loadHomeSegments({ force = false }: { force?: boolean } = {}): Promise<boolean> {
+    this.setState(() => {
+      this.isLoadingSegments = true;
+    });
+    try {
+      const segments = await this._getSegmentsConfig(force);
+      this.homeSegments = segments;
+      const loads = segments.map((segment) => this._loadSegmentPosts(segment, force));
+      return (await Promise.all(loads)).every(Boolean);
+    } catch (error) {
+      this.services.log(`❌ _loadHomeSegments() error: ${errorText(error)}`);
+      return false;
+    } finally {
+      if (this.mounted) {
+        this.setState(() => {
+          this.isLoadingSegments = false;
+        });
+      }
+    }
+  }
+
+  /** The articles of one segment of the layout; false when its request failed. */
+  private async _loadSegmentPosts(segment: HomeSegment, force: boolean): Promise<boolean> {
+    const { categoryId } = segment;
+    if (segment.type === 'categories_group' || categoryId === undefined) return true;
+    const key = String(categoryId);
+    const stored = storedPosts(this.segmentBox.get(key));
+    if (!force && stored) {
+      this.segmentPosts.set(categoryId, stored);
+      return true;
+    }
+    const keepStored = () => {
+      if (stored && !this.segmentPosts.has(categoryId)) this.segmentPosts.set(categoryId, stored);
+    };
+    try {
+      const response = await this.services.content.fetchSegmentPosts(
+        categoryId,
+        segment.maxPosts ?? defaultSegmentMaxPosts,
+      );
+      if (response.status !== 200) {
+        keepStored();
+        return false;
+      }
+      const posts = mapPostList(expectArray(response), 'A');
+      await this.segmentBox.put(key, posts);
+      if (this.mounted) this.setState(() => this.segmentPosts.set(categoryId, posts));
+      return true;
+    } catch (error) {
+      this.services.log(`❌ _loadHomeSegments() error: ${errorText(error)}`);
+      keepStored();
+      return false;
+    }
+  }
+
+  /** Appends the next archive page; articles the feed already holds are passed over. */
+  async _loadMorePosts(): Promise<void> {
+    if (this.isLoadingMore) return;
+    this.setState(() => {
+      this.isLoadingMore = true;
+    });
+    try {
+      const response = await this.services.content.fetchArchivePage(this.currentPage + pagesInFirstLoad);
+      if (response.status === 200) {
+        const page = mapPostList(expectArray(response), 'E');
+        if (page.length > 0 && this.mounted) {
+          const held = new Set([...this.allPosts, ...this.archivePosts].map((post) => post.id));
+          const fresh = page.filter((post) => !held.has(post.id));
+          this.setState(() => {
+            this.archivePosts = [...this.archivePosts, ...fresh];
+            this.shownPosts = [...this.shownPosts, ...fresh];
+            this.currentPage += 1;
+          });
+        }
+      }
+    } catch (error) {
+      this.services.log(`❌ Gagal load more posts: ${errorText(error)}`);
+    } finally {
+      if (this.mounted) {
+        this.setState(() => {
+          this.isLoadingMore = false;
+        });
+      }
+    }
+  }
+
+  /** The address of a category's featured image, or null when it has none or the lookup fails. */
+  async fetchCategoryFeaturedImage(categoryId: number): Promise<string | null> {
+    try {
+      return await this.services.content.fetchCategoryFeaturedImage(categoryId);
+    } catch (error) {
+      this.services.log(`❌ fetchCategoryFeaturedImage(${categoryId}) error: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  readonly cleanTitle = cleanTitle;
+  readonly cleanExcerpt = cleanExcerpt;
+  readonly normalizeQuotes = normalizeQuotes;
+
+  /** "dd MMM yyyy" in Indonesian; a text that is no date is shown as it is. */
+  _formatDate(text: string): string {
+    try {
+      return formatArticleDate(text);
+    } catch (error) {
+      this.services.log(`DEBUG: Error parsing date -> ${errorText(error)}`);
+      return text;
+    }
+  }
+
+  /** The search of the home page: the archive articles whose stored title holds the query, ignoring case. */
+  readonly _filterArticles = (query: string): void => {
+    const needle = query.toLowerCase();
+    this.setState(() => {
+      this.shownPosts = this.archivePosts.filter((post) => post.title.toLowerCase().includes(needle));
+    });
+  };
+
+  private readonly _onScroll = (): void => {
+    const controller = this.scrollController;
+    if (!controller.hasDimensions) return;
+    if (controller.position >= controller.maxScrollExtent - loadMoreDistance && !this.isLoadingMore) {
+      void this._loadMorePosts();
+    }
+  };
+
+  /** The feed's lists from a sorted list of the newest articles; the archive paging starts again. */
+  private showNewest(posts: Post[]): void {
+    this.allPosts = posts;
+    this.latestPosts = posts.slice(0, sliderCount);
+    this.archivePosts = posts.slice(sliderCount);
+    this.shownPosts = [...this.archivePosts];
+    this.currentPage = 1;
+  }
+}

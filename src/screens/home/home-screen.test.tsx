@@ -1,0 +1,151 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ReactElement } from 'react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Services } from '../../services/services';
+import { ServicesProvider } from '../../services/services-context';
+import { appTheme } from '../../app/theme';
+import { NavigatorView } from '../../ui/navigator/navigator-view';
+import { CategoriesTabScreen } from '../categories/categories-tab-screen';
+import { homeScreenRoute, _getScreen } from './home-screen';
+import { HomeScreenState } from './home-screen-state';
+import { MaktabahScreen } from '../maktabah/maktabah-screen';
+import { QuranScreen } from '../quran/quran-screen';
+import { UserScreen } from '../user/user-screen';
+import {
+  homeServices,
+  startDemoSiteProcess,
+  unreachableSiteUrl,
+  type DemoSiteProcess,
+} from '../../test/home-fixture';
+
+let site: DemoSiteProcess;
+beforeAll(async () => {
+  site = await startDemoSiteProcess();
+}, 30_000);
+afterAll(() => site.close());
+
+function renderShell(services: Services) {
+  render(
+    <ServicesProvider services={services}>
+      <ThemeProvider theme={appTheme}>
+        <NavigatorView initialRoute={homeScreenRoute(() => {})} />
+      </ThemeProvider>
+    </ServicesProvider>,
+  );
+  const bar = screen.getByRole('navigation', { name: 'Navigasi utama' });
+  const tab = (name: string) => within(bar).getByRole('button', { name });
+  const selected = () =>
+    within(bar)
+      .getAllByRole('button')
+      .filter((b) => b.getAttribute('aria-current') === 'page');
+  return { bar, tab, selected };
+}
+
+const feed = () => screen.getByRole('tabpanel', { name: 'TERBARU' });
+const archiveRows = () => within(screen.getByRole('region', { name: 'Arsip' })).queryAllByRole('listitem');
+const untilRestored = () => waitFor(() => expect(feed().querySelector('.pull-to-refresh')).not.toBeNull());
+
+describe('HomeScreen', () => {
+  it('shows five labelled tabs, Home selected with the home page, and the body of a tapped tab', async () => {
+    const { bar, tab, selected } = renderShell(homeServices(await unreachableSiteUrl()).services);
+    const labels = within(bar)
+      .getAllByRole('button')
+      .map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/g, ''));
+    expect(labels).toEqual(['Home', 'Kategori', 'Al Quran', 'Maktabah', 'User']);
+    expect(selected()).toEqual([tab('Home')]);
+    expect(within(screen.getByRole('main')).getByRole('heading', { name: 'Lumira Institute' })).toBeTruthy();
+    await untilRestored();
+
+    fireEvent.click(tab('Kategori'));
+    expect(selected()).toEqual([tab('Kategori')]);
+    expect(within(screen.getByRole('main')).getByText('Kategori')).toBeTruthy();
+  });
+
+  it('builds a tab’s body anew each time the tab is selected, and keeps it when the tab is tapped again', async () => {
+    const { tab } = renderShell(homeServices(await unreachableSiteUrl()).services);
+    await untilRestored();
+    const first = screen.getByRole('main');
+    fireEvent.click(tab('Home'));
+    expect(screen.getByRole('main')).toBe(first);
+    fireEvent.click(tab('User'));
+    fireEvent.click(tab('Home'));
+    expect(screen.getByRole('main')).not.toBe(first);
+  });
+
+  it.each([
+    [5, 'Halaman tidak ditemukan'],
+    [-1, 'Halaman tidak ditemukan'],
+  ])('tab %i has the body "%s"', async (index, text) => {
+    const state = new HomeScreenState(homeServices(await unreachableSiteUrl()).services, {
+      onRestartHome: () => {},
+    });
+    state.selectedIndex = index;
+    render(<>{_getScreen(state)}</>);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("gives the category, Quran, library and user tabs their screens, the user screen with the shell's reload", async () => {
+    const state = new HomeScreenState(homeServices(await unreachableSiteUrl()).services, {
+      onRestartHome: () => {},
+    });
+    const bodyOf = (index: number): ReactElement<{ onUserChanged?: () => void }> => {
+      state.selectedIndex = index;
+      return _getScreen(state) as ReactElement<{ onUserChanged?: () => void }>;
+    };
+    expect([bodyOf(1).type, bodyOf(2).type, bodyOf(3).type, bodyOf(4).type]).toEqual([
+      CategoriesTabScreen,
+      QuranScreen,
+      MaktabahScreen,
+      UserScreen,
+    ]);
+    expect(bodyOf(4).props.onUserChanged).toBe(state.onUserChanged);
+  });
+});
+
+describe('the home page', () => {
+  it('shows the segments and an empty archive at first start, then the pulled feed, its search and the reader', async () => {
+    renderShell(homeServices(site.url).services);
+    expect(within(feed()).getByRole('progressbar', { name: 'Memuat beranda' })).toBeTruthy();
+    await untilRestored();
+
+    // A category section: cleaned title, excerpt and the Indonesian date.
+    const section = within(feed()).getByRole('region', { name: 'Fiqih Ibadah' });
+    const cards = within(section).getAllByRole('button');
+    expect(cards).toHaveLength(5);
+    expect(cards[0].textContent).toMatch(/\d{2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Sep|Okt|Nov|Des) \d{4}$/);
+    // A category segment of an empty category shows nothing at all, not even its heading.
+    expect(within(feed()).queryByRole('region', { name: 'Agenda Lembaga' })).toBeNull();
+    // The categories group once every card's image is looked up; the card without image keeps its title.
+    const group = await within(feed()).findByRole('region', { name: 'Jelajahi Kategori' });
+    expect(
+      within(group)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Fiqih', 'Berita', 'Akhlak & Adab', 'Nahwu', 'Video']);
+    expect(within(group).getAllByRole('button')[4].querySelector('img')).toBeNull();
+    expect(archiveRows()).toHaveLength(0);
+
+    await act(async () => {
+      fireEvent.click(within(feed()).getByRole('button', { name: 'Muat ulang' }));
+    });
+    await waitFor(() => expect(archiveRows()).toHaveLength(90));
+    expect(feed().querySelectorAll('.article-slider--full .swiper-slide')).toHaveLength(10);
+
+    fireEvent.change(screen.getByRole('textbox', { name: 'Cari Artikel' }), { target: { value: 'NAHWU' } });
+    const found = archiveRows();
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThan(90);
+    for (const row of found) expect(row.textContent?.toLowerCase()).toContain('nahwu');
+
+    // The reader opens over the filtered list, at the tapped row.
+    const title = found[1].textContent ?? '';
+    fireEvent.click(within(found[1]).getByRole('button'));
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    // The reader's top bar holds the first "Kembali"; its footer has another.
+    fireEvent.click(screen.getAllByRole('button', { name: 'Kembali' })[0]);
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Kembali' })).toHaveLength(0));
+    expect(archiveRows()).toHaveLength(found.length);
+  });
+});

@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Services } from '../../services/services';
+import { ServicesProvider } from '../../services/services-context';
+import type { Post } from '../../models/post';
+import { NavigatorKey } from '../../ui/navigator/navigator-key';
+import { NavigatorView } from '../../ui/navigator/navigator-view';
+import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
+import {
+  homeServices,
+  startDemoSiteProcess,
+  unreachableSiteUrl,
+  type DemoSiteProcess,
+} from '../../test/home-fixture';
+import { PalestinaScreen } from './palestina-screen';
+
+let site: DemoSiteProcess;
+beforeAll(async () => {
+  site = await startDemoSiteProcess();
+}, 30_000);
+afterAll(() => site.close());
+
+interface ReaderArguments {
+  posts: Post[];
+  initialIndex: number;
+  baseUrl: string;
+  fromDeepLink: boolean;
+}
+
+function renderScreen(services: Services) {
+  const pushed: PageRoute[] = [];
+  const key = new NavigatorKey();
+  render(
+    <ServicesProvider services={services}>
+      <NavigatorView
+        navigatorKey={key}
+        initialRoute={pageRoute('PalestinaScreen', () => (
+          <PalestinaScreen />
+        ))}
+        observers={[{ didPush: (route) => pushed.push(route) }]}
+      />
+    </ServicesProvider>,
+  );
+  const lastReader = () => pushed.at(-1)?.arguments as ReaderArguments;
+  return { pushed, lastReader, key };
+}
+
+const section = (name: string) => screen.getByRole('region', { name });
+const loaded = () => screen.findByRole('region', { name: 'Update Berita' }, { timeout: 10_000 });
+
+describe('PalestinaScreen', () => {
+  it('shows its spinner, then the carousel, five analyses and the updates; a tap opens the reader over its list', async () => {
+    const { services } = homeServices(site.url);
+    const { pushed, lastReader, key } = renderScreen(services);
+    expect(screen.getByRole('progressbar', { name: 'Memuat berita Palestina' })).toBeTruthy();
+    await loaded();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Berita Lengkap',
+      'Analisa',
+      'Update Berita',
+    ]);
+    expect(within(section('Berita Lengkap')).getAllByRole('button')).toHaveLength(10);
+    const analyses = within(section('Analisa')).getAllByRole('button');
+    expect(analyses).toHaveLength(5);
+    const updates = within(section('Update Berita')).getAllByRole('listitem');
+    expect(updates).toHaveLength(10);
+    // The analysis excerpt is plain text, its date in the long Indonesian form.
+    expect(analyses[0].textContent).not.toMatch(/<|&\w+;/);
+    expect(analyses[0].textContent).toMatch(
+      /\d{2} (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4} \d{2}:\d{2}/,
+    );
+
+    fireEvent.click(analyses[2]);
+    expect(pushed.at(-1)?.name).toBe('ArticleDetailScreen');
+    const reader = lastReader();
+    expect([reader.posts.length, reader.initialIndex, reader.baseUrl, reader.fromDeepLink]).toEqual([
+      8,
+      2,
+      services.settings.palestinaBaseUrl,
+      false,
+    ]);
+    expect(analyses[2].textContent).toContain(reader.posts[2].title);
+
+    act(() => key.currentNavigator?.pop());
+    fireEvent.click(within(updates[4]).getByRole('button'));
+    expect([lastReader().posts.length, lastReader().initialIndex]).toEqual([10, 4]);
+    expect(updates[4].textContent).toContain(lastReader().posts[4].title);
+  });
+
+  it('the end of the scroll view shows its loading line and adds the next page of updates', async () => {
+    renderScreen(homeServices(site.url).services);
+    const updates = await loaded();
+    const scroller = updates.closest('.pull-to-refresh__scroller') as HTMLElement;
+    // This DOM lays nothing out: the scroll view gets the sizes of a phone's, 250 px before its end.
+    Object.defineProperty(scroller, 'clientHeight', { value: 700 });
+    Object.defineProperty(scroller, 'scrollHeight', { value: 2000 });
+    act(() => void fireEvent.scroll(scroller, { target: { scrollTop: 1050 } }));
+    expect(screen.queryByText('Memuat berita berikutnya...')).toBeNull();
+    act(() => void fireEvent.scroll(scroller, { target: { scrollTop: 1100 } }));
+    expect(screen.getByText('Memuat berita berikutnya...')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Memuat berita berikutnya...')).toBeNull(), {
+      timeout: 10_000,
+    });
+    expect(within(updates).getAllByRole('listitem')).toHaveLength(20);
+  });
+
+  it('keeps every heading when the feeds are empty', async () => {
+    renderScreen(homeServices(await unreachableSiteUrl()).services);
+    await loaded();
+    for (const name of ['Berita Lengkap', 'Analisa', 'Update Berita']) {
+      expect(within(section(name)).getByRole('heading', { name })).toBeTruthy();
+      expect(within(section(name)).getByText('Belum ada artikel di bagian ini.')).toBeTruthy();
+    }
+  });
+});

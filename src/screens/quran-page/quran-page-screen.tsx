@@ -1,0 +1,100 @@
+import { useRef, type MouseEvent } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { routeObserver } from '../../app/route-observer';
+import { useServices } from '../../services/services-context';
+import { useNavigator, useRoute } from '../../ui/navigator/navigator-view';
+import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
+import { useScaffoldMessenger } from '../../ui/snack-bar-host';
+import { useScreenState } from '../../ui/use-screen-state';
+import { QuranPageScreenState, type QuranPageScreenProps } from './quran-page-screen-state';
+import { QuranPageTopBar } from './quran-page-top-bar';
+import { QuranPager } from './quran-pager';
+import { useWindowSize } from './use-window-size';
+import './quran-page.css';
+
+const loadingBack = {
+  position: 'absolute',
+  insetBlockStart: 'calc(4px + env(safe-area-inset-top, 0px))',
+  insetInlineStart: 4,
+  color: 'common.white',
+} as const;
+
+/** A press held longer than this is not a tap (it was a long press on an ayah). */
+const tapMaxMs = 500;
+
+/** Clicks on these do their own thing and leave the bars as they are. */
+const ownClickTargets =
+  'button, a[href], input, [role="slider"], [role="combobox"], .quran-page__top-bar, .audio-control-bar';
+
+/** The mushaf page viewer: the pager of page images with the top bar and the audio bar over it. */
+export function QuranPageScreen(props: QuranPageScreenProps) {
+  const services = useServices();
+  const messenger = useScaffoldMessenger();
+  const route = useRoute();
+  const navigator = useNavigator();
+  const state = useScreenState(
+    () => new QuranPageScreenState({ services, messenger, route, routeObserver }, props),
+  );
+  const { width, height } = useWindowSize();
+  state.onBuild(width, height);
+  const pressedAt = useRef(0);
+  const back = () => void navigator.pop();
+
+  if (state._surahNames.size === 0) {
+    return (
+      <div className="quran-page quran-page--loading">
+        <IconButton aria-label="Kembali" onClick={back} sx={loadingBack}>
+          <ArrowBackIcon />
+        </IconButton>
+        {state._surahDataFailed ? (
+          <div className="quran-page__loading-error" role="alert">
+            <p>Gagal memuat daftar surah</p>
+            <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => state.retrySurahData()}>
+              Coba Lagi
+            </Button>
+          </div>
+        ) : (
+          <CircularProgress sx={{ color: '#009688' }} aria-label="Memuat mushaf" />
+        )}
+      </div>
+    );
+  }
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (event.defaultPrevented || target?.closest(ownClickTargets)) return;
+    // Menus and dialogs opened from the page (the reciter menu, the ayah dialog) are drawn outside it,
+    // but their clicks still reach it through React: only a tap on the page itself toggles the bars.
+    if (!(target instanceof Node) || !event.currentTarget.contains(target)) return;
+    if (performance.now() - pressedAt.current > tapMaxMs) return;
+    state.toggleControls();
+  };
+
+  const page = state._currentPage;
+  return (
+    <div
+      className="quran-page"
+      onPointerDown={() => (pressedAt.current = performance.now())}
+      onClick={onClick}
+    >
+      <QuranPager state={state} />
+      {state._showControls && (
+        <QuranPageTopBar
+          surahName={state._getSurahName(page)}
+          page={page}
+          juz={state._getJuzNumber(page)}
+          onBack={back}
+        />
+      )}
+    </div>
+  );
+}
+
+export function quranPageScreenRoute(pageNumber: number): PageRoute {
+  const props: QuranPageScreenProps = { pageNumber };
+  return pageRoute('QuranPageScreen', () => <QuranPageScreen {...props} />, props);
+}

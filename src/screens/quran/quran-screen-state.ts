@@ -1,0 +1,56 @@
+import type { Services } from '../../services/services';
+import { Surah, surahListFrom } from '../../models/surah';
+import { ScreenState } from '../../ui/screen-state';
+
+/** The surah index's load: running, failed (the reason is in the debug log), or done. */
+export type SurahListLoad =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'done'; readonly surahs: readonly Surah[] };
+
+/** What the reader sees for a list that could not be loaded, whatever the reason. */
+export const surahListFailedText =
+  'Daftar surah tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.';
+
+/**
+ * The surah index: the list is fetched anew each time the screen is shown (nothing is kept between
+ * showings, neither in memory nor in the box store).
+ */
+export class QuranScreenState extends ScreenState {
+  load: SurahListLoad = { status: 'loading' };
+
+  constructor(readonly services: Services) {
+    super();
+  }
+
+  override initState(): void {
+    void this._load();
+  }
+
+  /** The surahs of the library's surah list, in file order; fails with the reason. */
+  async fetchSurahList(): Promise<Surah[]> {
+    const response = await this.services.content.fetchSurahList();
+    return surahListFrom(response, this.services.log);
+  }
+
+  /** "Coba Lagi" after a failed load. */
+  retry(): void {
+    if (this.load.status !== 'failed') return;
+    this.setState(() => (this.load = { status: 'loading' }));
+    void this._load();
+  }
+
+  private async _load(): Promise<void> {
+    let next: SurahListLoad;
+    try {
+      next = { status: 'done', surahs: await this.fetchSurahList() };
+    } catch (error) {
+      this.services.log(`ERROR: Daftar surah gagal dimuat: ${String(error)}`);
+      next = { status: 'failed' };
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.load = next;
+    });
+  }
+}

@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Services } from '../../services/services';
+import { createTestServices } from '../../test/test-services';
+import { registerRecordAdapters } from '../../models/adapters';
+import { Post } from '../../models/post';
+import { BoxStore } from '../../storage/box-store';
+import { MemoryPreferences } from '../../storage/preferences';
+import { postsBox } from '../../storage/box-names';
+import { Navigator } from '../../ui/navigator/navigator';
+import { pageRoute } from '../../ui/navigator/page-route';
+import { homeScreenRoute } from '../home/home-screen';
+import type { HomeScreenProps } from '../home/home-screen-state';
+import { splashScreenRoute } from './splash-screen';
+import { SplashScreenState, splashDurationMs } from './splash-screen-state';
+
+let dbCount = 0;
+
+/** Waits on the real event loop (vi.waitFor would move the fake clock on). */
+async function until(condition: () => boolean): Promise<void> {
+  for (let turn = 0; !condition(); turn += 1) {
+    if (turn > 10_000) throw new Error('condition not met');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** A splash screen on a fresh root navigator, over a real box store (fake IndexedDB). */
+async function startSplash(
+  setUp: (services: Services) => Promise<void> = async () => {},
+  overrides: Partial<Services> = {},
+) {
+  dbCount += 1;
+  const dbName = `splash-test-${dbCount}`;
+  const lines: string[] = [];
+  const log = (line: string) => lines.push(line);
+  const services = createTestServices({ boxStore: new BoxStore(dbName, log), log, ...overrides });
+  registerRecordAdapters(services.boxStore);
+  await services.boxStore.init();
+  await setUp(services);
+  const deleteFromDisk = vi.spyOn(services.boxStore, 'deleteFromDisk');
+  const onRestartHome = vi.fn();
+  const splash = splashScreenRoute(onRestartHome);
+  const nav = new Navigator(splash);
+  const state = new SplashScreenState(services, { onRestartHome }, nav, homeScreenRoute);
+  const navigating = vi.spyOn(state, '_navigateToNextScreen');
+  state.attach();
+  // The version check runs on the store's own (real) timing; the 5 s wait, which starts once
+  // the check is over, runs on the fake clock.
+  await until(() => navigating.mock.calls.length === 1);
+  const top = () => nav.currentRoute.name;
+  return { services, lines, deleteFromDisk, onRestartHome, nav, state, splash, dbName, top };
+}
+
+const storedPost = new Post({
+  id: 1,
+  title: 'artikel tersimpan',
+  content: '<p>isi</p>',
+  date: '2024-05-12T14:30:00',
+  slug: 'artikel-tersimpan',
+  excerpt: '',
+});
+const titles = (posts: readonly Post[]) => posts.map((post) => post.title);
+
+async function fillBoxes(services: Services) {
+  const box = await services.boxStore.openBox<Post>(postsBox);
+  await box.put(0, storedPost);
+  await services.preferences.setString('cached_segments_json', '[{"tipe":"slider"}]');
+  await services.preferences.setInt('cached_segments_time', 1_700_000_000_000);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SplashScreenState', () => {
+  it('on the first start clears the box store, stores 1.4.2, and shows the home shell 5 s after the check', async () => {
+    const { services, deleteFromDisk, lines, nav, top, onRestartHome } = await startSplash();
+    expect(deleteFromDisk).toHaveBeenCalledTimes(1);
+    expect(await services.preferences.getString('app_version')).toBe('1.4.2');
+    expect(lines).toEqual(['INFO: Versi baru 1.4.2 terdeteksi - menghapus cache box.']);
+
+    await vi.advanceTimersByTimeAsync(splashDurationMs - 1);
+    expect(top()).toBe('SplashScreen');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(top()).toBe('HomeScreen');
+    expect(nav.routes).toHaveLength(1);
+    // The first home shell gets the root's restart action.
+    expect((nav.currentRoute.arguments as HomeScreenProps).onRestartHome).toBe(onRestartHome);
+  });
+
+  it.each([
+    { stored: '1.4.2', deleted: false, postsAfter: ['artikel tersimpan'] },
+    { stored: '1.4.1', deleted: true, postsAfter: [] },
+    { stored: '', deleted: true, postsAfter: [] },
+  ])(
+    'with $stored stored: cleared $deleted, postsBox then holds $postsAfter, preferences kept',
+    async ({ stored, deleted, postsAfter }) => {
+      const { services, deleteFromDisk, dbName, lines } = await startSplash(async (s) => {
+        await fillBoxes(s);
+        await s.preferences.setString('app_version', stored);
+      });
+      expect(deleteFromDisk).toHaveBeenCalledTimes(deleted ? 1 : 0);
+      expect(lines).toHaveLength(deleted ? 1 : 0);
+      expect(await services.preferences.getString('app_version')).toBe('1.4.2');
+
+      // What a later start reads back from the device.
+      const reopened = new BoxStore(dbName);
+      registerRecordAdapters(reopened);
+      await reopened.init();
+      expect(titles((await reopened.openBox<Post>(postsBox)).values)).toEqual(postsAfter);
+      await reopened.close();
+      expect(titles((await services.boxStore.openBox<Post>(postsBox)).values)).toEqual(postsAfter);
+      expect(await services.preferences.getString('cached_segments_json')).toBe('[{"tipe":"slider"}]');
+      expect(await services.preferences.getInt('cached_segments_time')).toBe(1_700_000_000_000);
+    },
+  );
+
+  it('leaves a screen opened above it during the wait on top, and says so', async () => {
+    const { nav, lines, splash, top } = await startSplash();
+    void nav.push(pageRoute('ArticleDetailScreen', () => null));
+    await vi.advanceTimersByTimeAsync(splashDurationMs);
+    expect(top()).toBe('ArticleDetailScreen');
+    expect(nav.routes[0]).toBe(splash);
+    expect(lines.at(-1)).toBe('INFO: Deep link terdeteksi - SplashScreen tidak mengganti HomeScreen.');
+  });
+
+  it('does nothing once it has left the screen during the wait', async () => {
+    const { nav, lines, state, top } = await startSplash();
+    // As when a link to "/palestina" replaces the splash screen by a home shell.
+    void nav.pushReplacement(homeScreenRoute(() => {}));
+    state.detach();
+    const before = [...nav.routes];
+    await vi.advanceTimersByTimeAsync(splashDurationMs * 2);
+    expect(nav.routes).toEqual(before);
+    expect(top()).toBe('HomeScreen');
+    expect(lines).toHaveLength(1);
+  });
+
+  it('goes on to the home shell when the version cannot be read, leaving the reset for the next start', async () => {
+    const preferences = new MemoryPreferences();
+    vi.spyOn(preferences, 'getString').mockRejectedValue(new Error('penyimpanan tidak tersedia'));
+    const { deleteFromDisk, lines, top } = await startSplash(async () => {}, { preferences });
+    expect(deleteFromDisk).not.toHaveBeenCalled();
+    expect(lines).toEqual([
+      'ERROR: Gagal memeriksa versi aplikasi atau menghapus cache -> Error: penyimpanan tidak tersedia',
+    ]);
+    expect(await preferences.containsKey('app_version')).toBe(false);
+    await vi.advanceTimersByTimeAsync(splashDurationMs);
+    expect(top()).toBe('HomeScreen');
+  });
+});

@@ -1,0 +1,63 @@
+import type { Services } from '../../services/services';
+import { appVersionKey } from '../../storage/preference-keys';
+import { ScreenState } from '../../ui/screen-state';
+import type { Navigator } from '../../ui/navigator/navigator';
+import type { PageRoute } from '../../ui/navigator/page-route';
+
+/** The running app version; a device whose box cache was written by another version clears it. */
+export const appVersion = '1.4.2';
+/** How long the splash screen stays after the version check. */
+export const splashDurationMs = 5000;
+
+export interface SplashScreenProps {
+  readonly onRestartHome: () => void;
+}
+
+/**
+ * Start-up behind the splash image: clears the box cache when the app version changed, waits
+ * five seconds, then replaces itself by the home shell, unless a linked screen was pushed
+ * above it meanwhile (then it stays underneath and never navigates again).
+ */
+export class SplashScreenState extends ScreenState {
+  constructor(
+    private readonly services: Services,
+    readonly props: SplashScreenProps,
+    private readonly navigator: Navigator,
+    private readonly homeRoute: (onRestartHome: () => void) => PageRoute,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this._handleAppStartup();
+  }
+
+  async _handleAppStartup(): Promise<void> {
+    await this._checkAndResetCacheIfNeeded();
+    await this._navigateToNextScreen();
+  }
+
+  async _checkAndResetCacheIfNeeded(): Promise<void> {
+    const { preferences, boxStore, log } = this.services;
+    try {
+      const stored = await preferences.getString(appVersionKey);
+      if (stored === appVersion) return;
+      log(`INFO: Versi baru ${appVersion} terdeteksi - menghapus cache box.`);
+      await boxStore.deleteFromDisk();
+      await preferences.setString(appVersionKey, appVersion);
+    } catch (error) {
+      // The version is left unwritten, so the next start tries the reset again; the app goes on.
+      log(`ERROR: Gagal memeriksa versi aplikasi atau menghapus cache -> ${String(error)}`);
+    }
+  }
+
+  async _navigateToNextScreen(): Promise<void> {
+    await new Promise<void>((resolve) => setTimeout(resolve, splashDurationMs));
+    if (!this.mounted) return;
+    if (this.navigator.canPop()) {
+      this.services.log('INFO: Deep link terdeteksi - SplashScreen tidak mengganti HomeScreen.');
+      return;
+    }
+    void this.navigator.pushReplacement(this.homeRoute(this.props.onRestartHome));
+  }
+}

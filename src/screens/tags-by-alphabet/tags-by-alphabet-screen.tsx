@@ -1,0 +1,58 @@
+import { useServices } from '../../services/services-context';
+import { decodeHtmlReferences } from '../../utils/html-references';
+import { CenteredText } from '../../ui/centered-text';
+import { LoadFailedView } from '../../ui/load-failed-view';
+import { useNavigator } from '../../ui/navigator/navigator-view';
+import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
+import { PageTopBar } from '../../ui/page-top-bar';
+import { useScreenState } from '../../ui/use-screen-state';
+import { articlesByTagRoute } from '../articles-by-tag/articles-by-tag-screen';
+import { TagChip, TagChipWrap } from '../../widgets/tags/tag-chip';
+import { TagPageSpinner } from '../../widgets/tags/tag-page-spinner';
+import {
+  tagObjectName,
+  TagsByAlphabetScreenState,
+  type TagsByAlphabetScreenProps,
+} from './tags-by-alphabet-screen-state';
+import '../tags/tags.css';
+
+export type { TagsByAlphabetScreenProps };
+
+/** Every tag of one initial letter, as chips of random colours with white names. */
+export function TagsByAlphabetScreen(props: TagsByAlphabetScreenProps) {
+  const services = useServices();
+  const navigator = useNavigator();
+  const state = useScreenState(() => new TagsByAlphabetScreenState(services, props));
+  const title = `Topik: ${props.letter}`;
+
+  let body;
+  if (state.loadFailed) body = <LoadFailedView text="Gagal memuat topik" onRetry={state.retry} />;
+  else if (state.isLoading) body = <TagPageSpinner label="Memuat topik" />;
+  else if (state.tags.length === 0) body = <CenteredText text="Belum ada topik" />;
+  else {
+    const colors = state.chipColors();
+    body = (
+      <div className="tags-by-alphabet__wrap">
+        <TagChipWrap label={title}>
+          {state.tags.map((tag, index) => {
+            const name = decodeHtmlReferences(tagObjectName(tag));
+            const open = () => void navigator.push(articlesByTagRoute({ tagId: tag.id, tagName: name }));
+            const chipColors = { text: '#ffffff', background: colors[index] };
+            return <TagChip key={`${tag.id}-${index}`} name={name} colors={chipColors} onOpen={open} />;
+          })}
+        </TagChipWrap>
+      </div>
+    );
+  }
+
+  return (
+    <div className="tag-page">
+      <PageTopBar title={title} />
+      <div className="tag-page__body">{body}</div>
+    </div>
+  );
+}
+
+export function tagsByAlphabetRoute(props: TagsByAlphabetScreenProps): PageRoute {
+  return pageRoute('TagsByAlphabetScreen', () => <TagsByAlphabetScreen {...props} />, props);
+}

@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startDemoSite, type DemoSite } from '../../../demo-site/src/server';
+import { createTestServices } from '../../test/test-services';
+import { ServicesProvider } from '../../services/services-context';
+import { appTheme } from '../../app/theme';
+import { loadSettings } from '../../services/settings';
+import { tokenKey } from '../../storage/credentials';
+import { usernameKey } from '../../storage/preference-keys';
+import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
+import { SnackBarHost } from '../../ui/snack-bar-host';
+import { UserScreen } from './user-screen';
+
+let site: DemoSite;
+beforeAll(async () => {
+  site = await startDemoSite({ port: 0 });
+});
+afterAll(() => site.close());
+
+async function renderUserScreen(storedUsername?: string) {
+  const services = createTestServices({ settings: loadSettings({ VITE_SITE_BASE_URL: site.url }) });
+  if (storedUsername) await services.preferences.setString(usernameKey, storedUsername);
+  const onUserChanged = vi.fn();
+  render(
+    <ServicesProvider services={services}>
+      <ThemeProvider theme={appTheme}>
+        <SnackBarHost messenger={new ScaffoldMessenger()}>
+          <UserScreen onUserChanged={onUserChanged} />
+        </SnackBarHost>
+      </ThemeProvider>
+    </ServicesProvider>,
+  );
+  // The card appears once the stored user name has been read.
+  await screen.findByRole('heading');
+  return { services, onUserChanged };
+}
+
+const loginButton = () => screen.getByRole('button', { name: 'Login' });
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+describe('UserScreen', () => {
+  it('shows the form, hides the password until asked, and validates only on the press', async () => {
+    await renderUserScreen();
+    expect(screen.getByRole('heading', { name: 'Login' })).toBeTruthy();
+    const password = screen.getByLabelText('Password');
+    const toggle = screen.getByRole('button', { name: 'Tampilkan kata sandi' });
+    expect([password.getAttribute('type'), toggle.getAttribute('aria-pressed')]).toEqual([
+      'password',
+      'false',
+    ]);
+    fireEvent.click(toggle);
+    expect([password.getAttribute('type'), toggle.getAttribute('aria-pressed')]).toEqual(['text', 'true']);
+
+    type('Password', 'x');
+    type('Password', '');
+    expect(screen.queryByText('Masukkan password')).toBeNull();
+    fireEvent.click(loginButton());
+    expect(screen.getByText('Masukkan username')).toBeTruthy();
+    expect(screen.getByText('Masukkan password')).toBeTruthy();
+  });
+
+  it('logs the demo user in, welcomes them, and logs out back to the form', async () => {
+    const { services, onUserChanged } = await renderUserScreen();
+    type('Username', 'demo');
+    type('Password', 'lumira123');
+    fireEvent.click(loginButton());
+
+    expect(await screen.findByRole('heading', { name: 'Selamat datang demo!' })).toBeTruthy();
+    expect(await services.credentials.read(tokenKey)).toBeTruthy();
+    expect(onUserChanged).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByRole('heading', { name: 'Login' })).toBeTruthy();
+    expect(await services.credentials.read(tokenKey)).toBeNull();
+    expect(onUserChanged).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the snack bar for a wrong password and keeps the text of the form', async () => {
+    await renderUserScreen();
+    type('Username', 'demo');
+    type('Password', 'salah');
+    fireEvent.click(loginButton());
+    expect(await screen.findByText('Terjadi kesalahan. Periksa koneksi internet')).toBeTruthy();
+    expect((screen.getByLabelText('Username') as HTMLInputElement).value).toBe('demo');
+    await waitFor(() => expect(loginButton().getAttribute('aria-busy')).toBe('false'));
+  });
+
+  it('opens on the welcome line for a stored user, without the form', async () => {
+    await renderUserScreen('demo');
+    expect(await screen.findByRole('heading', { name: 'Selamat datang demo!' })).toBeTruthy();
+    expect(screen.queryByLabelText('Password')).toBeNull();
+  });
+});

@@ -1,0 +1,140 @@
+import type { FormEvent } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import LockIcon from '@mui/icons-material/Lock';
+import PersonIcon from '@mui/icons-material/Person';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { useServices } from '../../services/services-context';
+import { useScaffoldMessenger } from '../../ui/snack-bar-host';
+import { useScreenState } from '../../ui/use-screen-state';
+import { UserScreenState, type UserScreenProps } from './user-screen-state';
+import './user-screen.css';
+
+const roundedField = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } };
+
+function LoginForm({ state }: { state: UserScreenState }) {
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void state._login();
+  };
+  return (
+    <form className="user-screen__form" noValidate onSubmit={onSubmit} aria-label="Login">
+      <Typography component="h1" sx={{ fontSize: 28, fontWeight: 700, textAlign: 'center' }}>
+        Login
+      </Typography>
+      <TextField
+        label="Username"
+        value={state.usernameText}
+        onChange={(event) => state.setUsernameText(event.target.value)}
+        error={state.usernameError !== null}
+        helperText={state.usernameError ?? undefined}
+        autoComplete="username"
+        fullWidth
+        sx={{ ...roundedField, marginBlockStart: '20px' }}
+        slotProps={{
+          htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <PersonIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <TextField
+        label="Password"
+        type={state.passwordVisible ? 'text' : 'password'}
+        value={state.passwordText}
+        onChange={(event) => state.setPasswordText(event.target.value)}
+        error={state.passwordError !== null}
+        helperText={state.passwordError ?? undefined}
+        autoComplete="current-password"
+        fullWidth
+        sx={{ ...roundedField, marginBlockStart: '16px' }}
+        slotProps={{
+          htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <LockIcon />
+              </InputAdornment>
+            ),
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label="Tampilkan kata sandi"
+                  aria-pressed={state.passwordVisible}
+                  onClick={state.togglePasswordVisible}
+                  edge="end"
+                  sx={{ width: 48, height: 48 }}
+                >
+                  {state.passwordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      {/* Always enabled, also while a login runs: a second press sends a second request. */}
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        aria-busy={state.isLoading}
+        endIcon={state.isLoading ? <CircularProgress size={18} color="inherit" aria-hidden /> : undefined}
+        sx={{
+          marginBlockStart: '24px',
+          borderRadius: '12px',
+          paddingBlock: '12px',
+          fontSize: 18,
+        }}
+      >
+        Login
+      </Button>
+    </form>
+  );
+}
+
+function Welcome({ state, username }: { state: UserScreenState; username: string }) {
+  return (
+    <div className="user-screen__welcome">
+      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {`Selamat datang ${username}!`}
+      </Typography>
+      <Button
+        variant="contained"
+        onClick={() => void state._logout()}
+        sx={{ marginBlockStart: '20px', borderRadius: '12px', minHeight: 48 }}
+      >
+        Logout
+      </Button>
+    </div>
+  );
+}
+
+/** The User tab: log in to the site, or see who is logged in and log out. */
+export function UserScreen(props: UserScreenProps) {
+  const services = useServices();
+  const messenger = useScaffoldMessenger();
+  const state = useScreenState(() => new UserScreenState(services, props, messenger));
+  // The card waits for the stored user name (a few milliseconds), so a logged-in user never sees the form.
+  if (!state.userDataLoaded) return <div className="user-screen" aria-busy="true" />;
+  return (
+    <div className="user-screen">
+      <Paper elevation={5} className="user-screen__card" sx={{ borderRadius: '16px' }}>
+        {state.username === null ? (
+          <LoginForm state={state} />
+        ) : (
+          <Welcome state={state} username={state.username} />
+        )}
+      </Paper>
+    </div>
+  );
+}
