@@ -45,7 +45,13 @@ function renderShell(services: Services) {
 
 const feed = () => screen.getByRole('tabpanel', { name: 'TERBARU' });
 const archiveRows = () => within(screen.getByRole('region', { name: 'Arsip' })).queryAllByRole('listitem');
-const untilRestored = () => waitFor(() => expect(feed().querySelector('.pull-to-refresh')).not.toBeNull());
+/**
+ * How long a step that waits on the demo site and the stores may take: these tests share the machine
+ * with others, and a loaded machine takes longer than the 1 s a query waits by default.
+ */
+const patience = { timeout: 15_000 };
+const untilRestored = () =>
+  waitFor(() => expect(feed().querySelector('.pull-to-refresh')).not.toBeNull(), patience);
 
 describe('HomeScreen', () => {
   it('shows five labelled tabs, Home selected with the home page, and the body of a tapped tab', async () => {
@@ -118,7 +124,7 @@ describe('the home page', () => {
     // A category segment of an empty category shows nothing at all, not even its heading.
     expect(within(feed()).queryByRole('region', { name: 'Agenda Lembaga' })).toBeNull();
     // The categories group once every card's image is looked up; the card without image keeps its title.
-    const group = await within(feed()).findByRole('region', { name: 'Jelajahi Kategori' });
+    const group = await within(feed()).findByRole('region', { name: 'Jelajahi Kategori' }, patience);
     expect(
       within(group)
         .getAllByRole('button')
@@ -130,7 +136,7 @@ describe('the home page', () => {
     await act(async () => {
       fireEvent.click(within(feed()).getByRole('button', { name: 'Muat ulang' }));
     });
-    await waitFor(() => expect(archiveRows()).toHaveLength(90));
+    await waitFor(() => expect(archiveRows()).toHaveLength(90), patience);
     expect(feed().querySelectorAll('.article-slider--full .swiper-slide')).toHaveLength(10);
 
     fireEvent.change(screen.getByRole('textbox', { name: 'Cari Artikel' }), { target: { value: 'NAHWU' } });
@@ -142,10 +148,13 @@ describe('the home page', () => {
     // The reader opens over the filtered list, at the tapped row.
     const title = found[1].textContent ?? '';
     fireEvent.click(within(found[1]).getByRole('button'));
-    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: title }, patience)).toBeTruthy();
     // The reader's top bar holds the first "Kembali"; its footer has another.
     fireEvent.click(screen.getAllByRole('button', { name: 'Kembali' })[0]);
-    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Kembali' })).toHaveLength(0));
+    await waitFor(
+      () => expect(screen.queryAllByRole('button', { name: 'Kembali' })).toHaveLength(0),
+      patience,
+    );
     expect(archiveRows()).toHaveLength(found.length);
   });
 });
