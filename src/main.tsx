@@ -21,7 +21,7 @@ export async function main(services: Services = createServices()): Promise<void>
   // 4. The record codecs, by their type ids.
   registerRecordAdapters(services.boxStore);
   // 5. The background push handler.
-  registerBackgroundPushHandler();
+  registerBackgroundPushHandler(services);
   // 6. Date formatting: Intl.DateTimeFormat('id-ID') carries its own locale data.
   // 7. The root. Not under StrictMode: its doubled effects would restart the screens' states.
   const container = document.getElementById('root');

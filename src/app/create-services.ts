@@ -1,9 +1,12 @@
-import { createAnalytics } from '../platform/analytics';
+import { createAnalytics } from '../platform/analytics-adapters';
 import { createHtmlAudioPlayer } from '../platform/audio-player-html';
-import { createBackButton } from '../platform/back-button';
-import { createHttpClient } from '../platform/http';
-import { createShare } from '../platform/share';
-import { createUrlOpener } from '../platform/url-opener';
+import { createBackButton } from '../platform/back-button-adapters';
+import { createHttpClient } from '../platform/http-client';
+import { capacitorLinkSource } from '../platform/link-source-capacitor';
+import { createMessagingPort } from '../platform/messaging-firebase';
+import { createNetworkStatus } from '../platform/network-adapters';
+import { createShare } from '../platform/share-client';
+import { createUrlOpener } from '../platform/url-opener-client';
 import { ContentService } from '../services/content';
 import { consoleLog, type Services } from '../services/services';
 import { loadSettings } from '../services/settings';
@@ -30,5 +33,8 @@ export function createServices(): Services {
     urlOpener: createUrlOpener(),
     createAudioPlayer: createHtmlAudioPlayer,
     share: createShare(),
+    network: createNetworkStatus(),
+    links: capacitorLinkSource,
+    messaging: createMessagingPort(),
   };
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startDemoSite } from '../../demo-site/src/server';
 import type { AnalyticsPort } from '../platform/analytics';
 import type { HomeScreenProps } from '../screens/home/home-screen-state';
 import { HomeScreenState } from '../screens/home/home-screen-state';
@@ -8,6 +9,9 @@ import { pageRoute } from '../ui/navigator/page-route';
 import { ScaffoldMessenger } from '../ui/scaffold-messenger';
 import { MyAppState } from './my-app-state';
 import { routeObserver } from './route-observer';
+import { loadSettings, type Settings } from '../services/settings';
+import { FakeLinkSource } from '../test/fake-link-source';
+import { FakeMessaging } from '../test/fake-messaging';
 import { createTestServices } from '../test/test-services';
 
 function recordingAnalytics() {
@@ -28,6 +32,7 @@ function startRoot() {
   const key = new NavigatorKey();
   const root = new MyAppState(services, key);
   const nav = new Navigator(root.homeRoute, root.observers);
+  nav.start();
   const messenger = new ScaffoldMessenger();
   key.attach(nav, messenger);
   root.attach();
@@ -111,5 +116,64 @@ describe('MyAppState', () => {
     root.detach();
     root.detach();
     expect(calls).toEqual(['listen', 'fcm', 'cancel']);
+  });
+});
+
+describe('MyAppState attached, closed and attached again (as StrictMode does on mount)', () => {
+  let site: Awaited<ReturnType<typeof startDemoSite>>;
+  let settings: Settings;
+  let newest: { link: string; slug: string };
+
+  beforeAll(async () => {
+    site = await startDemoSite({ port: 0 });
+    settings = loadSettings({ VITE_SITE_BASE_URL: site.url });
+    const list = (await (
+      await fetch(`${settings.siteBaseUrl}/wp-json/wp/v2/posts?per_page=1`)
+    ).json()) as (typeof newest)[];
+    newest = list[0] ?? { link: '', slug: '' };
+  });
+  afterAll(() => site.close());
+
+  function startPorts() {
+    const messaging = new FakeMessaging();
+    const links = new FakeLinkSource();
+    const lines: string[] = [];
+    const services = createTestServices({ settings, messaging, links, log: (line) => lines.push(line) });
+    return { messaging, links, lines, services };
+  }
+
+  it('its constructor starts nothing: no listener, no debug line', () => {
+    const { messaging, links, lines, services } = startPorts();
+    new MyAppState(services, new NavigatorKey());
+    new MyAppState(services, new NavigatorKey());
+    expect([messaging.received.length, messaging.opened.length, links.listening]).toEqual([0, 0, 0]);
+    expect(lines).toEqual([]);
+  });
+
+  it('listens once: one tapped notification opens one reader, one link opens one reader', async () => {
+    const { messaging, links, services } = startPorts();
+    const key = new NavigatorKey();
+    const root = new MyAppState(services, key);
+    const nav = new Navigator(root.homeRoute, root.observers);
+    nav.start();
+    key.attach(nav, new ScaffoldMessenger());
+    root.attach();
+    root.detach();
+    root.attach();
+    await vi.waitFor(() => expect(messaging.opened).toHaveLength(1));
+    expect(messaging.received).toHaveLength(1);
+    expect(links.listening).toBe(1);
+
+    messaging.open({ notification: { title: 'Kajian baru' }, data: { slug: newest.slug } });
+    await vi.waitFor(() => expect(names(nav)).toEqual(['SplashScreen', 'ArticleDetailScreen']), {
+      timeout: 5000,
+    });
+    links.deliver(newest.link);
+    await vi.waitFor(() => expect(names(nav)).toHaveLength(3), { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(names(nav)).toEqual(['SplashScreen', 'ArticleDetailScreen', 'ArticleDetailScreen']);
+
+    root.detach();
+    expect([messaging.received.length, messaging.opened.length, links.listening]).toEqual([0, 0, 0]);
   });
 });

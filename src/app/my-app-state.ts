@@ -5,6 +5,7 @@ import type { NavigatorKey } from '../ui/navigator/navigator-key';
 import type { PageRoute } from '../ui/navigator/page-route';
 import { OpenDialogs } from '../ui/navigator/open-dialogs';
 import type { AnalyticsPort } from '../platform/analytics';
+import type { Subscription } from '../platform/link-source';
 import type { Post } from '../models/post';
 import { articleDetailRoute } from '../screens/article-detail/article-detail-screen';
 import { homeScreenRoute } from '../screens/home/home-screen';
@@ -12,19 +13,17 @@ import { splashScreenRoute } from '../screens/splash/splash-screen';
 import { createAnalyticsObserver } from './analytics-observer';
 import { bindBackButton } from './back-navigation';
 import { handleLink, type LinkHost } from './links/handle-link';
-import { capacitorLinkSource, type LinkSource, type Subscription } from './links/link-source';
 import { setupRootPush } from './push/root-push';
 import { rootNavigatorKey } from './root-navigator-key';
 import { routeObserver } from './route-observer';
 import { clearTokenWithoutUser } from './stale-token';
 import type { Services } from '../services/services';
 
-export type { Subscription } from './links/link-source';
-
 /**
  * The application root's state: the root navigator key, the analytics handle, the root's
- * snack-bar messenger, the navigation observers, and the link subscription, which the root
- * owns and cancels when it closes.
+ * snack-bar messenger, the navigation observers, and the link and push subscriptions, which the
+ * root owns and ends when it closes. Its constructor only builds values; everything that listens
+ * starts in `initState`, so a root attached again after `dispose` listens once, not twice.
  */
 export class MyAppState extends ScreenState {
   readonly navigatorKey: NavigatorKey;
@@ -36,11 +35,12 @@ export class MyAppState extends ScreenState {
   readonly homeRoute: PageRoute;
   protected linkSubscription: Subscription | null = null;
   private stopBackButton: (() => void) | null = null;
+  /** Ends what the current attachment started; a fresh one per `initState`. */
+  private attachment = new AbortController();
 
   constructor(
     readonly services: Services,
     navigatorKey: NavigatorKey = rootNavigatorKey,
-    private readonly linkSource: LinkSource = capacitorLinkSource,
   ) {
     super();
     this.navigatorKey = navigatorKey;
@@ -50,6 +50,7 @@ export class MyAppState extends ScreenState {
   }
 
   override initState(): void {
+    this.attachment = new AbortController();
     this.stopBackButton = bindBackButton(this.services.backButton, this.navigatorKey, this.openDialogs);
     // None is waited for: the frame shows at once. The splash screen's wait lies between this
     // check and the first screen that sends the token.
@@ -63,6 +64,7 @@ export class MyAppState extends ScreenState {
     this.linkSubscription = null;
     this.stopBackButton?.();
     this.stopBackButton = null;
+    this.attachment.abort();
   }
 
   /** Rebuilds the home shell on top of the stack; the new shell's own restart does nothing. */
@@ -76,7 +78,7 @@ export class MyAppState extends ScreenState {
   async _listenToLinks(): Promise<void> {
     this.linkSubscription?.cancel();
     // Not awaited: a second link is handled while the first one's requests still run.
-    this.linkSubscription = this.linkSource.listen((address) => {
+    this.linkSubscription = this.services.links.listen((address) => {
       const uri = parseAddress(address);
       if (uri) void this._handleUri(uri);
       else this.services.log('DEBUG: URI tidak dikenali');
@@ -102,10 +104,11 @@ export class MyAppState extends ScreenState {
         void this.navigatorKey.currentNavigator?.pushReplacement(homeScreenRoute(() => {}));
       },
       scheduleLink: (address, hops) => {
+        const attachment = this.attachment.signal;
         setTimeout(() => {
           const uri = parseAddress(address);
           // A target that is not an address, or one resolved after the root closed, is dropped.
-          if (uri && this.mounted) void this._handleUri(uri, hops);
+          if (uri && !attachment.aborted) void this._handleUri(uri, hops);
         }, 0);
       },
     };
@@ -118,7 +121,7 @@ export class MyAppState extends ScreenState {
 
   /** Sets up push notifications: permission, foreground and opened messages, the token. */
   async _setupFCM(): Promise<void> {
-    await setupRootPush(this);
+    await setupRootPush(this, this.attachment.signal);
   }
 }
 

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { registerBackgroundPushHandler } from './push';
-import type { MessagingPort, PushListener } from './push/messaging-port';
+import { FakeMessaging } from '../test/fake-messaging';
 
 function fakeMessaging() {
-  const received: PushListener[] = [];
-  const port: MessagingPort = {
-    hasProject: true,
-    requestPermissions: async () => 'granted',
-    getToken: async () => 'token',
-    onMessage: async (listener) => void received.push(listener),
-    onNotificationOpened: async () => {},
-  };
-  return { port, received };
+  const port = new FakeMessaging(true);
+  return { port, received: port.received };
 }
 
 describe('the background message handler', () => {
@@ -22,8 +15,7 @@ describe('the background message handler', () => {
     const messaging = fakeMessaging();
     const logged: string[] = [];
     registerBackgroundPushHandler(
-      messaging.port,
-      (line) => logged.push(line),
+      { messaging: messaging.port, log: (line) => logged.push(line) },
       () => foreground,
     );
     await Promise.resolve();
@@ -34,11 +26,9 @@ describe('the background message handler', () => {
 
   it('a push service that cannot be reached leaves a debug line, not a crash', async () => {
     const logged: string[] = [];
-    const port: MessagingPort = {
-      ...fakeMessaging().port,
-      onMessage: () => Promise.reject(new Error('absent')),
-    };
-    registerBackgroundPushHandler(port, (line) => logged.push(line));
+    const port = fakeMessaging().port;
+    port.onMessage = () => Promise.reject(new Error('absent'));
+    registerBackgroundPushHandler({ messaging: port, log: (line) => logged.push(line) });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(logged).toEqual(['ERROR: Handler pesan background gagal didaftarkan -> Error: absent']);
   });

@@ -1,15 +1,13 @@
 import { _firebaseMessagingBackgroundHandler } from './push/background-handler';
 import { isAppInForeground } from './push/app-visibility';
-import { createMessagingPort, type MessagingPort } from './push/messaging-port';
-import { consoleLog, type LogSink } from '../services/services';
+import type { Services } from '../services/services';
 
 /**
  * Registers the handler of push messages that arrive while the app is in the background (the
  * system shows their notifications itself). Start-up calls it before the root is shown.
  */
 export function registerBackgroundPushHandler(
-  messaging: MessagingPort = createMessagingPort(),
-  log: LogSink = consoleLog,
+  { messaging, log }: Pick<Services, 'messaging' | 'log'>,
   isForeground: () => boolean = isAppInForeground,
 ): void {
   void messaging

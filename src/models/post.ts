@@ -1,16 +1,5 @@
+import type { PostFields } from './post-fields';
 import { readPostFields } from './post-reading';
-
-export interface PostFields {
-  readonly id: number;
-  readonly title: string;
-  /** Address of the featured image; absent when the post has none. */
-  readonly featuredImage?: string;
-  readonly content: string;
-  /** The post's local date and time as the site sends it, e.g. "2024-05-12T14:30:00". */
-  readonly date: string;
-  readonly slug: string;
-  readonly excerpt: string;
-}
 
 export interface PostJson {
   id: number;

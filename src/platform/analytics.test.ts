@@ -16,7 +16,7 @@ vi.mock('@capacitor-firebase/analytics', () => ({
 
 describe('the device analytics', () => {
   it('reaches the plugin methods, never a native "then"', async () => {
-    const { capacitorAnalytics } = await import('./analytics');
+    const { capacitorAnalytics } = await import('./analytics-adapters');
     await capacitorAnalytics.logEvent('baca_artikel', { judul: 'x' });
     await capacitorAnalytics.setCurrentScreen('HomeScreen');
     expect(calls).toEqual([

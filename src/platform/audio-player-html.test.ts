@@ -103,7 +103,7 @@ describe('HtmlAudioPlayer', () => {
     expect(player.playing).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(positions.length).toBeGreaterThanOrEqual(1000 / positionTickMs);
-    const gaps = positions.slice(1).map((p, i) => p - positions[i]);
+    const gaps = positions.slice(1).map((p, i) => p - (positions[i] ?? 0));
     expect(Math.max(...gaps)).toBeLessThanOrEqual(positionTickMs);
 
     el.end();

@@ -24,7 +24,7 @@ describe('createCapacitorHttpClient', () => {
       followRedirects: false,
       timeoutMs: 5000,
     });
-    const options: HttpOptions = nativeRequest.mock.calls[0][0];
+    const options: HttpOptions | undefined = nativeRequest.mock.calls[0]?.[0];
     expect(options).toMatchObject({
       method: 'GET',
       url: 'https://site/s/abc',
@@ -81,7 +81,7 @@ describe('createCapacitorHttpClient', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'username=demo&password=x',
     });
-    expect(nativeRequest.mock.calls[0][0]).toMatchObject({
+    expect(nativeRequest.mock.calls[0]?.[0]).toMatchObject({
       method: 'POST',
       data: 'username=demo&password=x',
       disableRedirects: false,

@@ -56,6 +56,6 @@ function base64ToBytes(base64: string): Uint8Array {
 }
 
 function withUtf8Charset(contentType: string): string {
-  const mediaType = contentType.split(';')[0].trim();
+  const mediaType = (contentType.split(';')[0] ?? '').trim();
   return `${mediaType}; charset=utf-8`;
 }

@@ -1,7 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { createCapacitorHttpClient } from './http-capacitor';
-import { createFetchHttpClient } from './http-fetch';
-
 /** One HTTP request of the app. Bodies are text (the login's form body); answers are raw bytes. */
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -27,8 +23,3 @@ export interface HttpClient {
 }
 
 export const DEFAULT_TIMEOUT_MS = 30000;
-
-/** The native client inside the Android shell, fetch in the browser and in Node. */
-export function createHttpClient(): HttpClient {
-  return Capacitor.isNativePlatform() ? createCapacitorHttpClient() : createFetchHttpClient();
-}

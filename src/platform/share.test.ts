@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createWebShare, type ShareOutcome } from './share';
+import type { ShareOutcome } from './share';
+import { createWebShare } from './share-web';
 
 const abort = () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' }));
 const refuse = () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' }));

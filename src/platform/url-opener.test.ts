@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const openUrl = vi.fn();
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl } }));
 
-const { webUrlOpener } = await import('./url-opener');
+const { webUrlOpener } = await import('./url-opener-web');
 const { capacitorUrlOpener } = await import('./url-opener-capacitor');
 
 const ADDRESS = 'https://lumira.example/maktabah';

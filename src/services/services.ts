@@ -2,6 +2,9 @@ import type { AnalyticsPort } from '../platform/analytics';
 import type { AudioPlayer } from '../platform/audio-player';
 import type { BackButtonPort } from '../platform/back-button';
 import type { HttpClient } from '../platform/http';
+import type { LinkSource } from '../platform/link-source';
+import type { MessagingPort } from '../platform/messaging';
+import type { NetworkStatusPort } from '../platform/network';
 import type { SharePort } from '../platform/share';
 import type { UrlOpener } from '../platform/url-opener';
 import type { BoxStore } from '../storage/box-store';
@@ -31,6 +34,12 @@ export interface Services {
   readonly createAudioPlayer: () => AudioPlayer;
   /** The share sheet (an article's text and address). */
   readonly share: SharePort;
+  /** Whether the device has a connection at all. */
+  readonly network: NetworkStatusPort;
+  /** The incoming links (deep links and shortlinks), the one that started the app first. */
+  readonly links: LinkSource;
+  /** Push messages and the notifications opened from the tray. */
+  readonly messaging: MessagingPort;
 }
 
 export const consoleLog: LogSink = (line) => console.log(line);

@@ -1,8 +1,8 @@
-import { createWebAnalytics } from '../platform/analytics';
-import { webBackButton } from '../platform/back-button';
+import { createWebAnalytics } from '../platform/analytics-adapters';
+import { webBackButton } from '../platform/back-button-adapters';
 import { createFetchHttpClient } from '../platform/http-fetch';
-import { RecordingShare } from '../platform/share';
-import { webUrlOpener } from '../platform/url-opener';
+import { webNetworkStatus } from '../platform/network-adapters';
+import { webUrlOpener } from '../platform/url-opener-web';
 import { ContentService } from '../services/content';
 import type { Services } from '../services/services';
 import { loadSettings } from '../services/settings';
@@ -10,13 +10,16 @@ import { BoxStore } from '../storage/box-store';
 import { MemoryCredentials } from '../storage/credentials';
 import { MemoryPreferences } from '../storage/preferences';
 import { FakeAudioPlayer } from './audio-player-fake';
+import { FakeLinkSource } from './fake-link-source';
+import { FakeMessaging } from './fake-messaging';
+import { RecordingShare } from './recording-share';
 
 let testStoreCount = 0;
 
 /**
  * In-memory services for tests: a box store of its own (fake IndexedDB under a fresh name),
- * memory preferences and credentials, web analytics, silent audio players, and a log that drops lines
- * unless given.
+ * memory preferences and credentials, web analytics, silent audio players, the browser's network
+ * flag, links and push messages only by hand, and a log that drops lines unless given.
  */
 export function createTestServices(overrides: Partial<Services> = {}): Services {
   testStoreCount += 1;
@@ -33,6 +36,9 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     urlOpener: webUrlOpener,
     createAudioPlayer: () => new FakeAudioPlayer(),
     share: new RecordingShare(),
+    network: webNetworkStatus,
+    links: new FakeLinkSource(),
+    messaging: new FakeMessaging(),
     ...overrides,
     settings,
     credentials,

@@ -1,4 +1,4 @@
-import type { PushMessage } from './messaging-port';
+import type { PushMessage } from '../../platform/messaging';
 
 /**
  * Handles a message that arrives while the app is in the background. On the device the native

@@ -2,7 +2,6 @@ import { articleDetailRoute } from '../../screens/article-detail/article-detail-
 import type { NavigatorKey } from '../../ui/navigator/navigator-key';
 import type { Services } from '../../services/services';
 import { isAppInForeground } from './app-visibility';
-import { createMessagingPort, type MessagingPort } from './messaging-port';
 import { openAnnouncedArticle } from './open-announced-article';
 import { setupFCM } from './setup-fcm';
 
@@ -13,16 +12,17 @@ export interface PushRoot {
   _showToast(message: string): void;
 }
 
-/** The root's push setup; a failure of the push service ends it with a debug line, never a crash. */
-export async function setupRootPush(
-  root: PushRoot,
-  messaging: MessagingPort = createMessagingPort(),
-): Promise<void> {
+/**
+ * The root's push setup through `services.messaging`; its listeners stay until `signal` aborts. A
+ * failure of the push service ends it with a debug line, never a crash.
+ */
+export async function setupRootPush(root: PushRoot, signal?: AbortSignal): Promise<void> {
   const { services, navigatorKey } = root;
   const showToast = (message: string) => root._showToast(message);
   try {
     await setupFCM({
-      messaging,
+      messaging: services.messaging,
+      signal,
       log: services.log,
       showToast,
       isForeground: isAppInForeground,

@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { MessagingPort, PushListener, PushMessage } from './messaging-port';
+import type { PushMessage } from '../../platform/messaging';
+import { FakeMessaging } from '../../test/fake-messaging';
 import { setupFCM } from './setup-fcm';
 
 const TOKEN = 'fcm-token-3f9a-rahasia';
 
 /** A push service that records listeners and answers permission and token as told. */
 function fakeMessaging(options: { hasProject?: boolean; permission?: () => Promise<string> } = {}) {
-  const received: PushListener[] = [];
-  const opened: PushListener[] = [];
-  const port: MessagingPort = {
-    hasProject: options.hasProject ?? true,
-    requestPermissions: options.permission ?? (async () => 'granted'),
-    getToken: async () => TOKEN,
-    onMessage: async (listener) => void received.push(listener),
-    onNotificationOpened: async (listener) => void opened.push(listener),
-  };
-  return { port, receive: (m: PushMessage) => received.forEach((l) => l(m)), opened };
+  const port = new FakeMessaging(options.hasProject ?? true, options.permission, TOKEN);
+  return { port, receive: (m: PushMessage) => port.receive(m), opened: port.opened };
 }
 
 function setUp(options: Parameters<typeof fakeMessaging>[0] = {}) {

@@ -1,5 +1,5 @@
 import type { LogSink } from '../../services/services';
-import type { MessagingPort, PushMessage } from './messaging-port';
+import type { MessagingPort, PushMessage, StopListening } from '../../platform/messaging';
 
 export interface PushSetupDeps {
   readonly messaging: MessagingPort;
@@ -9,6 +9,8 @@ export interface PushSetupDeps {
   readonly openAnnounced: (slug: string, sumber: string | undefined) => Promise<void>;
   /** True while the app is in the foreground; received messages in the background go elsewhere. */
   readonly isForeground?: () => boolean;
+  /** Ends the setup: the listeners are removed, or never added when it ends before they are. */
+  readonly signal?: AbortSignal;
 }
 
 /** The foreground message: a debug line, and a toast when the message has a notification part. */
@@ -28,11 +30,12 @@ export async function handleOpenedNotification(message: PushMessage, deps: PushS
 }
 
 /**
- * Sets push up: permission (its answer changes nothing), the two listeners, which stay for the
- * life of the root, and the registration token, which is never logged nor sent anywhere.
+ * Sets push up: permission (its answer changes nothing), the two listeners, and the registration
+ * token, which is never logged nor sent anywhere. The listeners stay until `deps.signal` aborts; a
+ * setup aborted before they are in place adds none, and an aborted one hands nothing more to them.
  */
 export async function setupFCM(deps: PushSetupDeps): Promise<void> {
-  const { messaging, log } = deps;
+  const { messaging, log, signal } = deps;
   if (messaging.hasProject) {
     try {
       log(`🔐 FCM Permission status: ${await messaging.requestPermissions()}`);
@@ -42,15 +45,26 @@ export async function setupFCM(deps: PushSetupDeps): Promise<void> {
   } else {
     log('DEBUG: Tidak ada proyek Firebase, izin notifikasi dilewati');
   }
+  if (signal?.aborted) return;
   const isForeground = deps.isForeground ?? (() => true);
-  await messaging.onMessage((message) => {
-    if (isForeground()) handleForegroundMessage(message, deps);
-  });
-  await messaging.onNotificationOpened((message) => {
-    void handleOpenedNotification(message, deps).catch((error: unknown) => {
-      log(`ERROR: Gagal membuka artikel notifikasi -> ${String(error)}`);
-    });
-  });
+  const live = () => !signal?.aborted;
+  await keepUntilAborted(
+    messaging.onMessage((message) => {
+      if (live() && isForeground()) handleForegroundMessage(message, deps);
+    }),
+    signal,
+  );
+  if (signal?.aborted) return;
+  await keepUntilAborted(
+    messaging.onNotificationOpened((message) => {
+      if (!live()) return;
+      void handleOpenedNotification(message, deps).catch((error: unknown) => {
+        log(`ERROR: Gagal membuka artikel notifikasi -> ${String(error)}`);
+      });
+    }),
+    signal,
+  );
+  if (signal?.aborted) return;
   if (!messaging.hasProject) {
     log('DEBUG: Tidak ada proyek Firebase, token FCM dilewati');
     return;
@@ -61,4 +75,15 @@ export async function setupFCM(deps: PushSetupDeps): Promise<void> {
   } catch {
     log('❌ Token FCM gagal diperoleh');
   }
+}
+
+/** Removes the listener once `signal` aborts, or at once when it already has. */
+async function keepUntilAborted(
+  listening: Promise<StopListening>,
+  signal: AbortSignal | undefined,
+): Promise<void> {
+  const stop = await listening;
+  if (!signal) return;
+  if (signal.aborted) stop();
+  else signal.addEventListener('abort', stop, { once: true });
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { NavigatorObserver } from './navigator';
 import { NavigatorKey } from './navigator-key';
 import { NavigatorView } from './navigator-view';
 import { pageRoute } from './page-route';
@@ -76,6 +77,23 @@ describe('NavigatorView', () => {
     expect(depth()).toBe(1);
     expect(window.history.length).toBe(start + 1);
 
+    view.unmount();
+    expect(key.currentNavigator).toBeNull();
+  });
+
+  it('under StrictMode tells the observers of the first route once, and the key reaches the shown navigator', () => {
+    const pushed: string[] = [];
+    const observer: NavigatorObserver = { didPush: (route) => pushed.push(route.name) };
+    const key = new NavigatorKey();
+    const view = render(
+      <StrictMode>
+        <NavigatorView initialRoute={counterRoute()} observers={[observer]} navigatorKey={key} />
+      </StrictMode>,
+    );
+    expect(pushed).toEqual(['Counter']);
+    act(() => void key.currentNavigator?.push(textRoute('Artikel')));
+    expect(screen.getByText('Artikel')).toBeTruthy();
+    expect(pushed).toEqual(['Counter', 'Artikel']);
     view.unmount();
     expect(key.currentNavigator).toBeNull();
   });

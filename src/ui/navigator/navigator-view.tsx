@@ -1,4 +1,13 @@
-import { createContext, memo, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ErrorBoundary } from '../error-boundary';
 import { useScaffoldMessenger } from '../snack-bar-host';
 import { syncWithHistory } from './history-sync';
@@ -51,14 +60,13 @@ export function NavigatorView({
   log = consoleError,
 }: NavigatorViewProps) {
   const messenger = useScaffoldMessenger();
-  const [navigator] = useState(() => {
-    const created = new Navigator(initialRoute, observers);
-    navigatorKey?.attach(created, messenger);
-    return created;
-  });
+  const [navigator] = useState(() => new Navigator(initialRoute, observers));
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
 
-  useEffect(() => {
+  // Before any screen's state starts (those start in passive effects): the observers hear of the
+  // first route, and the key reaches the navigator.
+  useLayoutEffect(() => {
+    navigator.start();
     if (!navigatorKey) return undefined;
     navigatorKey.attach(navigator, messenger);
     return () => navigatorKey.detach(navigator);

@@ -25,6 +25,7 @@ describe('Navigator', () => {
     const first = recorder();
     const second = recorder();
     const nav = new Navigator(route('A'), [first.observer, second.observer]);
+    nav.start();
 
     const pushedB = nav.push<string>(route('B'));
     const pushedC = nav.pushReplacement<string>(route('C'), 'replaced');
@@ -39,9 +40,21 @@ describe('Navigator', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['A']);
   });
 
+  it('tells nobody at creation, and of its first route only once however often it is started', () => {
+    const { events, observer } = recorder();
+    const nav = new Navigator(route('A'), [observer]);
+    expect(events).toEqual([]);
+    nav.start();
+    nav.start();
+    void nav.push(route('B'));
+    nav.start();
+    expect(events).toEqual(['push:A<-', 'push:B<A']);
+  });
+
   it('never pops its last route', () => {
     const { events, observer } = recorder();
     const nav = new Navigator(route('A'), [observer]);
+    nav.start();
     expect(nav.canPop()).toBe(false);
     expect(nav.pop()).toBe(false);
     nav.popUntilFirst();

@@ -11,19 +11,28 @@ export interface NavigatorObserver {
 type Resolve = (result: unknown) => void;
 
 /**
- * A stack of page routes. The first route is pushed when the navigator is created. Every
- * change tells the observers and then the view (through `subscribe`).
+ * A stack of page routes, starting with its first route. Every change tells the observers and
+ * then the view (through `subscribe`). The observers hear of the first route at `start()`, not at
+ * creation, so a navigator made and dropped again (as a render may do) tells nobody anything.
  */
 export class Navigator {
   private stack: readonly PageRoute[] = [];
   private readonly observers: NavigatorObserver[];
   private readonly completers = new Map<string, Resolve>();
   private readonly listeners = new Set<() => void>();
+  private started = false;
 
   constructor(initialRoute: PageRoute, observers: readonly NavigatorObserver[] = []) {
     this.observers = [...observers];
     this.stack = [initialRoute];
-    this.notify((o) => o.didPush?.(initialRoute, null));
+  }
+
+  /** Tells the observers of the first route, once; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const first = this.stack[0];
+    if (first) this.notify((o) => o.didPush?.(first, null));
   }
 
   get routes(): readonly PageRoute[] {
@@ -31,7 +40,8 @@ export class Navigator {
   }
 
   get currentRoute(): PageRoute {
-    return this.stack[this.stack.length - 1];
+    // Never empty: the first route is never popped, and a replacement takes the place of the top.
+    return this.stack[this.stack.length - 1] as PageRoute;
   }
 
   isCurrent(route: PageRoute): boolean {

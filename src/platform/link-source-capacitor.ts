@@ -1,22 +1,13 @@
 import { App } from '@capacitor/app';
-
-/** A running subscription that can be cancelled. */
-export interface Subscription {
-  cancel(): void;
-}
-
-/** The platform's stream of incoming links (absolute addresses), the link that started the app first. */
-export interface LinkSource {
-  listen(onLink: (address: string) => void): Subscription;
-}
+import type { LinkSource } from './link-source';
 
 /**
  * Links through the App plugin: `getLaunchUrl()` gives the link that started the app, and every later
  * one arrives as an `appUrlOpen` event. In the browser the plugin's web form has no launch link (an
  * empty address) and delivers `appUrlOpen` to the same listeners through its `notifyListeners`.
  */
-export const capacitorLinkSource: LinkSource = {
-  listen(onLink) {
+export const capacitorLinkSource = {
+  listen(onLink: (address: string) => void) {
     let cancelled = false;
     const deliver = (address: string | undefined) => {
       if (!cancelled && address) onLink(address);
@@ -37,4 +28,4 @@ export const capacitorLinkSource: LinkSource = {
       },
     };
   },
-};
+} satisfies LinkSource;

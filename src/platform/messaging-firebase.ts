@@ -1,28 +1,6 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import type { Notification as PluginNotification } from '@capacitor-firebase/messaging';
-
-/** A push message as far as the app reads it. */
-export interface PushMessage {
-  readonly id?: string;
-  /** The notification part; null for a data-only message. */
-  readonly notification: { readonly title?: string } | null;
-  readonly data: Readonly<Record<string, unknown>>;
-}
-
-export type PushListener = (message: PushMessage) => void;
-
-/** Firebase Cloud Messaging, as far as the app uses it. */
-export interface MessagingPort {
-  /** False in the browser, where no Firebase project is configured: permission and token are skipped. */
-  readonly hasProject: boolean;
-  /** Asks for permission to show notifications; resolves with the reported status. */
-  requestPermissions(): Promise<string>;
-  getToken(): Promise<string>;
-  /** Messages received while the app runs (delivered by the plugin's "notificationReceived"). */
-  onMessage(listener: PushListener): Promise<void>;
-  /** Notifications the user opened from the tray ("notificationActionPerformed"). */
-  onNotificationOpened(listener: PushListener): Promise<void>;
-}
+import type { MessagingPort, PushListener, PushMessage, StopListening } from './messaging';
 
 function toPushMessage(notification: PluginNotification | undefined): PushMessage {
   const data = notification?.data;
@@ -56,6 +34,20 @@ async function ensureLocalWebApp(): Promise<void> {
   });
 }
 
+/**
+ * The way to remove a plugin listener. The plugin removes it asynchronously, so the listener is
+ * silenced at once: an event the plugin still delivers meanwhile reaches nobody.
+ */
+function stopper(handle: PluginListenerHandle, silence: () => void): StopListening {
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    silence();
+    void handle.remove();
+  };
+}
+
 /** The port over `@capacitor-firebase/messaging`; `hasProject` is false in the browser. */
 export function createMessagingPort(hasProject: boolean = Capacitor.isNativePlatform()): MessagingPort {
   const load = async () => {
@@ -65,22 +57,23 @@ export function createMessagingPort(hasProject: boolean = Capacitor.isNativePlat
   const listen = async (
     event: 'notificationReceived' | 'notificationActionPerformed',
     listener: PushListener,
-  ): Promise<PluginListenerHandle> => {
+  ): Promise<StopListening> => {
     const { messaging } = await load();
-    if (event === 'notificationReceived') {
-      return messaging.addListener(event, (e) => listener(toPushMessage(e.notification)));
-    }
-    return messaging.addListener(event, (e) => listener(toPushMessage(e.notification)));
+    let live = true;
+    const deliver = (notification: PluginNotification) => {
+      if (live) listener(toPushMessage(notification));
+    };
+    const handle =
+      event === 'notificationReceived'
+        ? await messaging.addListener(event, (e) => deliver(e.notification))
+        : await messaging.addListener(event, (e) => deliver(e.notification));
+    return stopper(handle, () => (live = false));
   };
   return {
     hasProject,
     requestPermissions: async () => (await (await load()).messaging.requestPermissions()).receive,
     getToken: async () => (await (await load()).messaging.getToken()).token,
-    onMessage: async (listener) => {
-      await listen('notificationReceived', listener);
-    },
-    onNotificationOpened: async (listener) => {
-      await listen('notificationActionPerformed', listener);
-    },
+    onMessage: (listener) => listen('notificationReceived', listener),
+    onNotificationOpened: (listener) => listen('notificationActionPerformed', listener),
   };
 }

@@ -1,0 +1,12 @@
+/** The fields of an article, as read from a site's answer or a stored copy. */
+export interface PostFields {
+  readonly id: number;
+  readonly title: string;
+  /** Address of the featured image; absent when the post has none. */
+  readonly featuredImage?: string;
+  readonly content: string;
+  /** The post's local date and time as the site sends it, e.g. "2024-05-12T14:30:00". */
+  readonly date: string;
+  readonly slug: string;
+  readonly excerpt: string;
+}
