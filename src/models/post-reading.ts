@@ -7,7 +7,7 @@ import {
   requireObject,
   type JsonObject,
 } from './json-read';
-import type { PostFields } from './post';
+import type { PostFields } from './post-fields';
 
 /** The seven ways the app reads a WordPress post object, one per place that reads posts. */
 export type PostVariant = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G';
