@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useServices } from '../../services/services-context';
 import { decodeHtmlReferences } from '../../utils/html-references';
-import { createNetworkStatus } from '../../platform/network';
 import { useNavigator } from '../../ui/navigator/navigator-view';
 import { PageTopBar } from '../../ui/page-top-bar';
 import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
@@ -30,7 +28,7 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
   const services = useServices();
   const messenger = useScaffoldMessenger();
   const navigator = useNavigator();
-  const [network] = useState(createNetworkStatus);
+  const network = services.network;
   const state = useScreenState(() => new ArticlesByCategoryScreenState(services, props, network, messenger));
   const { articles } = state;
   const open = (index: number) =>

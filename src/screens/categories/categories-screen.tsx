@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { useServices } from '../../services/services-context';
-import { createNetworkStatus } from '../../platform/network';
 import { useScreenState } from '../../ui/use-screen-state';
 import { CategoryGroupsView } from './category-groups-view';
 import { CategoriesScreenState } from './category-sites';
@@ -8,7 +6,7 @@ import { CategoriesScreenState } from './category-sites';
 /** The "UTAMA" tab: the main site's categories in the groups of its grouping file. */
 export function CategoriesScreen() {
   const services = useServices();
-  const [network] = useState(createNetworkStatus);
+  const network = services.network;
   const state = useScreenState(() => new CategoriesScreenState(services, network));
   return <CategoryGroupsView state={state} tone="utama" loadingLabel="Memuat kategori" />;
 }

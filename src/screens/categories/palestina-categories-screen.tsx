@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { useServices } from '../../services/services-context';
-import { createNetworkStatus } from '../../platform/network';
 import { useScreenState } from '../../ui/use-screen-state';
 import { CategoryGroupsView } from './category-groups-view';
 import { PalestinaCategoriesScreenState } from './category-sites';
@@ -8,7 +6,7 @@ import { PalestinaCategoriesScreenState } from './category-sites';
 /** The "PALESTINA" tab: every category of the sub-site, shown in the groups of its grouping file. */
 export function PalestinaCategoriesScreen() {
   const services = useServices();
-  const [network] = useState(createNetworkStatus);
+  const network = services.network;
   const state = useScreenState(() => new PalestinaCategoriesScreenState(services, network));
   return <CategoryGroupsView state={state} tone="palestina" loadingLabel="Memuat kategori Palestina" />;
 }

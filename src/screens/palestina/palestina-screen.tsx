@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useServices } from '../../services/services-context';
-import { createNetworkStatus } from '../../platform/network';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { RefreshFailedNotice, RefreshProgress } from '../../ui/refresh-status';
 import { useScreenState } from '../../ui/use-screen-state';
@@ -19,7 +17,7 @@ import './palestina-screen.css';
  */
 export function PalestinaScreen() {
   const services = useServices();
-  const [network] = useState(createNetworkStatus);
+  const network = services.network;
   const state = useScreenState(() => new PalestinaScreenState(services, network));
   const openArticle = useArticleOpener(services.settings.palestinaBaseUrl);
   // The spinner covers only an empty screen; stored news shows at once under a thin bar.
