@@ -44,7 +44,7 @@ describe('a stored token without a stored user name', () => {
   it('is removed when the app starts', async () => {
     const s = await stores({ token: 'a.b.c' });
     const services = createTestServices({ credentials: s.credentials, preferences: s.preferences });
-    const root = new MyAppState(services, new NavigatorKey(), { listen: () => ({ cancel: () => {} }) });
+    const root = new MyAppState(services, new NavigatorKey());
     root.attach();
     await expect.poll(() => s.credentials.read(tokenKey)).toBeNull();
     root.detach();

@@ -13,7 +13,7 @@ import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { MyAppState } from '../my-app-state';
 import { createTestServices } from '../../test/test-services';
-import type { LinkSource } from './link-source';
+import type { LinkSource } from '../../platform/link-source';
 
 let site: Awaited<ReturnType<typeof startDemoSite>>;
 let settings: Settings;
@@ -47,7 +47,12 @@ function startRoot(linkSource?: LinkSource) {
       return fetchClient.request(req);
     },
   };
-  const services = createTestServices({ settings, http, log: (line) => lines.push(line) });
+  const services = createTestServices({
+    settings,
+    http,
+    log: (line) => lines.push(line),
+    ...(linkSource ? { links: linkSource } : {}),
+  });
   const handled: Promise<void>[] = [];
   class Root extends MyAppState {
     override _handleUri(uri: URL, hops?: number): Promise<void> {
@@ -58,7 +63,7 @@ function startRoot(linkSource?: LinkSource) {
     override async _setupFCM(): Promise<void> {}
   }
   const key = new NavigatorKey();
-  const root = new Root(services, key, linkSource);
+  const root = new Root(services, key);
   const nav = new Navigator(root.homeRoute, root.observers);
   const messenger = new ScaffoldMessenger();
   key.attach(nav, messenger);

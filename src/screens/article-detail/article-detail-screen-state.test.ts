@@ -5,7 +5,7 @@ import { decodeHtmlReferences } from '../../utils/html-references';
 import type { Post } from '../../models/post';
 import { mapPostList } from '../../models/post-mapping';
 import type { HttpResponse } from '../../platform/http';
-import { RecordingShare } from '../../platform/share';
+import { RecordingShare } from '../../test/recording-share';
 import { postsBox } from '../../storage/box-names';
 import { pageRoute } from '../../ui/navigator/page-route';
 import { unreachableSiteUrl } from '../../test/home-fixture';
