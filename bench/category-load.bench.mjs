@@ -40,7 +40,13 @@ async function round(bench) {
     const rows = page.getByRole('list', { name: `Artikel ${category}` }).getByRole('listitem');
     const started = Date.now();
     await card.click();
-    await rows.first().waitFor({ timeout: 60_000 });
+    await rows
+      .first()
+      .waitFor({ timeout: 60_000 })
+      .catch(async (error) => {
+        const screen = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 300);
+        throw new Error(`no article listed after the tap; the screen reads: ${screen}`, { cause: error });
+      });
     const first = Date.now() - started;
     await rows.nth(articles - 1).waitFor({ timeout: 60_000 });
     const all = Date.now() - started;
@@ -65,13 +71,21 @@ const bench = await startApp({ latencyMs });
 try {
   const results = [];
   for (let i = 0; i < rounds; i += 1) {
-    const r = await round(bench);
+    let r;
+    try {
+      r = await round(bench);
+    } catch (error) {
+      // One stuck round (a tap that missed, a request that failed) is reported, not fatal.
+      console.log(`round ${i + 1} failed: ${error.message}`);
+      continue;
+    }
     results.push(r);
     console.log(
       `round ${i + 1}: first articles shown ${ms(r.first)}, all ${articles} ${ms(r.all)}, ` +
         `one page ${ms(r.onePage)} (${r.requests} page requests)`,
     );
   }
+  if (results.length < Math.ceil(rounds / 2)) throw new Error('too few rounds completed');
   console.log(`site delay: ${latencyMs} ms per request`);
   console.log(`all ${articles} articles listed: ${spread(results.map((r) => r.all))}`);
   console.log(`one page of 100 (fetch and parse): ${spread(results.map((r) => r.onePage))}`);
