@@ -4,6 +4,8 @@ const config: CapacitorConfig = {
   appId: 'id.lumira.institute',
   appName: 'Lumira Institute',
   webDir: 'dist',
+  // The WebView's ground before the web app paints: the launch screen's colour, not white.
+  backgroundColor: '#0a3d4a',
   android: {
     allowMixedContent: false,
   },
