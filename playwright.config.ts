@@ -31,5 +31,8 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The app's service worker would answer requests that flows route themselves; the offline
+    // flow allows it.
+    serviceWorkers: 'block',
   },
 });

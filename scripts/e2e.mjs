@@ -33,6 +33,7 @@ try {
       ...process.env,
       CHROMIUM_PATH: chromium,
       APP_URL: appUrl,
+      APP_BUILD_DIR: outDir,
       DEMO_SITE_URL: siteUrl,
       E2E_OUTPUT_DIR: resultsDir,
     },

@@ -9,6 +9,7 @@ import { registerBackgroundPushHandler } from './app/push';
 import { type Services } from './services/services';
 import { createServices } from './app/create-services';
 import { registerRecordAdapters } from './models/adapters';
+import { registerServiceWorker } from './platform/service-worker';
 import { ErrorBoundary } from './ui/error-boundary';
 
 /** Prepares the platform services in their fixed order, each finished before the next, then shows the root. */
@@ -31,6 +32,8 @@ export async function main(services: Services = createServices()): Promise<void>
       <MyApp services={services} />
     </ErrorBoundary>,
   );
+  // 8. In the browser: the service worker that lets the app start offline.
+  registerServiceWorker(services.log);
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
+import { EncryptedCredentials } from './encrypted-credentials';
 
 /** The protected store of the login credential. Its values are never logged. */
 export interface CredentialStore {
@@ -11,11 +13,23 @@ export interface CredentialStore {
 export const tokenKey = 'token';
 
 /**
- * The platform's protected store: the Android Keystore on the device. In a browser the
- * plugin has no protected storage and keeps the values in localStorage.
- * Values are stored as they are (no JSON or date conversion of the plugin's get/set).
+ * The platform's protected store: the Android Keystore on the device. In a browser, values are
+ * encrypted with a non-extractable Web Crypto key kept in IndexedDB (see EncryptedCredentials), and
+ * a token that the plugin kept in plain localStorage moves there at once. Only where the browser
+ * has neither (a page not served from a secure origin) does the plugin's localStorage remain.
  */
 export function createSecureCredentialStore(): CredentialStore {
+  if (!Capacitor.isNativePlatform() && EncryptedCredentials.available()) {
+    const store = new EncryptedCredentials();
+    // A token in plain localStorage should not wait for the first login check to leave it.
+    store.migrated().catch(() => {});
+    return store;
+  }
+  return pluginCredentialStore();
+}
+
+/** The secure storage plugin. Values are stored as they are (no JSON or date conversion of its get/set). */
+function pluginCredentialStore(): CredentialStore {
   return {
     write: (key, value) => SecureStorage.setItem(key, value),
     read: (key) => SecureStorage.getItem(key),
