@@ -1,8 +1,9 @@
 // Runs the Playwright flows: builds the app against a demo site on a free port,
 // serves both, then runs `playwright test` with the app's address as base URL.
 // Nothing is written into the checkout: the build and the flows' output (screenshots,
-// Playwright's own files) go to temporary folders, removed afterwards. E2E_OUTPUT_DIR
-// names a folder for the flows' output that is kept.
+// Playwright's own files) go to temporary folders, removed afterwards, and the demo site keeps
+// its pictures in the system's temporary folder. E2E_OUTPUT_DIR names a folder for the flows'
+// output that is kept.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +21,8 @@ const appUrl = `http://127.0.0.1:${appPort}`;
 const outDir = mkdtempSync(join(tmpdir(), 'lumira-e2e-build-'));
 const askedOutput = process.env.E2E_OUTPUT_DIR;
 const resultsDir = askedOutput ? resolve(askedOutput) : mkdtempSync(join(tmpdir(), 'lumira-e2e-output-'));
+// The demo site's cache of generated pictures, kept between runs outside the checkout.
+process.env.DEMO_IMAGE_CACHE ??= join(tmpdir(), 'lumira-demo-site-images');
 
 buildApp(siteUrl, outDir);
 const site = startDemoSite(sitePort);
