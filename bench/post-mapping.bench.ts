@@ -17,9 +17,9 @@ describe(`mapping a 100-post _embed answer (${Math.round(text.length / 1024)} KB
   const parsing = new Timing();
 
   bench(
-    "JSON.parse + mapPostList(…, 'E')",
+    "JSON.parse + mapPostList(…, 'homeFeed')",
     mapping.wrap(() => {
-      if (mapPostList(JSON.parse(text), 'E').length !== 100) throw new Error('posts lost');
+      if (mapPostList(JSON.parse(text), 'homeFeed').length !== 100) throw new Error('posts lost');
     }),
     { throws: true },
   );
@@ -27,6 +27,6 @@ describe(`mapping a 100-post _embed answer (${Math.round(text.length / 1024)} KB
   bench(
     'JSON.parse',
     parsing.wrap(() => JSON.parse(text)),
-    reportRatioAfter('JSON.parse + mapPostList(E) against JSON.parse', mapping, parsing),
+    reportRatioAfter('JSON.parse + mapPostList(homeFeed) against JSON.parse', mapping, parsing),
   );
 });

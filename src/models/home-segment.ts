@@ -49,3 +49,8 @@ export function mapHomeSegments(list: unknown): HomeSegment[] {
   if (!Array.isArray(list)) throw new Error(`segmen.json must be a list, got ${describeKind(list)}`);
   return list.map((item: unknown) => HomeSegment.fromJson(item));
 }
+
+/** The layout of a stored copy of the layout file ("cached_segments_json"). */
+export function readStoredHomeSegments(text: string): HomeSegment[] {
+  return mapHomeSegments(JSON.parse(text) as unknown);
+}

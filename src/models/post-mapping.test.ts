@@ -1,22 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import type { PostJson } from './post';
-import { mapPost, mapPostList, type PostVariant } from './post-mapping';
+import { mapPost, mapPostList, readStoredPostList, type PostReading } from './post-mapping';
 import danglingAnswer from './test-data/posts-embed-dangling-featured-media.json';
 import firstPageAnswer from './test-data/posts-embed-p1.first3.json';
 
-const VARIANTS: PostVariant[] = ['A', 'B', 'C', 'D', 'E', 'F', 'G'];
+/** The readings by a letter each, so that the table below can name groups of them shortly. */
+const READINGS = {
+  A: 'homeSegment',
+  B: 'categoryList',
+  C: 'palestinaFeed',
+  D: 'tagList',
+  E: 'homeFeed',
+  F: 'linkedArticle',
+  G: 'articleRefresh',
+} as const satisfies Record<string, PostReading>;
+type Letter = keyof typeof READINGS;
+const LETTERS = Object.keys(READINGS) as Letter[];
 const FAILS = 'fails';
 type Outcome = Partial<PostJson> | typeof FAILS;
 
-/** Outcomes by groups of variants: { ABC: …, DEFG: … }. */
-function per(groups: Record<string, Outcome>): Record<PostVariant, Outcome> {
-  const result: Partial<Record<PostVariant, Outcome>> = {};
+/** Outcomes by groups of readings: { ABC: …, DEFG: … }. */
+function per(groups: Record<string, Outcome>): Record<Letter, Outcome> {
+  const result: Partial<Record<Letter, Outcome>> = {};
   for (const [letters, outcome] of Object.entries(groups)) {
-    for (const letter of letters) result[letter as PostVariant] = outcome;
+    for (const letter of letters) result[letter as Letter] = outcome;
   }
-  if (Object.keys(result).sort().join('') !== VARIANTS.join(''))
-    throw new Error('every variant needs an outcome');
-  return result as Record<PostVariant, Outcome>;
+  if (Object.keys(result).sort().join('') !== LETTERS.join(''))
+    throw new Error('every reading needs an outcome');
+  return result as Record<Letter, Outcome>;
 }
 
 const base = {
@@ -40,7 +51,7 @@ const image = 'http://127.0.0.1:8090/wp-content/uploads/2026/12/gambar-22.jpg';
 const withMedia = (media: unknown) => ({ ...base, _embedded: { author: [], 'wp:featuredmedia': media } });
 const references = 'A &amp; B &#8211; &#x41;';
 
-const cases: [string, unknown, Record<PostVariant, Outcome>][] = [
+const cases: [string, unknown, Record<Letter, Outcome>][] = [
   ['all members as sent', base, per({ ABCDEFG: {} })],
   ['title without "rendered"', { ...base, title: {} }, per({ ABC: { title: 'No Title' }, DEFG: FAILS })],
   [
@@ -95,51 +106,60 @@ const cases: [string, unknown, Record<PostVariant, Outcome>][] = [
 
 describe('mapPost', () => {
   it.each(cases)('%s', (_name, obj, outcomes) => {
-    for (const variant of VARIANTS) {
-      const outcome = outcomes[variant];
+    for (const letter of LETTERS) {
+      const outcome = outcomes[letter];
+      const reading = READINGS[letter];
       if (outcome === FAILS) {
-        expect(() => mapPost(obj, variant), `variant ${variant}`).toThrow(Error);
+        expect(() => mapPost(obj, reading), reading).toThrow(Error);
       } else {
-        expect(mapPost(obj, variant).toJson(), `variant ${variant}`).toEqual({ ...mapped, ...outcome });
+        expect(mapPost(obj, reading).toJson(), reading).toEqual({ ...mapped, ...outcome });
       }
     }
   });
 
-  it('maps the recorded first page in every variant, decoding only where the variant decodes', () => {
+  it('maps the recorded first page in every reading, decoding only where the reading decodes', () => {
     const decoded = [
       'Kajian & Diskusi: “Fiqih Zakat” – Sesi 2…',
       'ASCII: Q&A — “double” – ‘single’ … selesai',
       'Entitas: & – … "x" <b>',
     ];
     const images = [image, undefined, 'http://127.0.0.1:8090/wp-content/uploads/2026/12/gambar-20.jpg'];
-    for (const variant of VARIANTS) {
-      const posts = mapPostList(firstPageAnswer, variant);
-      const decodesTitle = 'ABCD'.includes(variant);
-      const decodesExcerpt = variant !== 'E' && variant !== 'F';
+    for (const letter of LETTERS) {
+      const posts = mapPostList(firstPageAnswer, READINGS[letter]);
+      const decodesTitle = 'ABCD'.includes(letter);
+      const decodesExcerpt = letter !== 'E' && letter !== 'F';
       expect(posts.map((post) => post.id)).toEqual([289, 288, 287]);
       expect(posts.map((post) => post.featuredImage)).toEqual(images);
       expect(posts.map((post) => post.title)).toEqual(
         decodesTitle ? decoded : firstPageAnswer.map((post) => post.title.rendered),
       );
-      expect(posts[0].excerpt.endsWith(decodesExcerpt ? ' […]</p>\n' : ' [&hellip;]</p>\n')).toBe(true);
-      expect(posts[2].slug).toBe('entitas-x-b');
-      expect(posts[0].date).toBe('2025-02-23T09:27:33');
+      expect(posts[0]?.excerpt.endsWith(decodesExcerpt ? ' […]</p>\n' : ' [&hellip;]</p>\n')).toBe(true);
+      expect(posts[2]?.slug).toBe('entitas-x-b');
+      expect(posts[0]?.date).toBe('2025-02-23T09:27:33');
     }
   });
 
-  it('gives no image for a featured media that no longer exists, in every variant', () => {
-    for (const variant of VARIANTS) {
-      const [post] = mapPostList(danglingAnswer, variant);
-      expect(post.id).toBe(128);
-      expect('featuredImage' in post).toBe(false);
+  it('gives no image for a featured media that no longer exists, in every reading', () => {
+    for (const letter of LETTERS) {
+      const [post] = mapPostList(danglingAnswer, READINGS[letter]);
+      expect(post?.id).toBe(128);
+      expect(post && 'featuredImage' in post).toBe(false);
     }
   });
 });
 
 describe('mapPostList', () => {
   it('fails the whole list for one bad item, and for an answer that is not a list', () => {
-    expect(() => mapPostList([base, { ...base, id: null }], 'A')).toThrow(/Item 1: .*"id"/);
-    expect(() => mapPostList({ posts: [base] }, 'B')).toThrow(/must be a list/);
-    expect(mapPostList([], 'E')).toEqual([]);
+    expect(() => mapPostList([base, { ...base, id: null }], 'homeSegment')).toThrow(/Item 1: .*"id"/);
+    expect(() => mapPostList({ posts: [base] }, 'categoryList')).toThrow(/must be a list/);
+    expect(mapPostList([], 'homeFeed')).toEqual([]);
+  });
+
+  it('reads a stored copy of the newest posts, and fails on one that is no posts answer', () => {
+    expect(readStoredPostList(JSON.stringify(firstPageAnswer)).map((post) => post.id)).toEqual([
+      289, 288, 287,
+    ]);
+    expect(() => readStoredPostList('{"posts":[]}')).toThrow(/must be a list/);
+    expect(() => readStoredPostList('[{')).toThrow(SyntaxError);
   });
 });

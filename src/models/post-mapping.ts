@@ -1,23 +1,28 @@
 import { Post } from './post';
-import { readPostFields, type PostVariant } from './post-reading';
+import { readPostFields, type PostReading } from './post-reading';
 
-export type { PostVariant } from './post-reading';
+export type { PostReading } from './post-reading';
 
 /** Maps one WordPress post object; throws an Error that says what was wrong when it cannot. */
-export function mapPost(obj: unknown, variant: PostVariant): Post {
-  return new Post(readPostFields(obj, variant));
+export function mapPost(obj: unknown, reading: PostReading): Post {
+  return new Post(readPostFields(obj, reading));
 }
 
 /** Maps a whole posts answer in order; one item that fails to map fails the list. */
-export function mapPostList(list: unknown, variant: PostVariant): Post[] {
-  if (!Array.isArray(list)) throw new Error(`Posts answer (variant ${variant}) must be a list`);
+export function mapPostList(list: unknown, reading: PostReading): Post[] {
+  if (!Array.isArray(list)) throw new Error(`Posts answer (${reading}) must be a list`);
   return list.map((item: unknown, index) => {
     try {
-      return mapPost(item, variant);
+      return mapPost(item, reading);
     } catch (error) {
       throw new Error(`Item ${index}: ${error instanceof Error ? error.message : String(error)}`, {
         cause: error,
       });
     }
   });
+}
+
+/** The posts of a stored copy of the newest-posts answer ("cached_posts"), read as the home feed reads them. */
+export function readStoredPostList(text: string): Post[] {
+  return mapPostList(JSON.parse(text) as unknown, 'homeFeed');
 }

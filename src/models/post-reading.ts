@@ -9,12 +9,23 @@ import {
 } from './json-read';
 import type { PostFields } from './post-fields';
 
-/** The seven ways the app reads a WordPress post object, one per place that reads posts. */
-export type PostVariant = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G';
+/**
+ * The seven ways the app reads a WordPress post object, one per place that reads posts: a home
+ * segment, a category's list, a Palestine feed, a tag's list, the home feed and its archive, the
+ * article a link or notification names, and the reader's refresh of its article.
+ */
+export type PostReading =
+  | 'homeSegment'
+  | 'categoryList'
+  | 'palestinaFeed'
+  | 'tagList'
+  | 'homeFeed'
+  | 'linkedArticle'
+  | 'articleRefresh';
 
 type DecodedField = 'title' | 'content' | 'excerpt';
 
-interface VariantRules {
+interface ReadingRules {
   /** Text used when the member is missing or null; undefined makes the member required. */
   readonly titleDefault?: string;
   readonly contentDefault?: string;
@@ -32,20 +43,20 @@ const LENIENT = {
   dateSlugDefault: '',
 };
 
-const RULES: Record<PostVariant, VariantRules> = {
-  A: { ...LENIENT, emptyMediaListFails: false, decoded: ['title', 'content', 'excerpt'] },
-  B: { ...LENIENT, emptyMediaListFails: false, decoded: ['title', 'content', 'excerpt'] },
-  C: { ...LENIENT, emptyMediaListFails: true, decoded: ['title', 'content', 'excerpt'] },
-  D: { excerptDefault: '', emptyMediaListFails: true, decoded: ['title', 'excerpt'] },
-  E: { emptyMediaListFails: true, decoded: [] },
-  F: { excerptDefault: '', emptyMediaListFails: true, decoded: [] },
-  G: { excerptDefault: '', emptyMediaListFails: true, decoded: ['excerpt'] },
+const RULES: Record<PostReading, ReadingRules> = {
+  homeSegment: { ...LENIENT, emptyMediaListFails: false, decoded: ['title', 'content', 'excerpt'] },
+  categoryList: { ...LENIENT, emptyMediaListFails: false, decoded: ['title', 'content', 'excerpt'] },
+  palestinaFeed: { ...LENIENT, emptyMediaListFails: true, decoded: ['title', 'content', 'excerpt'] },
+  tagList: { excerptDefault: '', emptyMediaListFails: true, decoded: ['title', 'excerpt'] },
+  homeFeed: { emptyMediaListFails: true, decoded: [] },
+  linkedArticle: { excerptDefault: '', emptyMediaListFails: true, decoded: [] },
+  articleRefresh: { excerptDefault: '', emptyMediaListFails: true, decoded: ['excerpt'] },
 };
 
 /** Reads the fields of an article from one post object of a WordPress posts answer. */
-export function readPostFields(obj: unknown, variant: PostVariant): PostFields {
-  const rules = RULES[variant];
-  const what = `Post (variant ${variant})`;
+export function readPostFields(obj: unknown, reading: PostReading): PostFields {
+  const rules = RULES[reading];
+  const what = `Post (${reading})`;
   const post = requireObject(obj, what);
   const decode = (field: DecodedField, text: string) =>
     rules.decoded.includes(field) ? decodeHtmlReferences(text) : text;
@@ -60,7 +71,7 @@ export function readPostFields(obj: unknown, variant: PostVariant): PostFields {
   };
 }
 
-/** The member "rendered" of the object `key`, which must be present in every variant. */
+/** The member "rendered" of the object `key`, which must be present in every reading. */
 function readRendered(post: JsonObject, key: string, what: string, fallback: string | undefined): string {
   const holder = requireObject(post[key], `${what}: "${key}"`);
   return readText(holder, 'rendered', `${what}: "${key}"`, fallback);

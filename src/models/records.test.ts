@@ -25,7 +25,7 @@ describe('Post', () => {
 
   it('reads a WordPress post with the strict mapping that decodes nothing', () => {
     for (const item of firstPageAnswer) {
-      expect(Post.fromJson(item)).toEqual(mapPost(item, 'E'));
+      expect(Post.fromJson(item)).toEqual(mapPost(item, 'homeFeed'));
     }
     expect(() => Post.fromJson({ ...firstPageAnswer[0], excerpt: {} })).toThrow(/excerpt/);
   });

@@ -73,14 +73,18 @@ async function resolveShortlink(host: LinkHost, address: URL, hops: number): Pro
 }
 
 async function openBySlug(host: LinkHost, base: string, slug: string, notFound: string): Promise<void> {
-  let post: Post | null;
-  try {
-    post = await host.content.fetchPostBySlugF(base, slug);
-  } catch (error) {
-    // No connection or an answer that is not a list of posts: the link is dropped without a message.
-    host.log('ERROR: Gagal memuat artikel dari tautan -> ' + String(error));
-    return;
+  const found = await host.content.findPostForLink(base, slug);
+  if (found.ok) return host.openArticle(found.value, base);
+  const { failure } = found;
+  switch (failure.kind) {
+    case 'refused':
+    case 'missing':
+      host.showToast(notFound);
+      return;
+    case 'unreadable':
+    case 'unreachable':
+      // No connection or an answer that is not a list of posts: the link is dropped without a message.
+      host.log('ERROR: Gagal memuat artikel dari tautan -> ' + failure.reason);
+      return;
   }
-  if (!post) host.showToast(notFound);
-  else host.openArticle(post, base);
 }

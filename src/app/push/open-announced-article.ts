@@ -25,18 +25,18 @@ export async function openAnnouncedArticle(
 ): Promise<void> {
   const palestina = sumber === 'palestina';
   const base = palestina ? deps.settings.palestinaBaseUrl : deps.settings.siteBaseUrl;
-  let post: Post | null;
-  try {
-    post = await deps.content.fetchPostBySlugF(base, slug);
-  } catch (error) {
-    // A failed look-up ends the handling without a message to the user.
-    deps.log(`ERROR: Gagal mencari artikel notifikasi -> ${String(error)}`);
+  const found = await deps.content.findPostForLink(base, slug);
+  if (!found.ok) {
+    const { failure } = found;
+    if (failure.kind === 'refused' || failure.kind === 'missing') {
+      deps.showToast(palestina ? 'Artikel Palestina tidak ditemukan' : 'Artikel tidak ditemukan');
+    } else {
+      // A failed look-up ends the handling without a message to the user.
+      deps.log(`ERROR: Gagal mencari artikel notifikasi -> ${failure.reason}`);
+    }
     return;
   }
-  if (!post) {
-    deps.showToast(palestina ? 'Artikel Palestina tidak ditemukan' : 'Artikel tidak ditemukan');
-    return;
-  }
+  const post = found.value;
   const navigator = deps.navigatorKey.currentNavigator;
   if (!navigator) return;
   void navigator.push(deps.readerRoute([post], base));

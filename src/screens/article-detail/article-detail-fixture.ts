@@ -7,7 +7,7 @@ import { createFetchHttpClient } from '../../platform/http-fetch';
 import { loadSettings } from '../../services/settings';
 import type { AnalyticsParams, AnalyticsPort } from '../../platform/analytics';
 import { Post } from '../../models/post';
-import { mapPostList } from '../../models/post-mapping';
+import { failureReason } from '../../services/content';
 import { Navigator } from '../../ui/navigator/navigator';
 import { pageRoute } from '../../ui/navigator/page-route';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
@@ -81,7 +81,8 @@ export function openReader(
 /** The newest articles of the site, as the home feed maps them. */
 export async function newestPosts(services: Services): Promise<Post[]> {
   const answer = await services.content.fetchLatestPosts();
-  return mapPostList(answer.data, 'A');
+  if (!answer.ok) throw new Error(`Artikel terbaru tidak terbaca: ${failureReason(answer.failure)}`);
+  return answer.value.posts;
 }
 
 export const aPost = (id: number, title: string, slug = `artikel-${id}`) =>

@@ -3,10 +3,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite, type DemoSite } from '../../../demo-site/src/server';
 import { decodeHtmlReferences } from '../../utils/html-references';
 import type { Post } from '../../models/post';
-import { mapPostList } from '../../models/post-mapping';
 import type { HttpResponse } from '../../platform/http';
 import { RecordingShare } from '../../test/recording-share';
 import { postsBox } from '../../storage/box-names';
+import { failureReason } from '../../services/content';
 import { pageRoute } from '../../ui/navigator/page-route';
 import { unreachableSiteUrl } from '../../test/home-fixture';
 import { aPost, newestPosts, openReader, readerServices, type ReaderFixture } from './article-detail-fixture';
@@ -113,13 +113,11 @@ describe('refresh', () => {
   it('refreshes a sub-site article in the reader list only, leaving the main site articles stored', async () => {
     const fixture = readerServices(site.url);
     const { palestinaBaseUrl } = fixture.services.settings;
-    const categories = (await fixture.services.content.fetchAllCategories(palestinaBaseUrl)) as {
-      id: number;
-      count: number;
-    }[];
-    const feed = categories.find((category) => category.count > 0);
+    const categories = await fixture.services.content.fetchAllCategories(palestinaBaseUrl);
+    const feed = categories.ok ? categories.value.find((category) => category.count > 0) : undefined;
     const answer = await fixture.services.content.fetchPalestinaFeedPage(feed?.id ?? 0);
-    const [fresh] = mapPostList(answer.data, 'A');
+    if (!answer.ok) throw new Error(`Umpan sub-situs tidak terbaca: ${failureReason(answer.failure)}`);
+    const [fresh] = answer.value;
     // The main site has an article of the same id: ids of the two sites overlap.
     const mainSite = aPost(fresh.id, 'Artikel situs utama', 'situs-utama');
     const box = await fixture.services.boxStore.openBox<Post>(postsBox);

@@ -78,7 +78,7 @@ export class ArticleDetailScreenState extends ScreenState {
     const k = this._currentIndex;
     const post = this.posts[k];
     if (!post) return;
-    const fetched = await this.services.content.fetchPostBySlugG(this.props.baseUrl, post.slug);
+    const fetched = await this.services.content.findPostForRefresh(this.props.baseUrl, post.slug);
     if (!this.mounted) return;
     if (!fetched) {
       this._showSnackBar(refreshFailedMessage);

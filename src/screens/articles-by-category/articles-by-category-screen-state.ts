@@ -1,8 +1,7 @@
 import type { Services } from '../../services/services';
 import type { Post } from '../../models/post';
-import { mapPostList } from '../../models/post-mapping';
 import { isConnectedOrUnknown, type NetworkStatusPort } from '../../platform/network';
-import { HttpStatusError, type SortOrder } from '../../services/content';
+import { failureReason, type ContentResult, type SortOrder } from '../../services/content';
 import type { Box } from '../../storage/box';
 import { palestinaPostsCategoryBox, postsCategoryBox } from '../../storage/box-names';
 import { tokenKey } from '../../storage/credentials';
@@ -127,24 +126,37 @@ export class ArticlesByCategoryScreenState extends ScreenState {
       return;
     }
 
+    let answer: ContentResult<Post[]>;
     try {
-      const list = await this.fetchArticles(categoryId);
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.articles = list;
-        this.currentPage = 2;
-        this.loadFailed = false;
-      });
+      answer = await this.fetchArticles(categoryId);
     } catch (error) {
-      services.log(`DEBUG: Gagal fetch data kategori ${categoryId} -> ${String(error)}`);
-      if (!this.mounted) return;
-      this._failed();
-      if (cached.length > 0) {
-        this.setState(() => (this.articles = cached));
-        this.messenger?.showSnackBar(showingCacheMessage);
-      } else {
-        this.messenger?.showSnackBar(failedEmptyMessage);
-      }
+      return this._showLoadFailure(String(error), cached);
+    }
+    if (!answer.ok) {
+      const { failure } = answer;
+      const reason =
+        failure.kind === 'refused' ? String(new Error(fetchFailedMessage)) : failureReason(failure);
+      return this._showLoadFailure(reason, cached);
+    }
+    const list = answer.value;
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.articles = list;
+      this.currentPage = 2;
+      this.loadFailed = false;
+    });
+  }
+
+  /** A load that failed: the stored list when there is one, and a message either way. */
+  private _showLoadFailure(reason: string, cached: Post[]): void {
+    this.services.log(`DEBUG: Gagal fetch data kategori ${this.props.categoryId} -> ${reason}`);
+    if (!this.mounted) return;
+    this._failed();
+    if (cached.length > 0) {
+      this.setState(() => (this.articles = cached));
+      this.messenger?.showSnackBar(showingCacheMessage);
+    } else {
+      this.messenger?.showSnackBar(failedEmptyMessage);
     }
   }
 
@@ -155,17 +167,13 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   }
 
   /** Every article of the category in display order, stored in its box; a refused first page fails. */
-  async fetchArticles(categoryId: number): Promise<Post[]> {
+  async fetchArticles(categoryId: number): Promise<ContentResult<Post[]>> {
     const { content, log } = this.services;
     const serial = this.serialCategoryIds.includes(categoryId);
     const order: SortOrder = serial ? 'asc' : 'desc';
-    let objects: unknown[];
-    try {
-      objects = await content.fetchAllCategoryPosts(this.props.baseUrl, categoryId, order);
-    } catch (error) {
-      throw error instanceof HttpStatusError ? new Error(fetchFailedMessage) : error;
-    }
-    const sorted = sortedByDate(mapPostList(objects, 'B'), order);
+    const answer = await content.fetchAllCategoryPosts(this.props.baseUrl, categoryId, order);
+    if (!answer.ok) return answer;
+    const sorted = sortedByDate(answer.value, order);
     log(
       serial
         ? `DEBUG: Kategori ${categoryId} adalah serial -> urut lama ke baru`
@@ -174,28 +182,28 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     const box = this.categoryBox ?? (await this.services.boxStore.openBox<Post>(this.boxName));
     await box.replaceAll(sorted);
     log(`DEBUG: ${sorted.length} artikel kategori ${categoryId} disimpan ke cache`);
-    return sorted;
+    return { ok: true, value: sorted };
   }
 
   /** The ids of the site's serial categories, from its category grouping file; failures keep them. */
   async _loadSerialCategories(): Promise<void> {
-    try {
-      const response = await this.services.content.fetchCategoryGroupsFile(this.props.baseUrl);
-      if (response.status !== 200) return;
-      const data = response.data;
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-      const serial: unknown = Reflect.get(data, 'serial');
-      if (!Array.isArray(serial)) return;
-      this.serialCategoryIds = serial.map((id: unknown) => {
-        if (typeof id !== 'number' || !Number.isInteger(id)) {
-          throw new TypeError(`Id kategori serial bukan bilangan bulat: ${JSON.stringify(id)}`);
-        }
-        return id;
-      });
-      this.services.log(`DEBUG: serialCategoryIds = [${this.serialCategoryIds.join(', ')}]`);
-    } catch (error) {
-      this.services.log(`DEBUG: Gagal memuat kategori serial dari JSON -> ${String(error)}`);
+    const { content, log } = this.services;
+    const grouping = await content.fetchCategoryGrouping(this.props.baseUrl);
+    if (!grouping.ok) {
+      const { failure } = grouping;
+      if (failure.kind !== 'refused') {
+        log(`DEBUG: Gagal memuat kategori serial dari JSON -> ${failureReason(failure)}`);
+      }
+      return;
     }
+    const serial = grouping.value.serialLenient;
+    if (!serial.ok) {
+      log(`DEBUG: Gagal memuat kategori serial dari JSON -> ${serial.reason}`);
+      return;
+    }
+    if (serial.value === null) return;
+    this.serialCategoryIds = serial.value;
+    log(`DEBUG: serialCategoryIds = [${this.serialCategoryIds.join(', ')}]`);
   }
 
   /** True while a load runs: the list on screen may be replaced by a newer one. */

@@ -1,6 +1,6 @@
 import type { Services } from '../../services/services';
 import type { Post } from '../../models/post';
-import { mapPostList } from '../../models/post-mapping';
+import { failureReason } from '../../services/content';
 import { ScreenState } from '../../ui/screen-state';
 
 export interface ArticlesByTagScreenProps {
@@ -33,20 +33,20 @@ export class ArticlesByTagScreenState extends ScreenState {
 
   async fetchArticlesByTag(): Promise<void> {
     const { content, log } = this.services;
-    try {
-      const response = await content.fetchTagPosts(this.props.tagId);
-      if (response.status !== 200) throw new Error(fetchFailedMessage);
-      const articles = mapPostList(response.data, 'D');
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.articles = articles;
-        this.isLoading = false;
-        this.loadFailed = false;
-      });
-    } catch (error) {
-      log(`DEBUG: Error fetch artikel by tag -> ${String(error)}`);
+    const answer = await content.fetchTagPosts(this.props.tagId);
+    if (!answer.ok) {
+      const { failure } = answer;
+      const reason = failure.kind === 'refused' ? `Error: ${fetchFailedMessage}` : failureReason(failure);
+      log(`DEBUG: Error fetch artikel by tag -> ${reason}`);
       if (this.mounted) this.setState(() => (this.loadFailed = true));
+      return;
     }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.articles = answer.value;
+      this.isLoading = false;
+      this.loadFailed = false;
+    });
   }
 
   readonly retry = (): void => {

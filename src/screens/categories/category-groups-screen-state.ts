@@ -8,7 +8,8 @@ import { categoryGroupKey } from '../../storage/box-names';
 import { ScreenState } from '../../ui/screen-state';
 import type { IconGlyph } from '../../utils/icons/icon-glyph';
 import { genericCategoryIcon, resolveCategoryIcon } from './category-icons';
-import { readGroups, readIconKey, readIconNames, readSerial } from './grouping-file';
+import { readIconKey } from '../../models/category-grouping-file';
+import { failureReason } from '../../services/content';
 
 /** What one of the two category tabs shows of a site, and where it keeps it. */
 export interface CategorySite {
@@ -110,17 +111,28 @@ export class CategoryGroupsScreenState extends ScreenState {
     try {
       const box = await services.boxStore.openBox<CategoryGroupData>(site.groupBox);
       this._restoreGroups(box.get(categoryGroupKey));
-      const response = await services.content.fetchCategoryGroupsFile(this.baseUrl);
-      if (response.status !== 200) {
-        services.log(`ERROR: ${site.groupingFailure} (status ${response.status})`);
+      const grouping = await services.content.fetchCategoryGrouping(this.baseUrl);
+      if (!grouping.ok) {
+        const { failure } = grouping;
+        if (failure.kind === 'refused') {
+          services.log(`ERROR: ${site.groupingFailure} (${failureReason(failure)})`);
+        } else {
+          services.log(`ERROR: ${site.groupingFailure} -> ${failureReason(failure)}`);
+        }
         return;
       }
-      const data = response.data;
-      this.categoryGroups = readGroups(data, response.text);
-      const iconNames = readIconNames(data);
-      this.categoryIcons = this._resolveIcons(iconNames);
-      const serial = readSerial(data);
-      const record = new CategoryGroupData({ groups: this.categoryGroups, icons: iconNames, serial });
+      // Each member replaces what is in use as soon as it is read; the first fault ends the update.
+      const { groups, iconNames, serial } = grouping.value;
+      if (!groups.ok) return this.groupingFailed(groups.reason);
+      this.categoryGroups = groups.value;
+      if (!iconNames.ok) return this.groupingFailed(iconNames.reason);
+      this.categoryIcons = this._resolveIcons(iconNames.value);
+      if (!serial.ok) return this.groupingFailed(serial.reason);
+      const record = new CategoryGroupData({
+        groups: this.categoryGroups,
+        icons: iconNames.value,
+        serial: serial.value,
+      });
       await box.put(categoryGroupKey, record);
       services.log(`DEBUG: ${this.categoryGroups.size} grup kategori disimpan`);
     } catch (error) {
@@ -129,6 +141,10 @@ export class CategoryGroupsScreenState extends ScreenState {
       // Whatever was replaced before a failure stays in use, and is shown.
       this.redraw();
     }
+  }
+
+  private groupingFailed(reason: string): void {
+    this.services.log(`ERROR: ${this.site.groupingFailure} -> ${reason}`);
   }
 
   /**
@@ -168,13 +184,9 @@ export class CategoryGroupsScreenState extends ScreenState {
 
   /** Every category of the site, in its order; on the main site only those that some group lists. */
   async fetchCategories(): Promise<Category[]> {
-    let categories: Category[];
-    try {
-      const objects = await this.services.content.fetchAllCategories(this.baseUrl);
-      categories = objects.map((object) => Category.fromJson(object));
-    } catch (cause) {
-      throw new Error(this.site.categoryFailure, { cause });
-    }
+    const answer = await this.services.content.fetchAllCategories(this.baseUrl);
+    if (!answer.ok) throw new Error(this.site.categoryFailure, { cause: failureReason(answer.failure) });
+    const categories = answer.value;
     if (!this.site.onlyGrouped) return categories;
     await this.groupingLoad;
     const allowed = new Set(this.allowedCategoryIds);

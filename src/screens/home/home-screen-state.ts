@@ -1,8 +1,8 @@
 import type { Services } from '../../services/services';
 import { defaultSegmentMaxPosts, type HomeSegment } from '../../models/home-segment';
-import { mapPostList } from '../../models/post-mapping';
 import type { Post } from '../../models/post';
-import { expectArray } from '../../services/content/request';
+import { failureReason } from '../../services/content';
+import { errorText, fetchAllPosts, fetchNewestPosts, getSegmentsConfig } from '../../services/home-feed';
 import type { Box } from '../../storage/box';
 import { postsBox, segmentBox } from '../../storage/box-names';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
@@ -10,15 +10,7 @@ import { ScreenState } from '../../ui/screen-state';
 import { formatArticleDate } from '../../utils/date-format';
 import { cleanExcerpt, cleanTitle, normalizeQuotes } from '../../utils/text-cleaning';
 import { ScrollController, TextEditingController } from './controllers';
-import {
-  errorText,
-  fetchAllPosts,
-  fetchNewestPosts,
-  getSegmentsConfig,
-  sortNewestFirst,
-  storedPosts,
-  storeNewestPosts,
-} from './feed-sources';
+import { sortNewestFirst, storedPosts, storeNewestPosts } from './feed-sources';
 
 export interface HomeScreenProps {
   /** Rebuilds the home shell after a login or logout (the shell after the splash screen), or does nothing. */
@@ -200,15 +192,19 @@ export class HomeScreenState extends ScreenState {
       if (stored && !this.segmentPosts.has(categoryId)) this.segmentPosts.set(categoryId, stored);
     };
     try {
-      const response = await this.services.content.fetchSegmentPosts(
+      const answer = await this.services.content.fetchSegmentPosts(
         categoryId,
         segment.maxPosts ?? defaultSegmentMaxPosts,
       );
-      if (response.status !== 200) {
+      if (!answer.ok) {
+        // A refusal keeps the stored articles quietly; any other failure is logged as well.
+        if (answer.failure.kind !== 'refused') {
+          this.services.log(`❌ _loadHomeSegments() error: ${failureReason(answer.failure)}`);
+        }
         keepStored();
         return false;
       }
-      const posts = mapPostList(expectArray(response), 'A');
+      const posts = answer.value;
       await this.segmentBox.put(key, posts);
       if (this.mounted) this.setState(() => this.segmentPosts.set(categoryId, posts));
       return true;
@@ -226,9 +222,13 @@ export class HomeScreenState extends ScreenState {
       this.isLoadingMore = true;
     });
     try {
-      const response = await this.services.content.fetchArchivePage(this.currentPage + pagesInFirstLoad);
-      if (response.status === 200) {
-        const page = mapPostList(expectArray(response), 'E');
+      const answer = await this.services.content.fetchArchivePage(this.currentPage + pagesInFirstLoad);
+      // A refused page (past the archive's end) adds nothing.
+      if (!answer.ok && answer.failure.kind !== 'refused') {
+        this.services.log(`❌ Gagal load more posts: ${failureReason(answer.failure)}`);
+      }
+      if (answer.ok) {
+        const page = answer.value;
         if (page.length > 0 && this.mounted) {
           const held = new Set([...this.allPosts, ...this.archivePosts].map((post) => post.id));
           const fresh = page.filter((post) => !held.has(post.id));
@@ -252,12 +252,15 @@ export class HomeScreenState extends ScreenState {
 
   /** The address of a category's featured image, or null when it has none or the lookup fails. */
   async fetchCategoryFeaturedImage(categoryId: number): Promise<string | null> {
-    try {
-      return await this.services.content.fetchCategoryFeaturedImage(categoryId);
-    } catch (error) {
-      this.services.log(`❌ fetchCategoryFeaturedImage(${categoryId}) error: ${errorText(error)}`);
-      return null;
+    const image = await this.services.content.fetchCategoryFeaturedImage(categoryId);
+    if (image.ok) return image.value;
+    // A refused look-up means no image; any other failure is logged as well.
+    if (image.failure.kind !== 'refused') {
+      this.services.log(
+        `❌ fetchCategoryFeaturedImage(${categoryId}) error: ${failureReason(image.failure)}`,
+      );
     }
+    return null;
   }
 
   readonly cleanTitle = cleanTitle;

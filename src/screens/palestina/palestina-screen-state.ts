@@ -11,7 +11,8 @@ import { palestinaLastFetchKey } from '../../storage/preference-keys';
 import { ScreenState } from '../../ui/screen-state';
 import { formatLongDateTime } from '../../utils/date-time-format';
 import { ScrollController } from '../home/controllers';
-import { fetchFeedPage, feedPageSize, updateBeritaSlug, type CategoryFeedSlug } from './palestina-feeds';
+import type { ContentResult } from '../../services/content';
+import { feedPageSize, updateBeritaSlug, type CategoryFeedSlug } from '../../services/palestina-feeds';
 
 /** A reload within this time after the last complete online load keeps what is shown. */
 export const palestinaFreshnessMs = 600_000;
@@ -161,14 +162,17 @@ export class PalestinaScreenState extends ScreenState {
     return complete;
   }
 
-  /** A feed's request, with a request that got no answer logged and taken as a failed feed. */
-  private async _settled(feed: Promise<Post[] | null>): Promise<Post[] | null> {
-    try {
-      return await feed;
-    } catch (error) {
-      this.services.log(`DEBUG: Gagal memuat data Palestina -> ${String(error)}`);
-      return null;
+  /**
+   * A feed's posts, or null when the feed could not be had: a request that got no answer is logged
+   * here, every other failure has been logged by the content service.
+   */
+  private async _settled(feed: Promise<ContentResult<Post[]>>): Promise<Post[] | null> {
+    const answer = await feed;
+    if (answer.ok) return answer.value;
+    if (answer.failure.kind === 'unreachable') {
+      this.services.log(`DEBUG: Gagal memuat data Palestina -> ${answer.failure.reason}`);
     }
+    return null;
   }
 
   /** True while nothing has been read yet: the boxes are still being opened. */
@@ -180,14 +184,14 @@ export class PalestinaScreenState extends ScreenState {
     if (this.mounted) this.setState(() => (this.isLoading = false));
   }
 
-  /** The first page (up to 10) of a feed; null when its category or its posts could not be had. */
-  fetchArticlesByCategory(slug: CategoryFeedSlug): Promise<Post[] | null> {
-    return fetchFeedPage(this.services, slug);
+  /** The first page (up to 10) of a feed, or why its category or its posts could not be had. */
+  fetchArticlesByCategory(slug: CategoryFeedSlug): Promise<ContentResult<Post[]>> {
+    return this.services.content.fetchPalestinaFeed(slug);
   }
 
-  /** One page (up to 10) of the update feed; null when it could not be had. */
-  fetchArticlesByCategoryWithPage(page: number): Promise<Post[] | null> {
-    return fetchFeedPage(this.services, updateBeritaSlug, page);
+  /** One page (up to 10) of the update feed, or why it could not be had. */
+  fetchArticlesByCategoryWithPage(page: number): Promise<ContentResult<Post[]>> {
+    return this.services.content.fetchPalestinaFeed(updateBeritaSlug, page);
   }
 
   /** Appends the next page of updates; always ends with `isLoadingMore` cleared. */
@@ -197,8 +201,16 @@ export class PalestinaScreenState extends ScreenState {
     const { log } = this.services;
     const page = this.currentPage;
     try {
-      const posts = await this.fetchArticlesByCategoryWithPage(page);
-      if (!this.mounted || posts === null) return;
+      const answer = await this.fetchArticlesByCategoryWithPage(page);
+      if (!this.mounted) return;
+      if (!answer.ok) {
+        const { failure } = answer;
+        if (failure.kind === 'unreachable') {
+          log(`DEBUG: Gagal memuat update berita page ${page} -> ${failure.reason}`);
+        }
+        return;
+      }
+      const posts = answer.value;
       if (posts.length === 0) {
         log(`DEBUG: Tidak ada artikel baru di page ${page}`);
         return;

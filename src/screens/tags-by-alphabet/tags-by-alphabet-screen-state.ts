@@ -1,30 +1,15 @@
 import type { Services } from '../../services/services';
-import { isJsonObject, type JsonObject } from '../../models/json-read';
-import { HttpStatusError } from '../../services/content';
+import { tagObjectName, type TagObject } from '../../models/tag';
+import { failureReason } from '../../services/content';
 import { ScreenState } from '../../ui/screen-state';
 import { ColorsPerRevision, drawOpaqueColor, type RandomSource } from '../../widgets/tags/tag-colors';
 import { startsWithLetter } from '../../utils/tag-letters';
 
-/** A tag object as the site sends it: the screen reads its integer "id" and its "name". */
-export type TagObject = JsonObject & { readonly id: number };
+export { tagObjectName, type TagObject } from '../../models/tag';
 
 export interface TagsByAlphabetScreenProps {
   /** The initial as the tags screen shows it (upper case). */
   readonly letter: string;
-}
-
-/** The "name" of a tag object, written as text. */
-export function tagObjectName(tag: TagObject): string {
-  return String(tag.name);
-}
-
-function isTagObject(item: unknown): item is TagObject {
-  return isJsonObject(item) && Number.isInteger(item.id);
-}
-
-function readTagObjects(data: unknown): TagObject[] {
-  if (!Array.isArray(data) || !data.every(isTagObject)) throw new Error('Jawaban server bukan daftar tag');
-  return data;
 }
 
 /**
@@ -58,14 +43,14 @@ export class TagsByAlphabetScreenState extends ScreenState {
   async fetchTags(): Promise<void> {
     const { content, log } = this.services;
     const { letter } = this.props;
+    const answer = await content.fetchAllTags();
     let matching: TagObject[];
-    try {
-      const all = readTagObjects(await content.fetchAllTags());
-      matching = all.filter((tag) => startsWithLetter(tagObjectName(tag), letter));
-    } catch (error) {
-      log(`DEBUG: Gagal mengambil tag huruf ${letter} -> ${String(error)}`);
+    if (answer.ok) {
+      matching = answer.value.filter((tag) => startsWithLetter(tagObjectName(tag), letter));
+    } else {
+      log(`DEBUG: Gagal mengambil tag huruf ${letter} -> ${failureReason(answer.failure)}`);
       // A refused first page gathered nothing: the screen says there are no tags.
-      if (error instanceof HttpStatusError) matching = [];
+      if (answer.failure.kind === 'refused') matching = [];
       else {
         if (this.mounted) this.setState(() => (this.loadFailed = true));
         return;

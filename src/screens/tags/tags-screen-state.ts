@@ -1,5 +1,6 @@
 import type { Services } from '../../services/services';
 import { Tag, type TagJson } from '../../models/tag';
+import { failureReason } from '../../services/content';
 import type { Box } from '../../storage/box';
 import { tagsBox } from '../../storage/box-names';
 import { ScreenState } from '../../ui/screen-state';
@@ -60,9 +61,14 @@ export class TagsScreenState extends ScreenState {
    */
   async fetchTags(): Promise<void> {
     const { content, log } = this.services;
+    const answer = await content.fetchAllTags();
+    if (!answer.ok) {
+      log(`DEBUG: Gagal mengambil tag -> ${failureReason(answer.failure)}`);
+      return this._fetchFailed();
+    }
     let collected: Tag[];
     try {
-      collected = (await content.fetchAllTags()).map((item) => Tag.fromJson(item));
+      collected = answer.value.map((item) => Tag.fromJson(item));
     } catch (error) {
       log(`DEBUG: Gagal mengambil tag -> ${String(error)}`);
       return this._fetchFailed();

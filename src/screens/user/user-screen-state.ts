@@ -1,4 +1,5 @@
 import type { Services } from '../../services/services';
+import { failureReason } from '../../services/content';
 import { tokenKey, type CredentialStore } from '../../storage/credentials';
 import type { PreferencesStore } from '../../storage/preferences';
 import { usernameKey } from '../../storage/preference-keys';
@@ -15,13 +16,6 @@ export const passwordRequiredMessage = 'Masukkan password';
 export const loginFailedMessage = 'Terjadi kesalahan. Periksa koneksi internet';
 export const loginFailedSnackBarMs = 4000;
 
-/** Readable text of a value of a JSON object, or null. */
-function textField(data: unknown, name: string): string | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const value: unknown = Reflect.get(data, name);
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /**
  * The reason of a failure as a debug line may show it: everything from the first double quote on
  * (where a JSON parser quotes the answer it choked on, which may hold a token) and the given
@@ -29,7 +23,7 @@ function textField(data: unknown, name: string): string | null {
  */
 function safeReason(error: unknown, secrets: readonly string[]): string {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  const [unquoted] = text.split('"');
+  const unquoted = text.split('"')[0] ?? '';
   return secrets.reduce((line, secret) => (secret ? line.split(secret).join('***') : line), unquoted);
 }
 
@@ -123,19 +117,26 @@ export class UserScreenState extends ScreenState {
     const { content, credentials, preferences, log } = this.services;
     this.setState(() => (this.pendingLogins += 1));
     try {
-      const response = await content.login(username, password);
-      if (!this.mounted) return;
-      if (response.status !== 200) {
-        log(`ERROR: Login ditolak server (status ${response.status})`);
+      const answer = await content.login(username, password);
+      if (!answer.ok) {
+        const { failure } = answer;
+        if (failure.kind !== 'refused') {
+          // No answer at all (no connection, a dead link) or an unreadable answer.
+          log(`❌ Login gagal -> ${safeReason(failureReason(failure), [password])}`);
+          if (this.mounted) this._showLoginFailed();
+          return;
+        }
+        if (!this.mounted) return;
+        log(`ERROR: Login ditolak server (${failureReason(failure)})`);
         this._showLoginFailed();
         return;
       }
-      const token = textField(response.data, 'token');
+      if (!this.mounted) return;
+      const { token, userNicename: nicename } = answer.value;
       if (token === null) {
         log('ERROR: Jawaban login tanpa token');
         return;
       }
-      const nicename = textField(response.data, 'user_nicename');
       if (nicename === null) {
         // A token nobody is shown as logged in with could never be logged out: nothing is stored.
         log('ERROR: Jawaban login tanpa user_nicename');
@@ -153,7 +154,7 @@ export class UserScreenState extends ScreenState {
       });
       this.props.onUserChanged();
     } catch (error) {
-      // No answer at all (no connection, a dead link), an unreadable answer or a store that failed.
+      // A store that failed.
       log(`❌ Login gagal -> ${safeReason(error, [password])}`);
       if (this.mounted) this._showLoginFailed();
     } finally {

@@ -1,4 +1,4 @@
-import { expectArray, type ApiResponse } from './request';
+import { expectArray, type RawAnswer } from './request';
 
 /**
  * The image of a home category card from a category's ACF fields: "acf" → "category_featured_image",
@@ -20,8 +20,8 @@ export function readFeaturedImage(body: unknown): string | null {
 }
 
 /** The "id" of the first element of a 200 answer's array; null when the array is empty. */
-export function readFirstId(response: ApiResponse): number | null {
-  const [first] = expectArray(response);
+export function readFirstId(answer: RawAnswer): number | null {
+  const [first] = expectArray(answer);
   if (first === undefined) return null;
   const id = typeof first === 'object' && first !== null ? (first as Record<string, unknown>).id : undefined;
   if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error('Kategori tanpa id bilangan bulat');

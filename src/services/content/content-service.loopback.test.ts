@@ -6,6 +6,8 @@ import type { HttpClient } from '../../platform/http';
 import { MemoryCredentials } from '../../storage/credentials';
 import { loadSettings, type Settings } from '../settings';
 import { ContentService } from './content-service';
+import type { RawAnswer } from './request';
+import { failureReason, type ContentResult } from './result';
 
 let site: Awaited<ReturnType<typeof startDemoSite>>;
 let settings: Settings;
@@ -31,20 +33,25 @@ beforeEach(() => {
 });
 
 const pageOf = (url: string) => new URL(url).searchParams.get('page');
-const count = (list: unknown[]) => list.length;
+/** The value of a load that must succeed. */
+function valueOf<T>(result: ContentResult<T>): T {
+  if (!result.ok) throw new Error(`Gagal: ${failureReason(result.failure)}`);
+  return result.value;
+}
+const headersOf = (result: ContentResult<RawAnswer>) => valueOf(result).headers;
 
 describe('paging against the demo site', () => {
   it('reads the categories of a site until an empty page', async () => {
-    const categories = await service.fetchAllCategories(settings.siteBaseUrl);
-    const first = await service.fetchCategoriesPage(settings.siteBaseUrl, 1);
-    expect(count(categories)).toBe(Number(first.headers['x-wp-total']));
+    const categories = valueOf(await service.fetchAllCategories(settings.siteBaseUrl));
+    const first = headersOf(await service.fetchCategoriesPage(settings.siteBaseUrl, 1));
+    expect(categories.length).toBe(Number(first['x-wp-total']));
     expect(asked.slice(0, -1).map(pageOf)).toEqual(['1', '2']);
   });
 
   it('asks the sub-site for everything of a sub-site category list, the grouping file included', async () => {
-    const groups = await service.fetchCategoryGroupsFile(settings.palestinaBaseUrl);
-    const categories = await service.fetchAllCategories(settings.palestinaBaseUrl);
-    expect(groups.status).toBe(200);
+    const groups = await service.fetchCategoryGrouping(settings.palestinaBaseUrl);
+    const categories = valueOf(await service.fetchAllCategories(settings.palestinaBaseUrl));
+    expect(groups.ok).toBe(true);
     expect(categories.length).toBeGreaterThan(0);
     expect(asked.every((url) => url.startsWith(`${settings.palestinaBaseUrl}/`))).toBe(true);
   });
@@ -53,38 +60,39 @@ describe('paging against the demo site', () => {
     ['a category of exactly 100 posts', 3, 100, ['1', '2']],
     ['a category of 250 posts', 2, 250, ['1', '2', '3']],
   ])('reads %s and stops at the short or refused page', async (_name, categoryId, total, pages) => {
-    const posts = await service.fetchAllCategoryPosts(settings.siteBaseUrl, categoryId, 'desc');
+    const posts = valueOf(await service.fetchAllCategoryPosts(settings.siteBaseUrl, categoryId, 'desc'));
     expect(posts).toHaveLength(total);
     expect(asked.map(pageOf)).toEqual(pages);
-    expect(new Set(posts.map((p) => (p as { id: number }).id)).size).toBe(total);
+    expect(new Set(posts.map((p) => p.id)).size).toBe(total);
   });
 
   it('reads the slug index in as many pages as page 1 announces', async () => {
     const index = await service.fetchCategorySlugIndex(settings.siteBaseUrl);
-    const first = await service.fetchCategorySlugIndexPage(settings.siteBaseUrl, 1);
-    const announced = Number(first.headers['x-wp-totalpages']);
+    const first = headersOf(await service.fetchCategorySlugIndexPage(settings.siteBaseUrl, 1));
+    const announced = Number(first['x-wp-totalpages']);
     expect(asked.slice(0, -1)).toHaveLength(announced);
-    expect(index.size).toBe(Number(first.headers['x-wp-total']));
+    expect(index.size).toBe(Number(first['x-wp-total']));
     expect(index.get('kajian')).toBe(3);
   });
 
   it('reads the tags until an empty page', async () => {
-    const tags = await service.fetchAllTags();
-    const first = await service.fetchTagsPage(1);
-    expect(tags).toHaveLength(Number(first.headers['x-wp-total']));
-    expect(asked.slice(0, -1)).toHaveLength(Number(first.headers['x-wp-totalpages']) + 1);
+    const tags = valueOf(await service.fetchAllTags());
+    const first = headersOf(await service.fetchTagsPage(1));
+    expect(tags).toHaveLength(Number(first['x-wp-total']));
+    expect(asked.slice(0, -1)).toHaveLength(Number(first['x-wp-totalpages']) + 1);
   });
 });
 
 describe('single requests against the demo site', () => {
   it('reads the static files, served without a charset, as UTF-8', async () => {
-    const segments = await service.fetchSegmentsFile();
-    const groups = await service.fetchCategoryGroupsFile(settings.palestinaBaseUrl);
-    expect(segments.headers['content-type']).toBe('application/json');
-    const titles = (segments.data as { title: string }[]).map((s) => s.title);
+    const layout = valueOf(await service.fetchHomeLayout());
+    const grouping = valueOf(await service.fetchCategoryGrouping(settings.palestinaBaseUrl));
+    const answered = (await fetch(`${settings.siteBaseUrl}/manual/json/segmen.json`)).headers;
+    expect(answered.get('content-type')).toBe('application/json');
+    const titles = layout.segments.map((s) => s.title);
     expect(titles).toEqual(expect.arrayContaining(['Tafsīr Qurʾān', 'Kajian Ramaḍān']));
-    expect(segments.text).toContain('Tafsīr Qurʾān');
-    expect(Object.keys((groups.data as { groups: object }).groups)).toContain('Analisa & Kisah Ramaḍān');
+    expect(layout.text).toContain('Tafsīr Qurʾān');
+    expect(grouping.groups.ok && [...grouping.groups.value.keys()]).toContain('Analisa & Kisah Ramaḍān');
   });
 
   it.each([
@@ -114,10 +122,13 @@ describe('single requests against the demo site', () => {
   it('looks an article up by slug on either site, and finds none for an unknown slug', async () => {
     const target = (await service.resolveShortlink(`${settings.siteBaseUrl}/s/update`)).target ?? '';
     const slug = new URL(target).pathname.split('/').at(-2) ?? '';
-    const post = await service.fetchPostBySlugF(settings.palestinaBaseUrl, slug);
-    expect(post?.slug).toBe(slug);
-    expect(await service.fetchPostBySlugG(settings.palestinaBaseUrl, slug)).toMatchObject({ id: post?.id });
-    expect(await service.fetchPostBySlugF(settings.siteBaseUrl, 'tidak-ada-artikel-ini')).toBeNull();
+    const post = valueOf(await service.findPostForLink(settings.palestinaBaseUrl, slug));
+    expect(post.slug).toBe(slug);
+    expect(await service.findPostForRefresh(settings.palestinaBaseUrl, slug)).toMatchObject({ id: post.id });
+    expect(await service.findPostForLink(settings.siteBaseUrl, 'tidak-ada-artikel-ini')).toMatchObject({
+      ok: false,
+      failure: { kind: 'missing' },
+    });
   });
 
   it.each([
@@ -125,13 +136,15 @@ describe('single requests against the demo site', () => {
     ['salah', 403],
   ])('logs in with the password %s', async (password, status) => {
     const answer = await service.login('demo', password);
-    expect(answer.status).toBe(status);
-    if (status === 200)
-      expect(answer.data).toMatchObject({ token: expect.any(String), user_nicename: 'demo' });
+    if (status === 200) {
+      expect(answer).toMatchObject({ ok: true, value: { token: expect.any(String), userNicename: 'demo' } });
+    } else {
+      expect(answer).toMatchObject({ ok: false, failure: { kind: 'refused', status } });
+    }
   });
 
   it('sends the token of a login with the category posts, which the site accepts', async () => {
-    const token = ((await service.login('demo', 'lumira123')).data as { token: string }).token;
+    const token = valueOf(await service.login('demo', 'lumira123')).token ?? '';
     const credentials = new MemoryCredentials();
     await credentials.write('token', token);
     const seen: (string | undefined)[] = [];
@@ -144,7 +157,7 @@ describe('single requests against the demo site', () => {
     };
     const withToken = new ContentService(http, settings, credentials, () => {});
     const answer = await withToken.fetchCategoryPostsPage(settings.siteBaseUrl, 3, 1, 'asc');
-    expect(answer.status).toBe(200);
+    expect(answer.ok && answer.value.status).toBe(200);
     expect(seen).toEqual([`Bearer ${token}`]);
   });
 });

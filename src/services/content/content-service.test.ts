@@ -49,8 +49,8 @@ const routes: [string, Call, string, boolean, boolean][] = [
   ['further category page', (s) => s.fetchCategoryFurtherPage(SITE, 3, 4), `${SITE}/wp-json/wp/v2/posts?categories=3&per_page=100&page=4&_embed`, true, false],
   ['tag posts', (s) => s.fetchTagPosts(13), `${SITE}/wp-json/wp/v2/posts?tags=13&per_page=100&_embed`, false, false],
   ['post by slug', (s) => s.fetchPostsBySlug(PAL, 'a-b'), `${PAL}/wp-json/wp/v2/posts?slug=a-b&_embed`, false, false],
-  ['post by slug F', (s) => s.fetchPostBySlugF(SITE, 'a-b'), `${SITE}/wp-json/wp/v2/posts?slug=a-b&_embed`, false, false],
-  ['post by slug G', (s) => s.fetchPostBySlugG(SITE, 'a-b'), `${SITE}/wp-json/wp/v2/posts?slug=a-b&_embed`, false, false],
+  ['post for a link', (s) => s.findPostForLink(SITE, 'a-b'), `${SITE}/wp-json/wp/v2/posts?slug=a-b&_embed`, false, false],
+  ['post for a refresh', (s) => s.findPostForRefresh(SITE, 'a-b'), `${SITE}/wp-json/wp/v2/posts?slug=a-b&_embed`, false, false],
   ['categories page', (s) => s.fetchCategoriesPage(PAL, 2), `${PAL}/wp-json/wp/v2/categories?per_page=100&page=2`, false, false],
   ['all categories', (s) => s.fetchAllCategories(SITE), `${SITE}/wp-json/wp/v2/categories?per_page=100&page=1`, false, false],
   ['slug index', (s) => s.fetchCategorySlugIndex(PAL), `${PAL}/wp-json/wp/v2/categories?per_page=100&_fields=slug,id&page=1`, false, false],
@@ -59,6 +59,9 @@ const routes: [string, Call, string, boolean, boolean][] = [
   ['feed category', (s) => s.fetchPalestinaCategoryIdBySlug('update-berita'), `${PAL}/wp-json/wp/v2/categories?slug=update-berita`, false, false],
   ['feed first page', (s) => s.fetchPalestinaFeedPage(4), `${PAL}/wp-json/wp/v2/posts?per_page=10&_embed&categories=4`, false, false],
   ['feed page', (s) => s.fetchPalestinaFeedPage(4, 2), `${PAL}/wp-json/wp/v2/posts?per_page=10&page=2&_embed&categories=4`, false, false],
+  ['feed by slug', (s) => s.fetchPalestinaFeed('analisa'), `${PAL}/wp-json/wp/v2/categories?slug=analisa`, false, false],
+  ['home layout', (s) => s.fetchHomeLayout(), `${SITE}/manual/json/segmen.json`, false, false],
+  ['category grouping', (s) => s.fetchCategoryGrouping(PAL), `${PAL}/manual/json/kategori.json`, false, false],
   ['surah list as UTF-8', (s) => s.fetchSurahList('utf-8'), `${SITE}/maktabah/v3/quran/surah.json`, false, true],
   ['ayah translation', (s) => s.fetchAyahTranslation('albaqarah', 7), `${SITE}/maktabah/v3/quran/albaqarah/terjemah/7.json`, false, true],
   ['book page', (s) => s.fetchBookPage('ibnukatsir', 12), `${SITE}/maktabah/v3/kitab/ibnukatsir/12.json`, false, true],
@@ -72,8 +75,8 @@ describe('ContentService addresses and headers', () => {
     for (const token of [TOKEN, undefined]) {
       const { service, requests, lines } = await setUp({ token });
       await call(service);
-      expect(requests[0].url).toBe(url);
-      const headers = requests[0].headers ?? {};
+      expect(requests[0]?.url).toBe(url);
+      const headers = requests[0]?.headers ?? {};
       expect(headers.Authorization).toBe(withToken && token ? `Bearer ${TOKEN}` : undefined);
       expect(headers['X-API-KEY']).toBe(withKey ? KEY : undefined);
       expect(lines.join('\n')).not.toContain(TOKEN);
@@ -101,9 +104,9 @@ describe('ContentService addresses and headers', () => {
     const { service, requests } = await setUp();
     await service.fetchPostsBySlug(SITE, 'tanya&jawab 2024');
     await service.fetchPalestinaCategoryIdBySlug('a&b c');
-    expect(requests[0].url).toBe(`${SITE}/wp-json/wp/v2/posts?slug=tanya%26jawab%202024&_embed`);
-    expect(new URL(requests[0].url).searchParams.getAll('slug')).toEqual(['tanya&jawab 2024']);
-    expect(new URL(requests[1].url).searchParams.getAll('slug')).toEqual(['a&b c']);
+    expect(requests[0]?.url).toBe(`${SITE}/wp-json/wp/v2/posts?slug=tanya%26jawab%202024&_embed`);
+    expect(new URL(requests[0]?.url ?? '').searchParams.getAll('slug')).toEqual(['tanya&jawab 2024']);
+    expect(new URL(requests[1]?.url ?? '').searchParams.getAll('slug')).toEqual(['a&b c']);
   });
 
   it.each([
@@ -116,7 +119,7 @@ describe('ContentService addresses and headers', () => {
   ])('keeps a text with %s inside its path segment', async (_name, call, part) => {
     const { service, requests } = await setUp();
     await call(service);
-    expect(requests[0].url).toContain(part);
+    expect(requests[0]?.url).toContain(part);
   });
 
   it.each([
@@ -137,29 +140,94 @@ describe('ContentService addresses and headers', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
-    expect(Object.fromEntries(new URLSearchParams(requests[0].body))).toEqual({
+    expect(Object.fromEntries(new URLSearchParams(requests[0]?.body))).toEqual({
       username: 'de mo',
       password: 'p&ss=word',
     });
-    expect(res.data).toEqual({ token: 't', user_nicename: 'demo' });
+    expect(res).toEqual({ ok: true, value: { token: 't', userNicename: 'demo' } });
     expect(lines.join('\n')).not.toContain('p&ss=word');
   });
 });
 
-describe('ContentService answers', () => {
-  it.each([
-    ['a 200 with JSON', json('[{"id":1}]'), 200, [{ id: 1 }]],
-    ['a refusal', json('{"code":"rest_post_invalid_page_number"}', {}, 400), 400, undefined],
-  ])('%s gives status and data', async (_name, answer, status, data) => {
-    const { service } = await setUp({ answer: () => answer });
-    expect(await service.fetchArchivePage(9)).toMatchObject({ status, data });
+const post = {
+  id: 7,
+  date: '2024-05-12T14:30:00',
+  slug: 'artikel',
+  title: { rendered: 'Judul' },
+  content: { rendered: '<p>Isi</p>' },
+  excerpt: { rendered: '' },
+};
+const refusal = json('{"code":"rest_post_invalid_page_number"}', {}, 404);
+const notJson: HttpResponse = { status: 200, headers: {}, body: new TextEncoder().encode('<html>') };
+const offline: Answer = () => Promise.reject(new TypeError('fetch failed'));
+
+// [operation, call, a good answer, what it gives, a 200 that is no such model]
+// prettier-ignore
+const models: [string, Call, string, unknown, string][] = [
+  ['latest posts', (s) => s.fetchLatestPosts(), JSON.stringify([post]), { posts: [expect.objectContaining({ id: 7 })], json: JSON.stringify([post]) }, '{"posts":[]}'],
+  ['archive page', (s) => s.fetchArchivePage(9), JSON.stringify([post]), [expect.objectContaining({ id: 7, title: 'Judul' })], '[{"id":1}]'],
+  ['segment posts', (s) => s.fetchSegmentPosts(3), JSON.stringify([post]), [expect.objectContaining({ slug: 'artikel' })], '{}'],
+  ['tag posts', (s) => s.fetchTagPosts(13), JSON.stringify([post]), [expect.objectContaining({ id: 7 })], '[null]'],
+  ['feed page', (s) => s.fetchPalestinaFeedPage(4), JSON.stringify([post]), [expect.objectContaining({ id: 7 })], '[{"id":"7"}]'],
+  ['all categories', (s) => s.fetchAllCategories(SITE), '[{"id":3,"name":"Fiqih","count":2}]', [expect.objectContaining({ id: 3, name: 'Fiqih' })], '[{"id":3}]'],
+  ['all tags', (s) => s.fetchAllTags(), '[{"id":5,"name":"zakat"}]', [{ id: 5, name: 'zakat' }], '[{"name":"zakat"}]'],
+  ['login', (s) => s.login('u', 'p'), '{"token":"t"}', { token: 't', userNicename: null }, '{"token":"t"'],
+  ['home layout', (s) => s.fetchHomeLayout(), '[{"title":"Kajian"}]', { segments: [expect.objectContaining({ title: 'Kajian', type: 'category' })], text: '[{"title":"Kajian"}]' }, '{"title":"Kajian"}'],
+];
+
+/** A site that answers `good` to the first request of each page and `[]` after it. */
+const firstThen = (good: HttpResponse): Answer => {
+  let asked = 0;
+  return () => (asked++ === 0 ? good : json('[]'));
+};
+
+describe('ContentService models', () => {
+  it.each(models)('%s: the model of a 200 answer', async (_name, call, body, value) => {
+    const { service } = await setUp({ answer: firstThen(json(body)) });
+    expect(await call(service)).toEqual({ ok: true, value });
   });
 
-  it('fails a 200 whose body is not JSON', async () => {
-    const { service } = await setUp({
-      answer: () => ({ status: 200, headers: {}, body: new TextEncoder().encode('<html>') }),
+  it.each(models)('%s: a refusal keeps its status', async (_name, call) => {
+    const { service, requests } = await setUp({ answer: () => refusal });
+    expect(await call(service)).toEqual({
+      ok: false,
+      failure: { kind: 'refused', url: requests[0]?.url, status: 404 },
     });
-    await expect(service.fetchLatestPosts()).rejects.toThrow(/bukan JSON/);
+  });
+
+  it.each(models)(
+    '%s: a 200 that is no such model is unreadable',
+    async (_name, call, _body, _value, wrong) => {
+      for (const answer of [json(wrong), notJson]) {
+        const { service, requests } = await setUp({ answer: firstThen(answer) });
+        expect(await call(service)).toEqual({
+          ok: false,
+          failure: {
+            kind: 'unreadable',
+            url: requests[0]?.url,
+            reason: expect.stringMatching(/^(Type)?Error: /),
+          },
+        });
+      }
+    },
+  );
+
+  it.each(models)('%s: no answer leaves the site unreachable', async (_name, call) => {
+    const { service, requests } = await setUp({ answer: offline });
+    expect(await call(service)).toEqual({
+      ok: false,
+      failure: { kind: 'unreachable', url: requests[0]?.url, reason: 'TypeError: fetch failed' },
+    });
+  });
+});
+
+describe('ContentService answers', () => {
+  it('fails a 200 whose body is not JSON', async () => {
+    const { service } = await setUp({ answer: () => notJson });
+    expect(await service.fetchLatestPosts()).toMatchObject({
+      ok: false,
+      failure: { kind: 'unreadable', reason: expect.stringMatching(/bukan JSON/) },
+    });
   });
 
   it.each([
@@ -174,7 +242,7 @@ describe('ContentService answers', () => {
     ['acf null', '{"acf":null}', null],
   ])('reads the category image from %s', async (_name, body, expected) => {
     const { service } = await setUp({ answer: () => json(body) });
-    expect(await service.fetchCategoryFeaturedImage(5)).toBe(expected);
+    expect(await service.fetchCategoryFeaturedImage(5)).toEqual({ ok: true, value: expected });
   });
 
   it.each([
@@ -192,25 +260,71 @@ describe('ContentService answers', () => {
     expect(requests).toEqual([{ method: 'GET', url: `${SITE}/s/abc`, followRedirects: false }]);
   });
 
-  it('look-up F lets a failure through, look-up G logs it and gives no post', async () => {
+  it('the link look-up gives a failure, the refresh logs it and gives no post', async () => {
     const answer: Answer = () => Promise.reject(new Error('koneksi terputus'));
     const { service, lines } = await setUp({ answer });
-    await expect(service.fetchPostBySlugF(SITE, 'x')).rejects.toThrow('koneksi terputus');
-    expect(await service.fetchPostBySlugG(SITE, 'x')).toBeNull();
+    expect(await service.findPostForLink(SITE, 'x')).toMatchObject({
+      ok: false,
+      failure: { kind: 'unreachable', reason: 'Error: koneksi terputus' },
+    });
+    expect(await service.findPostForRefresh(SITE, 'x')).toBeNull();
     expect(lines).toEqual(['DEBUG: Exception fetch artikel Error: koneksi terputus']);
   });
 
   it.each([
-    ['a refusal', json('[]', {}, 404)],
-    ['an empty array', json('[]')],
-  ])('look-ups F and G give no post for %s', async (_name, answer) => {
-    const { service } = await setUp({ answer: () => answer });
-    expect(await service.fetchPostBySlugF(SITE, 'x')).toBeNull();
-    expect(await service.fetchPostBySlugG(SITE, 'x')).toBeNull();
+    ['a refusal', json('[]', {}, 404), 'refused'],
+    ['an empty array', json('[]'), 'missing'],
+  ])('both look-ups give no post for %s', async (_name, answer, kind) => {
+    const { service, lines } = await setUp({ answer: () => answer });
+    expect(await service.findPostForLink(SITE, 'x')).toMatchObject({ ok: false, failure: { kind } });
+    expect(await service.findPostForRefresh(SITE, 'x')).toBeNull();
+    expect(lines).toEqual([]);
   });
 
-  it('look-up F fails on a body that is not an array', async () => {
+  it('the link look-up finds a body that is not an array unreadable', async () => {
     const { service } = await setUp({ answer: () => json('{"code":"x"}') });
-    await expect(service.fetchPostBySlugF(SITE, 'x')).rejects.toThrow();
+    expect(await service.findPostForLink(SITE, 'x')).toMatchObject({
+      ok: false,
+      failure: { kind: 'unreadable' },
+    });
+  });
+
+  it.each([
+    [
+      'a refused category',
+      (req: HttpRequest) => json('[]', {}, req.url.includes('/categories') ? 500 : 200),
+      "DEBUG: Gagal mengambil kategori 'analisa', status: 500",
+      'refused',
+    ],
+    [
+      'an unknown category',
+      () => json('[]'),
+      "DEBUG: Tidak ditemukan kategori dengan slug 'analisa'",
+      'missing',
+    ],
+    [
+      'refused posts',
+      (req: HttpRequest) => (req.url.includes('/categories') ? json('[{"id":4}]') : json('[]', {}, 503)),
+      "DEBUG: Gagal mengambil artikel 'analisa', status: 503",
+      'refused',
+    ],
+    [
+      'posts that do not map',
+      (req: HttpRequest) => json(req.url.includes('/categories') ? '[{"id":4}]' : '[{"id":"x"}]'),
+      "DEBUG: Artikel 'analisa' tidak dapat dibaca -> Error: Item 0: ",
+      'unreadable',
+    ],
+  ])('a feed by slug with %s logs why it gives no posts', async (_name, answer, line, kind) => {
+    const { service, lines } = await setUp({ answer });
+    expect(await service.fetchPalestinaFeed('analisa')).toMatchObject({ ok: false, failure: { kind } });
+    expect(lines).toEqual([expect.stringContaining(line)]);
+  });
+
+  it('a feed by slug without an answer leaves the debug line to its caller', async () => {
+    const { service, lines } = await setUp({ answer: offline });
+    expect(await service.fetchPalestinaFeed('analisa', 2)).toMatchObject({
+      failure: { kind: 'unreachable' },
+    });
+    expect(lines).toEqual([]);
   });
 });

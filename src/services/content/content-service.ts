@@ -1,3 +1,10 @@
+import { Category } from '../../models/category';
+import { readCategoryGrouping, type CategoryGroupingMembers } from '../../models/category-grouping-file';
+import { mapHomeSegments, type HomeSegment } from '../../models/home-segment';
+import { readLoginAnswer, type LoginAnswer } from '../../models/login-answer';
+import type { Post } from '../../models/post';
+import { mapPostList, type PostReading } from '../../models/post-mapping';
+import { readTagObjects, type TagObject } from '../../models/tag';
 import type { HttpClient } from '../../platform/http';
 import { tokenKey, type CredentialStore } from '../../storage/credentials';
 import type { BodyDecoding } from '../decode';
@@ -5,8 +12,18 @@ import type { Settings } from '../settings';
 import { library, siteFiles, wp, type SortOrder } from './addresses';
 import { readFeaturedImage, readFirstId, redirectTarget } from './answers';
 import { collectCategoryPosts, collectSlugIndex, collectUntilEmpty, type Log } from './paging';
-import { requestJson, type ApiResponse } from './request';
-import { lookUpPostF, lookUpPostG, type MappedPost } from './slug-lookup';
+import {
+  expectArray,
+  readAnswer,
+  requestAnswer,
+  requestJson,
+  type ApiResponse,
+  type JsonValue,
+  type RawAnswer,
+} from './request';
+import type { FeedSlug } from '../palestina-feeds';
+import { errorReason, failed, succeeded, type ContentResult } from './result';
+import { lookUpPostForLink, lookUpPostForRefresh } from './slug-lookup';
 
 export interface ShortlinkAnswer {
   status: number;
@@ -14,10 +31,16 @@ export interface ShortlinkAnswer {
   target: string | null;
 }
 
+/** The posts of a posts answer, read the way `reading` names. */
+const postsOf =
+  (reading: PostReading) =>
+  (answer: RawAnswer): Post[] =>
+    mapPostList(expectArray(answer), reading);
+
 /**
  * The app's only way to the site: one operation per address, with its headers, decoding and paging.
- * Single requests give the status, the headers and, for status 200 only, the parsed JSON; callers map
- * it and decide what a refusal means. Transport failures and 200 bodies that are not JSON reject.
+ * Each gives the model it loads, or the reason it could not: a refusal with its status, an answer
+ * that is no such model, or no answer at all. None rejects.
  */
 export class ContentService {
   constructor(
@@ -28,22 +51,27 @@ export class ContentService {
   ) {}
 
   // Posts of the main site.
-  async fetchLatestPosts(): Promise<ApiResponse> {
-    return this.get(wp.latestPosts(this.site), 'utf-8');
+  /** The newest 100 posts, and the answer as "cached_posts" keeps it. */
+  async fetchLatestPosts(): Promise<ContentResult<{ posts: Post[]; json: string }>> {
+    return readAnswer(this.answer(wp.latestPosts(this.site), 'utf-8'), (answer) => ({
+      posts: postsOf('homeFeed')(answer),
+      json: JSON.stringify(answer.json),
+    }));
   }
-  async fetchArchivePage(page: number): Promise<ApiResponse> {
-    return this.get(wp.archivePage(this.site, page), 'utf-8');
+  async fetchArchivePage(page: number): Promise<ContentResult<Post[]>> {
+    return readAnswer(this.answer(wp.archivePage(this.site, page), 'utf-8'), postsOf('homeFeed'));
   }
-  async fetchSegmentPosts(categoryId: number, maxPosts = 5): Promise<ApiResponse> {
-    return this.get(wp.segmentPosts(this.site, categoryId, maxPosts), 'utf-8');
+  async fetchSegmentPosts(categoryId: number, maxPosts = 5): Promise<ContentResult<Post[]>> {
+    const url = wp.segmentPosts(this.site, categoryId, maxPosts);
+    return readAnswer(this.answer(url, 'utf-8'), postsOf('homeSegment'));
   }
-  async fetchTagPosts(tagId: number): Promise<ApiResponse> {
-    return this.get(wp.tagPosts(this.site, tagId), 'utf-8');
+  async fetchTagPosts(tagId: number): Promise<ContentResult<Post[]>> {
+    return readAnswer(this.answer(wp.tagPosts(this.site, tagId), 'utf-8'), postsOf('tagList'));
   }
-  /** The image address of a home category card, or null; a body of another shape rejects. */
-  async fetchCategoryFeaturedImage(categoryId: number): Promise<string | null> {
-    const response = await this.get(wp.categoryFeaturedImage(this.site, categoryId), 'declared');
-    return response.status === 200 ? readFeaturedImage(response.data) : null;
+  /** The image address of a home category card, or null when the category names none. */
+  async fetchCategoryFeaturedImage(categoryId: number): Promise<ContentResult<string | null>> {
+    const url = wp.categoryFeaturedImage(this.site, categoryId);
+    return readAnswer(this.answer(url, 'declared'), (answer) => readFeaturedImage(answer.json));
   }
 
   // Posts of a category on either site: the only requests that carry the login token.
@@ -52,86 +80,146 @@ export class ContentService {
     categoryId: number,
     page: number,
     order: SortOrder,
-  ): Promise<ApiResponse> {
-    return this.get(wp.categoryPosts(base, categoryId, page, order), 'utf-8', await this.bearer(base));
+  ): Promise<ContentResult<RawAnswer>> {
+    const url = wp.categoryPosts(base, categoryId, page, order);
+    return this.answer(url, 'utf-8', await this.bearer(base));
   }
-  async fetchCategoryFurtherPage(base: string, categoryId: number, page: number): Promise<ApiResponse> {
-    return this.get(wp.categoryFurtherPage(base, categoryId, page), 'utf-8', await this.bearer(base));
+  async fetchCategoryFurtherPage(
+    base: string,
+    categoryId: number,
+    page: number,
+  ): Promise<ContentResult<RawAnswer>> {
+    const url = wp.categoryFurtherPage(base, categoryId, page);
+    return this.answer(url, 'utf-8', await this.bearer(base));
   }
-  /** Every post object of a category in the site's order; a refused page 1 rejects (HttpStatusError). */
-  async fetchAllCategoryPosts(base: string, categoryId: number, order: SortOrder): Promise<unknown[]> {
-    return collectCategoryPosts(
+  /** Every post of a category in the site's order; a refused page 1 is a refusal of the whole list. */
+  async fetchAllCategoryPosts(
+    base: string,
+    categoryId: number,
+    order: SortOrder,
+  ): Promise<ContentResult<Post[]>> {
+    const url = wp.categoryPosts(base, categoryId, 1, order);
+    const objects = await collectCategoryPosts(
       (page) => this.fetchCategoryPostsPage(base, categoryId, page, order),
       this.log,
     );
+    return mapped(objects, url, (list) => mapPostList(list, 'categoryList'));
   }
 
   // One article by slug, on either site.
-  async fetchPostsBySlug(base: string, slug: string): Promise<ApiResponse> {
-    return this.get(wp.postsBySlug(base, slug), 'utf-8');
+  async fetchPostsBySlug(base: string, slug: string): Promise<ContentResult<RawAnswer>> {
+    return this.answer(wp.postsBySlug(base, slug), 'utf-8');
   }
-  /** For deep links: failures reject. */
-  async fetchPostBySlugF(base: string, slug: string): Promise<MappedPost | null> {
-    return lookUpPostF(() => this.fetchPostsBySlug(base, slug));
+  /** The article a link or a notification names; `missing` when the site has none by that slug. */
+  async findPostForLink(base: string, slug: string): Promise<ContentResult<Post>> {
+    return lookUpPostForLink(this.fetchPostsBySlug(base, slug));
   }
-  /** For the reader: failures end as a debug line and null. */
-  async fetchPostBySlugG(base: string, slug: string): Promise<MappedPost | null> {
-    return lookUpPostG(() => this.fetchPostsBySlug(base, slug), this.log);
+  /** The reader's refresh of its article: every failure ends as a debug line and no post. */
+  async findPostForRefresh(base: string, slug: string): Promise<Post | null> {
+    return lookUpPostForRefresh(this.fetchPostsBySlug(base, slug), this.log);
   }
 
   // Categories and tags.
-  async fetchCategoriesPage(base: string, page: number): Promise<ApiResponse> {
-    return this.get(wp.categoriesPage(base, page), 'declared');
+  async fetchCategoriesPage(base: string, page: number): Promise<ContentResult<RawAnswer>> {
+    return this.answer(wp.categoriesPage(base, page), 'declared');
   }
-  /** Every category object of a site; any refused page rejects (HttpStatusError). */
-  async fetchAllCategories(base: string): Promise<unknown[]> {
-    return collectUntilEmpty((page) => this.fetchCategoriesPage(base, page), 'fail');
+  /** Every category of a site, in its order; any refused page is a refusal of the whole list. */
+  async fetchAllCategories(base: string): Promise<ContentResult<Category[]>> {
+    const objects = await collectUntilEmpty((page) => this.fetchCategoriesPage(base, page), 'fail');
+    const url = wp.categoriesPage(base, 1);
+    return mapped(objects, url, (list) => list.map((object) => Category.fromJson(object)));
   }
-  async fetchCategorySlugIndexPage(base: string, page: number): Promise<ApiResponse> {
-    return this.get(wp.categorySlugIndexPage(base, page), 'declared');
+  async fetchCategorySlugIndexPage(base: string, page: number): Promise<ContentResult<RawAnswer>> {
+    return this.answer(wp.categorySlugIndexPage(base, page), 'declared');
   }
-  /** Slug → id of every category of a site, filled into `index` as pages arrive; never rejects. */
+  /** Slug → id of every category of a site, filled into `index` as pages arrive; never fails. */
   async fetchCategorySlugIndex(
     base: string,
     index = new Map<string, number>(),
   ): Promise<Map<string, number>> {
     return collectSlugIndex((page) => this.fetchCategorySlugIndexPage(base, page), index, this.log);
   }
-  async fetchTagsPage(page: number): Promise<ApiResponse> {
-    return this.get(wp.tagsPage(this.site, page), 'declared');
+  async fetchTagsPage(page: number): Promise<ContentResult<RawAnswer>> {
+    return this.answer(wp.tagsPage(this.site, page), 'declared');
   }
   /**
    * Every tag object, most used first; the paging ends at an empty page or a refused later page. A
-   * refused first page rejects (HttpStatusError): nothing was gathered.
+   * refused first page is a refusal: nothing was gathered.
    */
-  async fetchAllTags(): Promise<unknown[]> {
-    return collectUntilEmpty((page) => this.fetchTagsPage(page), 'stop', this.log);
+  async fetchAllTags(): Promise<ContentResult<TagObject[]>> {
+    const objects = await collectUntilEmpty((page) => this.fetchTagsPage(page), 'stop', this.log);
+    return mapped(objects, wp.tagsPage(this.site, 1), readTagObjects);
   }
 
   // The Palestine feeds of the sub-site.
-  /** The id of the sub-site's category with this slug: null when refused (see `status`) or unknown. */
-  async fetchPalestinaCategoryIdBySlug(slug: string): Promise<{ status: number; id: number | null }> {
-    const response = await this.get(wp.categoriesBySlug(this.palestina, slug), 'declared');
-    return { status: response.status, id: response.status === 200 ? readFirstId(response) : null };
+  /** The id of the sub-site's category with this slug; `missing` when the site has none. */
+  async fetchPalestinaCategoryIdBySlug(slug: string): Promise<ContentResult<number>> {
+    const url = wp.categoriesBySlug(this.palestina, slug);
+    const id = await readAnswer(this.answer(url, 'declared'), readFirstId);
+    if (!id.ok) return id;
+    return id.value === null ? failed({ kind: 'missing', url }) : succeeded(id.value);
   }
   /** Ten posts of a feed; without `page` the feed's first page, as the section first asks for it. */
-  async fetchPalestinaFeedPage(categoryId: number, page?: number): Promise<ApiResponse> {
-    return this.get(wp.feedPage(this.palestina, categoryId, page), 'utf-8');
+  async fetchPalestinaFeedPage(categoryId: number, page?: number): Promise<ContentResult<Post[]>> {
+    const url = wp.feedPage(this.palestina, categoryId, page);
+    return readAnswer(this.answer(url, 'utf-8'), postsOf('palestinaFeed'));
+  }
+  /**
+   * One page of a feed of the sub-site, by its category's slug: without `page` the first page as the
+   * section first asks for it. A refusal, an unknown category or an answer that does not read is
+   * written to the debug log here, a site without an answer is left to the caller. An empty list only
+   * when the site has no posts there.
+   */
+  async fetchPalestinaFeed(slug: FeedSlug, page?: number): Promise<ContentResult<Post[]>> {
+    const category = await this.fetchPalestinaCategoryIdBySlug(slug);
+    if (!category.ok) {
+      const { failure } = category;
+      if (failure.kind === 'refused') {
+        this.log(`DEBUG: Gagal mengambil kategori '${slug}', status: ${failure.status}`);
+      } else if (failure.kind === 'missing') {
+        this.log(`DEBUG: Tidak ditemukan kategori dengan slug '${slug}'`);
+      } else if (failure.kind === 'unreadable') {
+        this.log(`DEBUG: Artikel '${slug}' tidak dapat dibaca -> ${failure.reason}`);
+      }
+      return category;
+    }
+    const posts = await this.fetchPalestinaFeedPage(category.value, page);
+    if (!posts.ok) {
+      const { failure } = posts;
+      if (failure.kind === 'refused') {
+        const what = page === undefined ? `'${slug}'` : `page ${page}`;
+        this.log(`DEBUG: Gagal mengambil artikel ${what}, status: ${failure.status}`);
+      } else if (failure.kind === 'unreadable') {
+        this.log(`DEBUG: Artikel '${slug}' tidak dapat dibaca -> ${failure.reason}`);
+      }
+    }
+    return posts;
   }
 
   /** The JWT login; a 200 answer holds "token" and "user_nicename". */
-  async login(username: string, password: string): Promise<ApiResponse> {
+  async login(username: string, password: string): Promise<ContentResult<LoginAnswer>> {
     const body = new URLSearchParams({ username, password }).toString();
     const headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
-    return requestJson(this.http, { method: 'POST', url: wp.token(this.site), headers, body }, 'declared');
+    const answer = requestAnswer(
+      this.http,
+      { method: 'POST', url: wp.token(this.site), headers, body },
+      'declared',
+    );
+    return readAnswer(answer, (a) => readLoginAnswer(a.json));
   }
 
   // The site's own JSON files.
-  async fetchSegmentsFile(): Promise<ApiResponse> {
-    return this.get(siteFiles.segments(this.site), 'declared');
+  /** The home layout, and the file's text as "cached_segments_json" keeps it. */
+  async fetchHomeLayout(): Promise<ContentResult<{ segments: HomeSegment[]; text: string }>> {
+    return readAnswer(this.answer(siteFiles.segments(this.site), 'declared'), (answer) => ({
+      segments: mapHomeSegments(answer.json),
+      text: answer.text,
+    }));
   }
-  async fetchCategoryGroupsFile(base: string): Promise<ApiResponse> {
-    return this.get(siteFiles.categoryGroups(base), 'declared');
+  /** The members of a site's category grouping file, each read on its own. */
+  async fetchCategoryGrouping(base: string): Promise<ContentResult<CategoryGroupingMembers>> {
+    const answer = this.answer(siteFiles.categoryGroups(base), 'declared');
+    return readAnswer(answer, (a) => readCategoryGrouping(a.json, a.text));
   }
   async fetchTafsirList(): Promise<ApiResponse> {
     return this.keyed(siteFiles.tafsirList(this.site));
@@ -187,6 +275,13 @@ export class ContentService {
   private get palestina(): string {
     return this.settings.palestinaBaseUrl;
   }
+  private answer(
+    url: string,
+    decoding: BodyDecoding,
+    headers?: Record<string, string>,
+  ): Promise<ContentResult<RawAnswer>> {
+    return requestAnswer(this.http, { method: 'GET', url, headers }, decoding);
+  }
   private get(url: string, decoding: BodyDecoding, headers?: Record<string, string>): Promise<ApiResponse> {
     return requestJson(this.http, { method: 'GET', url, headers }, decoding);
   }
@@ -198,5 +293,19 @@ export class ContentService {
     if (new URL(base).hostname !== this.settings.siteHost) return undefined;
     const token = await this.credentials.read(tokenKey);
     return token ? { Authorization: `Bearer ${token}` } : undefined;
+  }
+}
+
+/** The list's model read by `read`; an error that `read` throws makes the list unreadable. */
+function mapped<T>(
+  list: ContentResult<JsonValue[]>,
+  url: string,
+  read: (list: JsonValue[]) => T,
+): ContentResult<T> {
+  if (!list.ok) return list;
+  try {
+    return { ok: true, value: read(list.value) };
+  } catch (error) {
+    return failed({ kind: 'unreadable', url, reason: errorReason(error) });
   }
 }

@@ -1,4 +1,3 @@
 export { ContentService, type ShortlinkAnswer } from './content-service';
-export { HttpStatusError, type ApiResponse } from './request';
+export { failureReason, type ContentFailure, type ContentResult } from './result';
 export type { SortOrder } from './addresses';
-export type { MappedPost } from './slug-lookup';

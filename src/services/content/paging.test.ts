@@ -1,30 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { collectCategoryPosts, collectSlugIndex, collectUntilEmpty, type FetchPage } from './paging';
-import { HttpStatusError, type ApiResponse } from './request';
+import type { JsonValue, RawAnswer } from './request';
+import { failed, succeeded, type ContentResult } from './result';
 
-const page = (data: unknown, headers: Record<string, string> = {}): ApiResponse => ({
-  url: 'u',
-  status: 200,
-  headers,
-  data,
-  text: JSON.stringify(data),
-});
-const refused = (status: number): ApiResponse => ({
-  url: 'u',
-  status,
-  headers: {},
-  data: undefined,
-  text: undefined,
-});
+type Answer = ContentResult<RawAnswer>;
+const page = (json: JsonValue, headers: Record<string, string> = {}): Answer =>
+  succeeded({ url: 'u', status: 200, headers, json, text: JSON.stringify(json) });
+const refused = (status: number): Answer => failed({ kind: 'refused', url: 'u', status });
+const jsonOf = (answer: Answer): JsonValue => (answer.ok ? answer.value.json : null);
 const items = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 /** A site answering page p with answers[p - 1], and `rest` beyond them; it records the pages asked. */
-function site(answers: (ApiResponse | Error)[], rest: ApiResponse = refused(400)) {
+function site(answers: (Answer | Error)[], rest: Answer = refused(400)) {
   const asked: number[] = [];
   const fetchPage: FetchPage = async (p) => {
     asked.push(p);
     const answer = answers[p - 1] ?? rest;
-    if (answer instanceof Error) throw answer;
+    if (answer instanceof Error) return failed({ kind: 'unreachable', url: 'u', reason: String(answer) });
     return answer;
   };
   return { asked, fetchPage };
@@ -39,7 +31,7 @@ describe('collectSlugIndex', () => {
       headers,
     );
   const slugsOf = (...pages: number[]) =>
-    pages.flatMap((p) => full((p - 1) * 100).data as { slug: string }[]).map((e) => e.slug);
+    pages.flatMap((p) => jsonOf(full((p - 1) * 100)) as { slug: string }[]).map((e) => e.slug);
   // prettier-ignore
   it.each([
     ['3 announced pages', [page([entry('a', 1)], { 'x-wp-totalpages': '3' }), page([entry('b', 2)]), page([entry('c', 3)])], page([entry('z', 9)]), [1, 2, 3], ['a', 'b', 'c']],
@@ -92,15 +84,15 @@ describe('collectUntilEmpty', () => {
     ['stop', 'keeps page 1'],
   ] as const)('a refused page 2 with %s %s', async (onRefusal, _outcome) => {
     const { asked, fetchPage } = site([page(items(100))], refused(500));
-    const result = collectUntilEmpty(fetchPage, onRefusal);
-    if (onRefusal === 'fail') await expect(result).rejects.toBeInstanceOf(HttpStatusError);
-    else expect(await result).toHaveLength(100);
+    const result = await collectUntilEmpty(fetchPage, onRefusal);
+    if (onRefusal === 'fail') expect(result).toEqual(refused(500));
+    else expect(result.ok && result.value).toHaveLength(100);
     expect(asked).toEqual([1, 2]);
   });
 
-  it.each(['fail', 'stop'] as const)('a refused page 1 with %s rejects', async (onRefusal) => {
+  it.each(['fail', 'stop'] as const)('a refused page 1 with %s is a refusal', async (onRefusal) => {
     const { asked, fetchPage } = site([], refused(500));
-    await expect(collectUntilEmpty(fetchPage, onRefusal)).rejects.toBeInstanceOf(HttpStatusError);
+    expect(await collectUntilEmpty(fetchPage, onRefusal)).toEqual(refused(500));
     expect(asked).toEqual([1]);
   });
 
@@ -108,21 +100,35 @@ describe('collectUntilEmpty', () => {
     'with %s, a site that answers every page alike ends at the first repeat',
     async (onRefusal) => {
       const { asked, fetchPage } = site([], page(items(3)));
-      expect(await collectUntilEmpty(fetchPage, onRefusal)).toEqual(items(3));
+      expect(await collectUntilEmpty(fetchPage, onRefusal)).toEqual({ ok: true, value: items(3) });
       expect(asked).toEqual([1, 2]);
     },
   );
 
-  it('fails on a page that is not an array', async () => {
-    const { fetchPage } = site([page({ code: 'x' })]);
-    await expect(collectUntilEmpty(fetchPage, 'stop')).rejects.toThrow('bukan daftar');
+  it.each([
+    [
+      'a page that is not an array',
+      page({ code: 'x' }),
+      { kind: 'unreadable', reason: 'Error: Jawaban server bukan daftar JSON' },
+    ],
+    [
+      'a page without an answer',
+      new TypeError('fetch failed'),
+      { kind: 'unreachable', reason: 'TypeError: fetch failed' },
+    ],
+  ])('fails on %s', async (_name, answer, failure) => {
+    const { fetchPage } = site([page(items(100)), answer]);
+    expect(await collectUntilEmpty(fetchPage, 'stop')).toEqual({
+      ok: false,
+      failure: { url: 'u', ...failure },
+    });
   });
 });
 
 describe('collectCategoryPosts', () => {
   it('fails the load when page 1 is refused', async () => {
     const { fetchPage } = site([refused(401)]);
-    await expect(collectCategoryPosts(fetchPage, () => {})).rejects.toMatchObject({ status: 401 });
+    expect(await collectCategoryPosts(fetchPage, () => {})).toMatchObject({ failure: { status: 401 } });
   });
 
   it.each([
@@ -137,7 +143,8 @@ describe('collectCategoryPosts', () => {
     ['full pages, then an empty one', [page(items(100)), page([])], [1, 2], 100],
   ])('%s', async (_name, answers, pages, count) => {
     const { asked, fetchPage } = site(answers);
-    expect(await collectCategoryPosts(fetchPage, () => {})).toHaveLength(count);
+    const posts = await collectCategoryPosts(fetchPage, () => {});
+    expect(posts.ok && posts.value).toHaveLength(count);
     expect(asked).toEqual(pages);
   });
 });

@@ -1,39 +1,52 @@
-import { expectArray, HttpStatusError, type ApiResponse } from './request';
+import { expectArray, type JsonValue, type RawAnswer } from './request';
+import { errorReason, failed, failureReason, succeeded, type ContentResult } from './result';
 
-export type FetchPage = (page: number) => Promise<ApiResponse>;
+export type FetchPage = (page: number) => Promise<ContentResult<RawAnswer>>;
 export type Log = (line: string) => void;
 
 const FULL_PAGE = 100;
 const SLUG_INDEX_PAGE_LIMIT = 999;
 
+/** The elements of a page, or the page's failure (a body that is no array is unreadable). */
+function pageItems(answer: RawAnswer): ContentResult<JsonValue[]> {
+  try {
+    return succeeded(expectArray(answer));
+  } catch (error) {
+    return failed({ kind: 'unreadable', url: answer.url, reason: errorReason(error) });
+  }
+}
+
 /**
  * Pages from 1 until a page is an empty array (categories and tags answer so past the end). A refused
- * page 1 fails the load (HttpStatusError); a refused later page either fails it too ('fail') or ends
- * the paging keeping what came ('stop', with a debug line). A page that repeats the one before it
- * word for word (a server or proxy that ignores the page asked for) also ends the paging, without it.
+ * page 1 fails the load; a refused later page either fails it too ('fail') or ends the paging keeping
+ * what came ('stop', with a debug line). A page that repeats the one before it word for word (a server
+ * or proxy that ignores the page asked for) also ends the paging, without it. A page without an answer
+ * or without a list fails the load.
  */
 export async function collectUntilEmpty(
   fetchPage: FetchPage,
   onRefusal: 'fail' | 'stop',
   log: Log = () => {},
-): Promise<unknown[]> {
-  const items: unknown[] = [];
+): Promise<ContentResult<JsonValue[]>> {
+  const items: JsonValue[] = [];
   let previousText: string | undefined;
   for (let page = 1; ; page++) {
-    const response = await fetchPage(page);
-    if (response.status !== 200) {
-      if (onRefusal === 'fail' || page === 1) throw new HttpStatusError(response);
-      log(`DEBUG: Halaman ${page} ditolak, status: ${response.status}; paging berhenti`);
-      return items;
+    const answer = await fetchPage(page);
+    if (!answer.ok) {
+      const { failure } = answer;
+      if (failure.kind !== 'refused' || onRefusal === 'fail' || page === 1) return answer;
+      log(`DEBUG: Halaman ${page} ditolak, status: ${failure.status}; paging berhenti`);
+      return succeeded(items);
     }
-    const list = expectArray(response);
-    if (list.length === 0) return items;
-    if (response.text !== undefined && response.text === previousText) {
+    const list = pageItems(answer.value);
+    if (!list.ok) return list;
+    if (list.value.length === 0) return succeeded(items);
+    if (answer.value.text === previousText) {
       log(`DEBUG: Halaman ${page} sama dengan halaman sebelumnya; paging berhenti`);
-      return items;
+      return succeeded(items);
     }
-    previousText = response.text;
-    items.push(...list);
+    previousText = answer.value.text;
+    items.push(...list.value);
   }
 }
 
@@ -42,18 +55,24 @@ export async function collectUntilEmpty(
  * page 1 fails the load; a refused later page ends it with the pages received (the site refuses the
  * page after a full last page).
  */
-export async function collectCategoryPosts(fetchPage: FetchPage, log: Log): Promise<unknown[]> {
-  const items: unknown[] = [];
+export async function collectCategoryPosts(
+  fetchPage: FetchPage,
+  log: Log,
+): Promise<ContentResult<JsonValue[]>> {
+  const items: JsonValue[] = [];
   for (let page = 1; ; page++) {
-    const response = await fetchPage(page);
-    log(`DEBUG: Fetch halaman ${page}, status code: ${response.status}`);
-    if (response.status !== 200) {
-      if (page === 1) throw new HttpStatusError(response);
-      return items;
+    const answer = await fetchPage(page);
+    if (!answer.ok) {
+      const { failure } = answer;
+      if (failure.kind !== 'refused') return answer;
+      log(`DEBUG: Fetch halaman ${page}, status code: ${failure.status}`);
+      return page === 1 ? answer : succeeded(items);
     }
-    const list = expectArray(response);
-    items.push(...list);
-    if (list.length < FULL_PAGE) return items;
+    log(`DEBUG: Fetch halaman ${page}, status code: 200`);
+    const list = pageItems(answer.value);
+    if (!list.ok) return list;
+    items.push(...list.value);
+    if (list.value.length < FULL_PAGE) return succeeded(items);
   }
 }
 
@@ -71,19 +90,24 @@ export async function collectSlugIndex(
   let totalPages = SLUG_INDEX_PAGE_LIMIT;
   let announced = false;
   for (let page = 1; page <= totalPages; page++) {
-    try {
-      const response = await fetchPage(page);
-      if (response.status !== 200) {
-        log(`DEBUG: Gagal fetch kategori di page ${page}, status: ${response.status}`);
-        break;
+    const answer = await fetchPage(page);
+    if (!answer.ok) {
+      const { failure } = answer;
+      if (failure.kind === 'refused') {
+        log(`DEBUG: Gagal fetch kategori di page ${page}, status: ${failure.status}`);
+      } else {
+        log(`DEBUG: Exception saat fetch kategori -> ${failureReason(failure)}`);
       }
-      const list = expectArray(response);
+      break;
+    }
+    try {
+      const list = expectArray(answer.value);
       for (const item of list) {
         const { slug, id } = readSlugEntry(item);
         index.set(slug, id);
         log(`DEBUG: Memuat kategori -> ${slug} : ${id}`);
       }
-      const header = response.headers['x-wp-totalpages'];
+      const header = answer.value.headers['x-wp-totalpages'];
       if (page === 1 && header !== undefined) {
         announced = true;
         totalPages = readPageCount(header);
@@ -91,7 +115,7 @@ export async function collectSlugIndex(
       }
       if (!announced && list.length < FULL_PAGE) break;
     } catch (error) {
-      log(`DEBUG: Exception saat fetch kategori -> ${String(error)}`);
+      log(`DEBUG: Exception saat fetch kategori -> ${errorReason(error)}`);
       break;
     }
   }

@@ -124,7 +124,7 @@ export class ArticleLinkHandler {
       this.pushReader(this.posts, k);
       return;
     }
-    const post = await this.deps.content.fetchPostBySlugG(siteBaseUrl, slug);
+    const post = await this.deps.content.findPostForRefresh(siteBaseUrl, slug);
     if (!this.lookup.mounted) return;
     if (!post) {
       this.deps.showSnackBar(linkMessages.postNotFound);

@@ -44,7 +44,7 @@ class Scanner {
       return;
     }
     if (first !== '{' && first !== '[') {
-      while (this.at < this.text.length && !/[,\]}\s]/.test(this.text[this.at])) this.at += 1;
+      while (this.at < this.text.length && !/[,\]}\s]/.test(this.text.charAt(this.at))) this.at += 1;
       return;
     }
     let depth = 0;

@@ -62,3 +62,50 @@ export function readIconKey(key: string): number {
   if (!/^[+-]?\d+$/.test(text)) throw new TypeError(`Kunci ikon bukan bilangan bulat: "${key}"`);
   return Number.parseInt(text, 10);
 }
+
+/** One member of the grouping file as read, or the text of the error that reading it gave. */
+export type MemberRead<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly reason: string };
+
+/** Every member of a grouping file, each read on its own. */
+export interface CategoryGroupingMembers {
+  readonly groups: MemberRead<Map<string, number[]>>;
+  readonly iconNames: MemberRead<Map<string, string>>;
+  readonly serial: MemberRead<number[]>;
+  /**
+   * "serial" as a category's list reads it: null when the file is no object or "serial" no list (the
+   * ids in use stay), a failure when an element is not an integer.
+   */
+  readonly serialLenient: MemberRead<number[] | null>;
+}
+
+function readMember<T>(read: () => T): MemberRead<T> {
+  try {
+    return { ok: true, value: read() };
+  } catch (error) {
+    return { ok: false, reason: String(error) };
+  }
+}
+
+/** The ids of "serial" for a category's list; see `serialLenient`. */
+export function readSerialIdsLenient(data: unknown): number[] | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const serial: unknown = Reflect.get(data, 'serial');
+  if (!Array.isArray(serial)) return null;
+  return serial.map((id: unknown) => {
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      throw new TypeError(`Id kategori serial bukan bilangan bulat: ${JSON.stringify(id)}`);
+    }
+    return id;
+  });
+}
+
+/** Reads every member of a grouping file from its parsed body and its text. */
+export function readCategoryGrouping(data: unknown, text: string): CategoryGroupingMembers {
+  return {
+    groups: readMember(() => readGroups(data, text)),
+    iconNames: readMember(() => readIconNames(data)),
+    serial: readMember(() => readSerial(data)),
+    serialLenient: readMember(() => readSerialIdsLenient(data)),
+  };
+}
