@@ -31,9 +31,9 @@ export class Post implements PostFields {
     this.excerpt = fields.excerpt;
   }
 
-  /** A WordPress post object mapped strictly, with no text decoded (mapping variant E). */
+  /** A WordPress post object mapped strictly, with no text decoded (the home feed's reading). */
   static fromJson(map: unknown): Post {
-    return new Post(readPostFields(map, 'E'));
+    return new Post(readPostFields(map, 'homeFeed'));
   }
 
   toJson(): PostJson {
