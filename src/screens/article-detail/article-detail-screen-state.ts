@@ -4,7 +4,7 @@ import type { Post } from '../../models/post';
 import { postsBox } from '../../storage/box-names';
 import type { Navigator } from '../../ui/navigator/navigator';
 import { ScreenState } from '../../ui/screen-state';
-import { CategoryLookup } from '../../widgets/article-body/category-lookup';
+import { CategoryLookup } from '../../services/category-lookup';
 import { homeScreenRoute } from '../home/home-screen';
 import { shareText } from './share-text';
 

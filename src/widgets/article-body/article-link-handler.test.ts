@@ -6,7 +6,7 @@ import { loadSettings } from '../../services/settings';
 import { MemoryCredentials } from '../../storage/credentials';
 import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { ArticleLinkHandler, type ArticleRouteArgs, type CategoryRouteArgs } from './article-link-handler';
-import { CategoryLookup } from './category-lookup';
+import { CategoryLookup } from '../../services/category-lookup';
 
 const MAIN = 'https://lumira.example';
 const SUB = `${MAIN}/palestina`;

@@ -2,7 +2,7 @@ import type { Post } from '../../models/post';
 import type { ContentService } from '../../services/content';
 import type { UrlOpener } from '../../platform/url-opener';
 import type { PageRoute } from '../../ui/navigator/page-route';
-import type { CategoryLookup } from './category-lookup';
+import type { CategoryLookup } from '../../services/category-lookup';
 import { classifyLink } from './link-target';
 
 export interface ArticleRouteArgs {

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useServices } from '../../services/services-context';
 import { useScaffoldMessenger } from '../../ui/snack-bar-host';
-import { CategoryLookup } from './category-lookup';
+import { CategoryLookup } from '../../services/category-lookup';
 
 const CategoryLookupContext = createContext<CategoryLookup | null>(null);
 

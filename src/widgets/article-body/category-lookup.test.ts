@@ -5,7 +5,7 @@ import { loadSettings } from '../../services/settings';
 import { MemoryCredentials } from '../../storage/credentials';
 import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { ArticleLinkHandler } from './article-link-handler';
-import { CategoryLookup } from './category-lookup';
+import { CategoryLookup } from '../../services/category-lookup';
 
 const BASE = 'https://lumira.example/palestina';
 const settings = loadSettings({ VITE_SITE_BASE_URL: 'https://lumira.example' });

@@ -1,4 +1,4 @@
-import type { ContentService } from '../../services/content';
+import type { ContentService } from './content';
 
 type Listener = () => void;
 
