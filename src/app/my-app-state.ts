@@ -7,14 +7,12 @@ import { OpenDialogs } from '../ui/navigator/open-dialogs';
 import type { AnalyticsPort } from '../platform/analytics';
 import type { Subscription } from '../platform/link-source';
 import type { Post } from '../models/post';
-import { articleDetailRoute } from '../screens/article-detail/article-detail-screen';
-import { homeScreenRoute } from '../screens/home/home-screen';
-import { splashScreenRoute } from '../screens/splash/splash-screen';
 import { createAnalyticsObserver } from './analytics-observer';
 import { bindBackButton } from './back-navigation';
 import { handleLink, type LinkHost } from './links/handle-link';
 import { setupRootPush } from './push/root-push';
 import { rootNavigatorKey } from './root-navigator-key';
+import { makeRoute } from './routes';
 import { routeObserver } from './route-observer';
 import { clearTokenWithoutUser } from './stale-token';
 import type { Services } from '../services/services';
@@ -46,7 +44,7 @@ export class MyAppState extends ScreenState {
     this.navigatorKey = navigatorKey;
     this.analytics = services.analytics;
     this.observers = [createAnalyticsObserver(this.analytics, services.log), routeObserver];
-    this.homeRoute = splashScreenRoute(this.onRestartHome);
+    this.homeRoute = makeRoute('splash', { onRestartHome: this.onRestartHome });
   }
 
   override initState(): void {
@@ -71,7 +69,7 @@ export class MyAppState extends ScreenState {
   readonly onRestartHome = (): void => {
     const navigator = this.navigatorKey.currentNavigator;
     if (!navigator) return;
-    void navigator.pushReplacement(homeScreenRoute(() => {}));
+    void navigator.pushReplacement(makeRoute('home', { onRestartHome: () => {} }));
   };
 
   /** Subscribes to the incoming links (deep links and shortlinks) and keeps the subscription. */
@@ -97,11 +95,18 @@ export class MyAppState extends ScreenState {
       log: this.services.log,
       showToast: (message) => this._showToast(message),
       openArticle: (post: Post, baseUrl: string) => {
-        const route = articleDetailRoute({ posts: [post], initialIndex: 0, baseUrl, fromDeepLink: true });
+        const route = makeRoute('articleDetail', {
+          posts: [post],
+          initialIndex: 0,
+          baseUrl,
+          fromDeepLink: true,
+        });
         void this.navigatorKey.currentNavigator?.push(route);
       },
       openHome: () => {
-        void this.navigatorKey.currentNavigator?.pushReplacement(homeScreenRoute(() => {}));
+        void this.navigatorKey.currentNavigator?.pushReplacement(
+          makeRoute('home', { onRestartHome: () => {} }),
+        );
       },
       scheduleLink: (address, hops) => {
         const attachment = this.attachment.signal;

@@ -7,7 +7,9 @@ import { SnackBarHost } from '../ui/snack-bar-host';
 import { useScreenState } from '../ui/use-screen-state';
 import { MyAppState } from './my-app-state';
 import type { Services } from '../services/services';
+import { ScreensContext } from '../screens/routes';
 import { ServicesProvider } from '../services/services-context';
+import { appScreens, prefetchScreens } from './routes';
 import { appTheme } from './theme';
 
 export const appTitle = 'Lumira Institute';
@@ -18,22 +20,26 @@ export function MyApp({ services }: { services: Services }) {
   useEffect(() => {
     document.title = appTitle;
   }, []);
+  // The other screens' code loads once the first screen is up, so that opening them does not wait.
+  useEffect(prefetchScreens, []);
   return (
     <ServicesProvider services={services}>
-      <ThemeProvider theme={appTheme}>
-        <CssBaseline />
-        <OpenDialogsContext.Provider value={state.openDialogs}>
-          <SnackBarHost messenger={state.messenger}>
-            <NavigatorView
-              initialRoute={state.homeRoute}
-              observers={state.observers}
-              navigatorKey={state.navigatorKey}
-              syncHistory
-              log={services.log}
-            />
-          </SnackBarHost>
-        </OpenDialogsContext.Provider>
-      </ThemeProvider>
+      <ScreensContext.Provider value={appScreens}>
+        <ThemeProvider theme={appTheme}>
+          <CssBaseline />
+          <OpenDialogsContext.Provider value={state.openDialogs}>
+            <SnackBarHost messenger={state.messenger}>
+              <NavigatorView
+                initialRoute={state.homeRoute}
+                observers={state.observers}
+                navigatorKey={state.navigatorKey}
+                syncHistory
+                log={services.log}
+              />
+            </SnackBarHost>
+          </OpenDialogsContext.Provider>
+        </ThemeProvider>
+      </ScreensContext.Provider>
     </ServicesProvider>
   );
 }

@@ -18,6 +18,7 @@ const IMG = 'https://lumira.example/wp-content/uploads/a.jpg';
 const emptySite: HttpClient = {
   request: async () => ({ status: 200, headers: {}, body: new TextEncoder().encode('[]') }),
 };
+const stay = () => {};
 
 function renderBody(html: string, opened: string[] = []) {
   const services = createTestServices({
@@ -30,7 +31,7 @@ function renderBody(html: string, opened: string[] = []) {
       <SnackBarHost messenger={new ScaffoldMessenger()}>
         <NavigatorView
           initialRoute={pageRoute('Reader', () => (
-            <ArticleBody html={html} baseUrl={MAIN} posts={[]} />
+            <ArticleBody html={html} baseUrl={MAIN} posts={[]} onOpenArticle={stay} onOpenCategory={stay} />
           ))}
         />
       </SnackBarHost>

@@ -4,11 +4,12 @@ import '@fontsource/amiri/400.css';
 import '@fontsource/amiri/700.css';
 import { useServices } from '../services/services-context';
 import type { Post } from '../models/post';
-import { articleDetailRoute } from '../screens/article-detail/article-detail-screen';
-import { articlesByCategoryRoute } from '../screens/articles-by-category/articles-by-category-screen';
-import { useNavigator } from '../ui/navigator/navigator-view';
 import { useScaffoldMessenger } from '../ui/snack-bar-host';
-import { ArticleLinkHandler } from './article-body/article-link-handler';
+import {
+  ArticleLinkHandler,
+  type ArticleRouteArgs,
+  type CategoryRouteArgs,
+} from './article-body/article-link-handler';
 import { useCategoryLookup } from './article-body/category-lookup-context';
 import { bodyParserOptions } from './article-body/element-handlers';
 import { useExternalLinkDialog } from './article-body/external-link-dialog';
@@ -22,6 +23,10 @@ export interface ArticleBodyProps {
   readonly baseUrl: string;
   /** The reader's list: a link to one of its articles opens it over the same list. */
   readonly posts: Post[];
+  /** A link to an article: a new reader over `args.posts`. */
+  readonly onOpenArticle: (args: ArticleRouteArgs) => void;
+  /** A link to a category: its article list. */
+  readonly onOpenCategory: (args: CategoryRouteArgs) => void;
 }
 
 /**
@@ -30,9 +35,8 @@ export interface ArticleBodyProps {
  * handlers of their own, and taps on links leading to a category list, another article or, after a
  * question, outside the app.
  */
-export function ArticleBody({ html, baseUrl, posts }: ArticleBodyProps) {
+export function ArticleBody({ html, baseUrl, posts, onOpenArticle, onOpenCategory }: ArticleBodyProps) {
   const services = useServices();
-  const navigator = useNavigator();
   const messenger = useScaffoldMessenger();
   const lookup = useCategoryLookup(baseUrl);
   const { dialog, confirm } = useExternalLinkDialog();
@@ -46,13 +50,12 @@ export function ArticleBody({ html, baseUrl, posts }: ArticleBodyProps) {
       palestinaBaseUrl: services.settings.palestinaBaseUrl,
       log: services.log,
       showSnackBar: (message: string) => messenger?.showSnackBar(message),
-      push: (route: Parameters<typeof navigator.push>[0]) => void navigator.push(route),
       confirmExternal: confirm,
-      articleRoute: articleDetailRoute,
-      categoryRoute: articlesByCategoryRoute,
+      openArticle: onOpenArticle,
+      openCategory: onOpenCategory,
     };
     return new ArticleLinkHandler(deps, lookup, posts, baseUrl);
-  }, [services, navigator, messenger, confirm, lookup, posts, baseUrl]);
+  }, [services, messenger, confirm, lookup, posts, baseUrl, onOpenArticle, onOpenCategory]);
 
   const body = useMemo(() => {
     const options = bodyParserOptions((url, attributes, tag) => void handler.onLinkTap(url, attributes, tag));

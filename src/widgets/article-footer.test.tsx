@@ -32,8 +32,10 @@ function renderFooter() {
     </ServicesProvider>,
   );
   const navigator = key.currentNavigator!;
+  // The reader's "Beranda": a fresh home shell in place of the whole stack.
+  const onHome = () => void navigator.pushAndRemoveAll(pageRoute('HomeScreen', () => <p>Beranda</p>));
   act(() => void navigator.push(pageRoute('Artikel', () => <p>Artikel</p>)));
-  act(() => void navigator.push(pageRoute('Artikel lain', () => <ArticleFooter />)));
+  act(() => void navigator.push(pageRoute('Artikel lain', () => <ArticleFooter onHome={onHome} />)));
   return navigator;
 }
 

@@ -2,7 +2,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import HomeIcon from '@mui/icons-material/Home';
 import Button from '@mui/material/Button';
 import { useServices } from '../services/services-context';
-import { homeScreenRoute } from '../screens/home/home-screen';
 import { useNavigator } from '../ui/navigator/navigator-view';
 import './article-footer.css';
 
@@ -14,9 +13,9 @@ const buttonShape = {
 
 /**
  * The block under every article: the correction notice, the ways back and home, and the institute.
- * Its "Kembali" always pops one screen and its "Beranda" always starts a fresh home shell.
+ * Its "Kembali" always pops one screen; its "Beranda" calls `onHome` (a fresh home shell).
  */
-export function ArticleFooter() {
+export function ArticleFooter({ onHome }: { onHome: () => void }) {
   const { contactEmail, contactAddress, footerNotice } = useServices().settings;
   const navigator = useNavigator();
   return (
@@ -37,7 +36,7 @@ export function ArticleFooter() {
         <Button
           variant="contained"
           startIcon={<HomeIcon />}
-          onClick={() => void navigator.pushAndRemoveAll(homeScreenRoute(() => {}))}
+          onClick={onHome}
           sx={{ ...buttonShape, backgroundColor: '#1976d2', color: '#fff' }}
         >
           Beranda

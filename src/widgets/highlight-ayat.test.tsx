@@ -2,16 +2,19 @@
 import { Profiler } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigatorKey } from '../app/root-navigator-key';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../test/test-services';
 import { ServicesProvider } from '../services/services-context';
+import { loadAllScreens, makeRoute, WithScreens } from '../test/screens';
 import { appTheme } from '../app/theme';
+import { NavigatorKey } from '../ui/navigator/navigator-key';
 import { NavigatorView } from '../ui/navigator/navigator-view';
 import { pageRoute } from '../ui/navigator/page-route';
 import { ValueNotifier } from '../ui/value-notifier';
 import { AyahHighlightOverlay } from './highlight-ayat';
 import { durationsPath, FakeLibrary, geometryPath, RecordingContext } from '../test/highlight-test-fakes';
+
+beforeAll(loadAllScreens);
 
 // Page 3 at half size (512 × 828): Al-Baqarah 1 on one line, Al-Baqarah 2 over two.
 const geometry = [
@@ -47,6 +50,10 @@ async function renderOverlay() {
   );
   const position = new ValueNotifier(0);
   const counts = { renders: 0, pageTaps: 0 };
+  const key = new NavigatorKey();
+  // As the viewer does: the ayah's study menu over the viewer.
+  const openAyahStudy = (nosurah: number, ayah: number) =>
+    void key.currentNavigator?.push(makeRoute('ayahDetail', { nosurah, ayah }));
   // The viewer's page below the overlay toggles its bars on a tap.
   const route = pageRoute('QuranPageScreen', () => (
     <div onClick={() => (counts.pageTaps += 1)}>
@@ -61,15 +68,18 @@ async function renderOverlay() {
           sourceWidth={1024}
           sourceHeight={1656}
           offsetY={0}
+          onOpenAyahStudy={openAyahStudy}
         />
       </Profiler>
     </div>
   ));
   render(
     <ServicesProvider services={createTestServices({ http: lib })}>
-      <ThemeProvider theme={appTheme}>
-        <NavigatorView initialRoute={route} navigatorKey={rootNavigatorKey} />
-      </ThemeProvider>
+      <WithScreens>
+        <ThemeProvider theme={appTheme}>
+          <NavigatorView initialRoute={route} navigatorKey={key} />
+        </ThemeProvider>
+      </WithScreens>
     </ServicesProvider>,
   );
   const first = await screen.findByRole('button', { name: 'Al-Baqarah ayat 1' });

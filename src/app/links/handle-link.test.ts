@@ -3,7 +3,6 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite } from '../../../demo-site/src/server';
 import type { ArticleDetailScreenProps } from '../../screens/article-detail/article-detail-screen';
 import { SplashScreenState } from '../../screens/splash/splash-screen-state';
-import { homeScreenRoute } from '../../screens/home/home-screen';
 import { loadSettings, type Settings } from '../../services/settings';
 import { createFetchHttpClient } from '../../platform/http-fetch';
 import type { HttpClient } from '../../platform/http';
@@ -12,6 +11,7 @@ import { Navigator } from '../../ui/navigator/navigator';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { MyAppState } from '../my-app-state';
+import { makeRoute } from '../routes';
 import { createTestServices } from '../../test/test-services';
 import type { LinkSource } from '../../platform/link-source';
 
@@ -231,7 +231,7 @@ describe('_handleUri', () => {
         services,
         { onRestartHome: root.onRestartHome },
         nav,
-        homeScreenRoute,
+        (onRestartHome) => makeRoute('home', { onRestartHome }),
       );
       splash.attach();
       await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));

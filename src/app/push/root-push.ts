@@ -1,6 +1,6 @@
-import { articleDetailRoute } from '../../screens/article-detail/article-detail-screen';
 import type { NavigatorKey } from '../../ui/navigator/navigator-key';
 import type { Services } from '../../services/services';
+import { makeRoute } from '../routes';
 import { isAppInForeground } from './app-visibility';
 import { openAnnouncedArticle } from './open-announced-article';
 import { setupFCM } from './setup-fcm';
@@ -34,7 +34,7 @@ export async function setupRootPush(root: PushRoot, signal?: AbortSignal): Promi
           showToast,
           log: services.log,
           readerRoute: (posts, baseUrl) =>
-            articleDetailRoute({ posts, initialIndex: 0, baseUrl, fromDeepLink: true }),
+            makeRoute('articleDetail', { posts, initialIndex: 0, baseUrl, fromDeepLink: true }),
         }),
     });
   } catch (error) {

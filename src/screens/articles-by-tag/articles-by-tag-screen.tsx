@@ -1,18 +1,16 @@
 import { useServices } from '../../services/services-context';
 import { CenteredText } from '../../ui/centered-text';
 import { LoadFailedView } from '../../ui/load-failed-view';
-import { useNavigator } from '../../ui/navigator/navigator-view';
-import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { PageTopBar } from '../../ui/page-top-bar';
 import { useScreenState } from '../../ui/use-screen-state';
 import { ArticleRowCard } from '../../widgets/article-row-card';
-import { articleDetailRoute } from '../article-detail/article-detail-screen';
 import {
   ArticlesByTagScreenState,
   fetchFailedMessage,
   type ArticlesByTagScreenProps,
 } from './articles-by-tag-screen-state';
 import { TagPageSpinner } from '../../widgets/tags/tag-page-spinner';
+import { useArticleOpener } from '../routes';
 import '../tags/tags.css';
 import './articles-by-tag.css';
 
@@ -21,18 +19,10 @@ export type { ArticlesByTagScreenProps };
 /** The articles of one tag of the main site; a tap opens the reader over the whole list. */
 export function ArticlesByTagScreen(props: ArticlesByTagScreenProps) {
   const services = useServices();
-  const navigator = useNavigator();
   const state = useScreenState(() => new ArticlesByTagScreenState(services, props));
+  const openArticle = useArticleOpener(services.settings.siteBaseUrl);
   const { articles } = state;
-  const open = (index: number) =>
-    void navigator.push(
-      articleDetailRoute({
-        posts: articles,
-        initialIndex: index,
-        baseUrl: services.settings.siteBaseUrl,
-        fromDeepLink: false,
-      }),
-    );
+  const open = (index: number) => openArticle(articles, index);
 
   let body;
   if (state.loadFailed) body = <LoadFailedView text={fetchFailedMessage} onRetry={state.retry} />;
@@ -59,8 +49,4 @@ export function ArticlesByTagScreen(props: ArticlesByTagScreenProps) {
       <div className="tag-page__body">{body}</div>
     </div>
   );
-}
-
-export function articlesByTagRoute(props: ArticlesByTagScreenProps): PageRoute {
-  return pageRoute('ArticlesByTagScreen', () => <ArticlesByTagScreen {...props} />, props);
 }

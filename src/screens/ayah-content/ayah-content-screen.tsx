@@ -1,7 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useServices } from '../../services/services-context';
 import { LoadFailedView } from '../../ui/load-failed-view';
-import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { useScreenState } from '../../ui/use-screen-state';
 import { AyahContentScreenState, type AyahContentScreenProps } from './ayah-content-screen-state';
 import { _buildKitabContent, _buildQuranContent } from './study-content';
@@ -57,8 +56,4 @@ export function AyahContentScreen(props: AyahContentScreenProps) {
       )}
     </div>
   );
-}
-
-export function ayahContentScreenRoute(props: AyahContentScreenProps): PageRoute {
-  return pageRoute('AyahContentScreen', () => <AyahContentScreen {...props} />, props);
 }

@@ -2,9 +2,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useServices } from '../../services/services-context';
 import { LoadFailedView } from '../../ui/load-failed-view';
 import { useNavigator } from '../../ui/navigator/navigator-view';
-import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { useScreenState } from '../../ui/use-screen-state';
-import { ayahContentScreenRoute } from '../ayah-content/ayah-content-screen';
+import { useScreens } from '../routes';
 import { StudyTopBar } from '../ayah-content/study-top-bar';
 import { AyahDetailScreenState, type AyahDetailScreenProps } from './ayah-detail-screen-state';
 import { parseIcon, type StudyIcon } from './parse-icon';
@@ -25,6 +24,7 @@ const translationIcon: StudyIcon = { kind: 'material', name: 'Translate' };
 export function AyahDetailScreen(props: AyahDetailScreenProps) {
   const services = useServices();
   const navigator = useNavigator();
+  const { route } = useScreens();
   const state = useScreenState(() => new AyahDetailScreenState(services, props));
   const { slut, nama } = state;
   if (slut === null || nama === null) {
@@ -53,7 +53,7 @@ export function AyahDetailScreen(props: AyahDetailScreenProps) {
   ) => {
     const open = () =>
       void navigator.push(
-        ayahContentScreenRoute({
+        route('ayahContent', {
           lokasi,
           slut: cardSlut,
           jenis,
@@ -96,9 +96,4 @@ export function AyahDetailScreen(props: AyahDetailScreenProps) {
       </div>
     </div>
   );
-}
-
-export function ayahDetailScreenRoute(nosurah: number, ayah: number): PageRoute {
-  const props: AyahDetailScreenProps = { nosurah, ayah };
-  return pageRoute('AyahDetailScreen', () => <AyahDetailScreen {...props} />, props);
 }

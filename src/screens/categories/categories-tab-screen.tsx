@@ -6,8 +6,14 @@ import Typography from '@mui/material/Typography';
 import { TabPagesView, useTabPages, type TabPage } from '../../ui/tab-pages';
 import { CategoriesScreen } from './categories-screen';
 import { PalestinaCategoriesScreen } from './palestina-categories-screen';
-import { TagsScreen } from '../tags/tags-screen';
+import { useScreens } from '../routes';
 import './categories-tab.css';
+
+/** The page of the tab "TOPIK": the tags of the main site. */
+function TagsPage() {
+  const { Tags } = useScreens().embedded;
+  return <Tags />;
+}
 
 /**
  * The three pages, in order. A category page is built when its tab is first shown and then kept, so
@@ -16,7 +22,7 @@ import './categories-tab.css';
 const pages: readonly TabPage[] = [
   { label: 'UTAMA', page: () => <CategoriesScreen />, mount: 'whenFirstShown' },
   { label: 'PALESTINA', page: () => <PalestinaCategoriesScreen />, mount: 'whenFirstShown' },
-  { label: 'TOPIK', page: () => <TagsScreen />, mount: 'whileSelected' },
+  { label: 'TOPIK', page: () => <TagsPage />, mount: 'whileSelected' },
 ];
 
 /** The Kategori tab of the home shell: the main site's and the sub-site's categories, and the tags. */

@@ -5,7 +5,7 @@ import { decodeHtmlReferences } from '../../utils/html-references';
 import { FontIcon } from '../../ui/font-icon';
 import { useNavigator } from '../../ui/navigator/navigator-view';
 import type { IconGlyph } from '../../utils/icons/icon-glyph';
-import { articlesByCategoryRoute } from '../articles-by-category/articles-by-category-screen';
+import { useScreens } from '../routes';
 
 const categoryIconColor = '#009688';
 
@@ -19,10 +19,13 @@ interface CategoryCardProps {
 /** One category of a group: its icon, name and article count; a tap opens its article list. */
 export function CategoryCard({ category, icon, baseUrl }: CategoryCardProps) {
   const navigator = useNavigator();
+  const { route } = useScreens();
   // Term names come with their ampersands written as references ("Akhlak &amp; Adab").
   const name = decodeHtmlReferences(category.name);
   const open = () =>
-    void navigator.push(articlesByCategoryRoute({ categoryId: category.id, categoryName: name, baseUrl }));
+    void navigator.push(
+      route('articlesByCategory', { categoryId: category.id, categoryName: name, baseUrl }),
+    );
   return (
     <Card component="li" elevation={4} className="category-tile">
       <CardActionArea className="category-tile__action" onClick={open}>

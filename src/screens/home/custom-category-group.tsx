@@ -2,10 +2,12 @@ import { useEffect, useState } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { CustomCategory } from '../../models/custom-category';
+import { useServices } from '../../services/services-context';
 import { CachedImage } from '../../ui/cached-image';
+import { useNavigator } from '../../ui/navigator/navigator-view';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
+import { useScreens } from '../routes';
 import type { HomeScreenState } from './home-screen-state';
-import { _openCategory } from './open-category';
 import { SectionHeading } from './section-heading';
 
 interface BuiltCard {
@@ -45,17 +47,26 @@ export function CustomCategoryGroup({
   categories: readonly CustomCategory[];
 }) {
   const cards = useBuiltCards(state, categories);
+  const navigator = useNavigator();
+  const { route } = useScreens();
+  const { siteBaseUrl } = useServices().settings;
   if (!cards) return null;
+  // The main site's list, on the navigator of the home page this group is drawn in.
+  const open = (category: CustomCategory) =>
+    void navigator.push(
+      route('articlesByCategory', {
+        categoryId: category.id,
+        categoryName: category.title,
+        baseUrl: siteBaseUrl,
+      }),
+    );
   return (
     <section aria-label={title}>
       <SectionHeading title={title} openSans={false} />
       <div className="category-group__row">
         {cards.map(({ category, imageUrl }) => (
           <Card key={category.id} elevation={3} className="category-group__card">
-            <CardActionArea
-              className="category-group__action"
-              onClick={() => _openCategory(category.id, category.title)}
-            >
+            <CardActionArea className="category-group__action" onClick={() => open(category)}>
               {imageUrl && (
                 <CachedImage
                   src={imageUrl}

@@ -13,7 +13,7 @@ import type { Surah } from '../../models/surah';
 import { LoadFailedView } from '../../ui/load-failed-view';
 import { useNavigator } from '../../ui/navigator/navigator-view';
 import { useScreenState } from '../../ui/use-screen-state';
-import { quranPageScreenRoute } from '../quran-page/quran-page-screen';
+import { useScreens } from '../routes';
 import { QuranScreenState, surahListFailedText } from './quran-screen-state';
 import './quran-screen.css';
 
@@ -34,9 +34,10 @@ function SurahCard({ surah, onOpen }: { surah: Surah; onOpen: (page: number) => 
 export function QuranScreen() {
   const services = useServices();
   const navigator = useNavigator();
+  const { route } = useScreens();
   const state = useScreenState(() => new QuranScreenState(services));
   const { load } = state;
-  const open = (page: number) => void navigator.push(quranPageScreenRoute(page));
+  const open = (page: number) => void navigator.push(route('quranPage', { pageNumber: page }));
 
   let body;
   if (load.status === 'loading') {

@@ -8,9 +8,8 @@ import { MemoryPreferences } from '../../storage/preferences';
 import { postsBox } from '../../storage/box-names';
 import { Navigator } from '../../ui/navigator/navigator';
 import { pageRoute } from '../../ui/navigator/page-route';
-import { homeScreenRoute } from '../home/home-screen';
 import type { HomeScreenProps } from '../home/home-screen-state';
-import { splashScreenRoute } from './splash-screen';
+import { makeRoute } from '../../test/screens';
 import { SplashScreenState, splashDurationMs } from './splash-screen-state';
 
 let dbCount = 0;
@@ -38,9 +37,10 @@ async function startSplash(
   await setUp(services);
   const deleteFromDisk = vi.spyOn(services.boxStore, 'deleteFromDisk');
   const onRestartHome = vi.fn();
-  const splash = splashScreenRoute(onRestartHome);
+  const splash = makeRoute('splash', { onRestartHome });
   const nav = new Navigator(splash);
-  const state = new SplashScreenState(services, { onRestartHome }, nav, homeScreenRoute);
+  const homeRoute = (restart: () => void) => makeRoute('home', { onRestartHome: restart });
+  const state = new SplashScreenState(services, { onRestartHome }, nav, homeRoute);
   const navigating = vi.spyOn(state, '_navigateToNextScreen');
   state.attach();
   // The version check runs on the store's own (real) timing; the 5 s wait, which starts once
@@ -130,7 +130,7 @@ describe('SplashScreenState', () => {
   it('does nothing once it has left the screen during the wait', async () => {
     const { nav, lines, state, top } = await startSplash();
     // As when a link to "/palestina" replaces the splash screen by a home shell.
-    void nav.pushReplacement(homeScreenRoute(() => {}));
+    void nav.pushReplacement(makeRoute('home', { onRestartHome: () => {} }));
     state.detach();
     const before = [...nav.routes];
     await vi.advanceTimersByTimeAsync(splashDurationMs * 2);

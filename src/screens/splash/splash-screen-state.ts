@@ -3,15 +3,14 @@ import { appVersionKey } from '../../storage/preference-keys';
 import { ScreenState } from '../../ui/screen-state';
 import type { Navigator } from '../../ui/navigator/navigator';
 import type { PageRoute } from '../../ui/navigator/page-route';
+import type { RouteArgs } from '../routes';
 
 /** The running app version; a device whose box cache was written by another version clears it. */
 export const appVersion = '1.4.2';
 /** How long the splash screen stays after the version check. */
 export const splashDurationMs = 5000;
 
-export interface SplashScreenProps {
-  readonly onRestartHome: () => void;
-}
+export type SplashScreenProps = RouteArgs['splash'];
 
 /**
  * Start-up behind the splash image: clears the box cache when the app version changed, waits

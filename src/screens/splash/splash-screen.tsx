@@ -1,8 +1,7 @@
 import { useServices } from '../../services/services-context';
 import { useNavigator } from '../../ui/navigator/navigator-view';
-import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { useScreenState } from '../../ui/use-screen-state';
-import { homeScreenRoute } from '../home/home-screen';
+import { useScreens } from '../routes';
 import { SplashScreenState, type SplashScreenProps } from './splash-screen-state';
 import './splash-screen.css';
 
@@ -13,15 +12,14 @@ export const splashImage = 'assets/splash.png';
 export function SplashScreen(props: SplashScreenProps) {
   const services = useServices();
   const navigator = useNavigator();
-  useScreenState(() => new SplashScreenState(services, props, navigator, homeScreenRoute));
+  const { route } = useScreens();
+  useScreenState(
+    () =>
+      new SplashScreenState(services, props, navigator, (onRestartHome) => route('home', { onRestartHome })),
+  );
   return (
     <div className="splash-screen">
       <img className="splash-screen__image" src={splashImage} alt="Lumira Institute" decoding="async" />
     </div>
   );
-}
-
-export function splashScreenRoute(onRestartHome: () => void): PageRoute {
-  const props: SplashScreenProps = { onRestartHome };
-  return pageRoute('SplashScreen', () => <SplashScreen {...props} />, props);
 }

@@ -3,12 +3,11 @@ import { decodeHtmlReferences } from '../../utils/html-references';
 import { CenteredText } from '../../ui/centered-text';
 import { LoadFailedView } from '../../ui/load-failed-view';
 import { useNavigator } from '../../ui/navigator/navigator-view';
-import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { PageTopBar } from '../../ui/page-top-bar';
 import { useScreenState } from '../../ui/use-screen-state';
-import { articlesByTagRoute } from '../articles-by-tag/articles-by-tag-screen';
 import { TagChip, TagChipWrap } from '../../widgets/tags/tag-chip';
 import { TagPageSpinner } from '../../widgets/tags/tag-page-spinner';
+import { useScreens } from '../routes';
 import {
   tagObjectName,
   TagsByAlphabetScreenState,
@@ -18,10 +17,14 @@ import '../tags/tags.css';
 
 export type { TagsByAlphabetScreenProps };
 
+/** The background of a chip that has no colour of its own (the colours are made for the tags shown). */
+const plainBackground = '#9e9e9e';
+
 /** Every tag of one initial letter, as chips of random colours with white names. */
 export function TagsByAlphabetScreen(props: TagsByAlphabetScreenProps) {
   const services = useServices();
   const navigator = useNavigator();
+  const { route } = useScreens();
   const state = useScreenState(() => new TagsByAlphabetScreenState(services, props));
   const title = `Topik: ${props.letter}`;
 
@@ -36,8 +39,8 @@ export function TagsByAlphabetScreen(props: TagsByAlphabetScreenProps) {
         <TagChipWrap label={title}>
           {state.tags.map((tag, index) => {
             const name = decodeHtmlReferences(tagObjectName(tag));
-            const open = () => void navigator.push(articlesByTagRoute({ tagId: tag.id, tagName: name }));
-            const chipColors = { text: '#ffffff', background: colors[index] };
+            const open = () => void navigator.push(route('articlesByTag', { tagId: tag.id, tagName: name }));
+            const chipColors = { text: '#ffffff', background: colors[index] ?? plainBackground };
             return <TagChip key={`${tag.id}-${index}`} name={name} colors={chipColors} onOpen={open} />;
           })}
         </TagChipWrap>
@@ -51,8 +54,4 @@ export function TagsByAlphabetScreen(props: TagsByAlphabetScreenProps) {
       <div className="tag-page__body">{body}</div>
     </div>
   );
-}
-
-export function tagsByAlphabetRoute(props: TagsByAlphabetScreenProps): PageRoute {
-  return pageRoute('TagsByAlphabetScreen', () => <TagsByAlphabetScreen {...props} />, props);
 }

@@ -5,12 +5,15 @@ import { CenteredText } from '../../ui/centered-text';
 import { LoadFailedView } from '../../ui/load-failed-view';
 import { useNavigator } from '../../ui/navigator/navigator-view';
 import { useScreenState } from '../../ui/use-screen-state';
-import { articlesByTagRoute } from '../articles-by-tag/articles-by-tag-screen';
-import { tagsByAlphabetRoute } from '../tags-by-alphabet/tags-by-alphabet-screen';
+import { useScreens } from '../routes';
 import { TagChip, TagChipWrap } from '../../widgets/tags/tag-chip';
 import { TagPageSpinner } from '../../widgets/tags/tag-page-spinner';
+import type { ChipColors } from '../../widgets/tags/tag-colors';
 import { TagsScreenState } from './tags-screen-state';
 import './tags.css';
+
+/** The colours of a chip that has none of its own (the list of colours is made for the tags shown). */
+const plainChip: ChipColors = { text: '#ffffff', background: '#9e9e9e' };
 
 /**
  * The tags of the main site by initial letter (the page of the Kategori screen's "TOPIK" tab): the
@@ -19,6 +22,7 @@ import './tags.css';
 export function TagsScreen() {
   const services = useServices();
   const navigator = useNavigator();
+  const { route } = useScreens();
   const state = useScreenState(() => new TagsScreenState(services));
 
   if (state.loadFailed) return <LoadFailedView text="Gagal memuat topik" onRetry={state.retry} />;
@@ -42,10 +46,10 @@ export function TagsScreen() {
                 <TagChip
                   key={`${tag.id}-${index}`}
                   name={decodeHtmlReferences(tag.name)}
-                  colors={letterColors[index]}
+                  colors={letterColors[index] ?? plainChip}
                   onOpen={() =>
                     void navigator.push(
-                      articlesByTagRoute({ tagId: tag.id, tagName: decodeHtmlReferences(tag.name) }),
+                      route('articlesByTag', { tagId: tag.id, tagName: decodeHtmlReferences(tag.name) }),
                     )
                   }
                 />
@@ -56,7 +60,7 @@ export function TagsScreen() {
                 <Button
                   variant="text"
                   className="tag-page__button"
-                  onClick={() => void navigator.push(tagsByAlphabetRoute({ letter }))}
+                  onClick={() => void navigator.push(route('tagsByAlphabet', { letter }))}
                 >
                   Lihat Lainnya
                 </Button>

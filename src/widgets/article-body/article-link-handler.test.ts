@@ -4,7 +4,6 @@ import type { HttpClient, HttpRequest } from '../../platform/http';
 import { ContentService } from '../../services/content';
 import { loadSettings } from '../../services/settings';
 import { MemoryCredentials } from '../../storage/credentials';
-import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { ArticleLinkHandler, type ArticleRouteArgs, type CategoryRouteArgs } from './article-link-handler';
 import { CategoryLookup } from '../../services/category-lookup';
 
@@ -206,13 +205,12 @@ describe('ArticleLinkHandler', () => {
           palestinaBaseUrl: settings.palestinaBaseUrl,
           log: () => {},
           showSnackBar: (m) => (outcome.snack = m),
-          push: (r: PageRoute) => (outcome.route = { name: r.name, args: r.arguments as RouteArgs }),
           confirmExternal: async (u) => {
             outcome.asked = u;
             return answer;
           },
-          articleRoute: (args) => pageRoute('ArticleDetailScreen', () => null, args),
-          categoryRoute: (args) => pageRoute('ArticlesByCategoryScreen', () => null, args),
+          openArticle: (args) => (outcome.route = { name: 'ArticleDetailScreen', args }),
+          openCategory: (args) => (outcome.route = { name: 'ArticlesByCategoryScreen', args }),
         },
         lookup,
         readerPosts,

@@ -1,7 +1,6 @@
 import type { Post } from '../../models/post';
 import type { ContentService } from '../../services/content';
 import type { UrlOpener } from '../../platform/url-opener';
-import type { PageRoute } from '../../ui/navigator/page-route';
 import type { CategoryLookup } from '../../services/category-lookup';
 import { classifyLink } from './link-target';
 
@@ -26,11 +25,12 @@ export interface ArticleLinkDeps {
   readonly palestinaBaseUrl: string;
   readonly log: (line: string) => void;
   readonly showSnackBar: (message: string) => void;
-  readonly push: (route: PageRoute) => void;
   /** Asks before leaving the app: true to go on, false or null (dismissed) to stay. */
   readonly confirmExternal: (url: string) => Promise<boolean | null>;
-  readonly articleRoute: (args: ArticleRouteArgs) => PageRoute;
-  readonly categoryRoute: (args: CategoryRouteArgs) => PageRoute;
+  /** Opens a new reader over its articles. */
+  readonly openArticle: (args: ArticleRouteArgs) => void;
+  /** Opens a category's article list. */
+  readonly openCategory: (args: CategoryRouteArgs) => void;
 }
 
 export const linkMessages = {
@@ -103,13 +103,7 @@ export class ArticleLinkHandler {
       this.deps.showSnackBar(linkMessages.categoryNotFound(slug));
       return;
     }
-    this.deps.push(
-      this.deps.categoryRoute({
-        categoryId,
-        categoryName: categoryNameFromSlug(slug),
-        baseUrl: base,
-      }),
-    );
+    this.deps.openCategory({ categoryId, categoryName: categoryNameFromSlug(slug), baseUrl: base });
   }
 
   /**
@@ -142,8 +136,7 @@ export class ArticleLinkHandler {
   }
 
   private pushReader(posts: Post[], initialIndex: number): void {
-    const args = { posts, initialIndex, baseUrl: this.deps.siteBaseUrl, fromDeepLink: false };
-    this.deps.push(this.deps.articleRoute(args));
+    this.deps.openArticle({ posts, initialIndex, baseUrl: this.deps.siteBaseUrl, fromDeepLink: false });
   }
 
   private async openExternal(url: string): Promise<void> {

@@ -3,9 +3,14 @@ import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http'
 import { ContentService } from '../../services/content';
 import { loadSettings } from '../../services/settings';
 import { MemoryCredentials } from '../../storage/credentials';
-import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { ArticleLinkHandler } from './article-link-handler';
 import { CategoryLookup } from '../../services/category-lookup';
+
+/** A screen a link opened: its name and arguments. */
+interface Opened {
+  readonly name: string;
+  readonly arguments: unknown;
+}
 
 const BASE = 'https://lumira.example/palestina';
 const settings = loadSettings({ VITE_SITE_BASE_URL: 'https://lumira.example' });
@@ -106,7 +111,7 @@ describe('a category link while the categories load', () => {
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));
     const messages: string[] = [];
-    const pushed: PageRoute[] = [];
+    const pushed: Opened[] = [];
     const lookup = makeLookup(
       categoriesHttp(() => ({ totalPages: '1', list: [{ slug: 'sejarah-islam', id: 42 }] }), [], gate),
       messages,
@@ -124,10 +129,9 @@ describe('a category link while the categories load', () => {
         palestinaBaseUrl: settings.palestinaBaseUrl,
         log: () => {},
         showSnackBar: (m) => messages.push(m),
-        push: (r) => pushed.push(r),
         confirmExternal: async () => false,
-        articleRoute: (args) => pageRoute('ArticleDetailScreen', () => null, args),
-        categoryRoute: (args) => pageRoute('ArticlesByCategoryScreen', () => null, args),
+        openArticle: (args) => pushed.push({ name: 'ArticleDetailScreen', arguments: args }),
+        openCategory: (args) => pushed.push({ name: 'ArticlesByCategoryScreen', arguments: args }),
       },
       lookup,
       [],
@@ -195,7 +199,7 @@ describe('a category link names its own site', () => {
   ])('$path in a reader of $reader opens the list of $site', async ({ reader, path, site }) => {
     const asked: string[] = [];
     const messages: string[] = [];
-    const pushed: PageRoute[] = [];
+    const pushed: Opened[] = [];
     const content = new ContentService(twoSites(asked), settings, new MemoryCredentials(), () => {});
     const lookup = new CategoryLookup(
       { content, log: () => {}, showSnackBar: (m) => messages.push(m) },
@@ -211,10 +215,9 @@ describe('a category link names its own site', () => {
         palestinaBaseUrl: SUB,
         log: () => {},
         showSnackBar: (m) => messages.push(m),
-        push: (r) => pushed.push(r),
         confirmExternal: async () => false,
-        articleRoute: (args) => pageRoute('ArticleDetailScreen', () => null, args),
-        categoryRoute: (args) => pageRoute('ArticlesByCategoryScreen', () => null, args),
+        openArticle: (args) => pushed.push({ name: 'ArticleDetailScreen', arguments: args }),
+        openCategory: (args) => pushed.push({ name: 'ArticlesByCategoryScreen', arguments: args }),
       },
       lookup,
       [],

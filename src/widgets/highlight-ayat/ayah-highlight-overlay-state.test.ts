@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../../test/test-services';
 import { Navigator } from '../../ui/navigator/navigator';
-import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { pageRoute } from '../../ui/navigator/page-route';
 import { ValueNotifier } from '../../ui/value-notifier';
 import { AyahHighlightOverlayState } from './ayah-highlight-overlay-state';
@@ -33,9 +32,7 @@ function library(): FakeLibrary {
 
 function start(lib = library(), props: Partial<AyahHighlightOverlayProps> = {}) {
   const lines: string[] = [];
-  const navigatorKey = new NavigatorKey();
   const navigator = new Navigator(pageRoute('QuranPageScreen', () => null));
-  navigatorKey.attach(navigator, null);
   const position = new ValueNotifier(0);
   const widget: AyahHighlightOverlayProps = {
     pageNumber: 1,
@@ -47,10 +44,13 @@ function start(lib = library(), props: Partial<AyahHighlightOverlayProps> = {}) 
     sourceWidth: 1024,
     sourceHeight: 1656,
     offsetY: 0,
+    // As the viewer does: the study menu of the ayah over the viewer.
+    onOpenAyahStudy: (nosurah, ayah) =>
+      void navigator.push(pageRoute('AyahDetailScreen', () => null, { nosurah, ayah })),
     ...props,
   };
   const services = createTestServices({ http: lib, log: (line) => lines.push(line) });
-  const state = new AyahHighlightOverlayState(services, widget, navigatorKey);
+  const state = new AyahHighlightOverlayState(services, widget);
   state.attach();
   const update = (change: Partial<AyahHighlightOverlayProps>) =>
     state.didUpdateWidget({ ...state.widget, ...change });

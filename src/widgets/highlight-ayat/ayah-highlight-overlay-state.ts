@@ -1,7 +1,4 @@
-import { rootNavigatorKey } from '../../app/root-navigator-key';
 import type { Services } from '../../services/services';
-import { ayahDetailScreenRoute } from '../../screens/ayah-detail/ayah-detail-screen';
-import type { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { ScreenState } from '../../ui/screen-state';
 import { ValueNotifier } from '../../ui/value-notifier';
 import { cariIndexAyatAktif } from '../../utils/ayah-duration-helper';
@@ -43,7 +40,6 @@ export class AyahHighlightOverlayState extends ScreenState {
   constructor(
     private readonly services: Pick<Services, 'content' | 'log'>,
     props: AyahHighlightOverlayProps,
-    private readonly navigatorKey: NavigatorKey = rootNavigatorKey,
   ) {
     super();
     this.widget = props;
@@ -198,12 +194,12 @@ export class AyahHighlightOverlayState extends ScreenState {
     this._activeIndex.value = -1;
   };
 
-  /** "Pelajari Ayat Ini": closes the dialog and opens the ayah's study menu on the app's navigator. */
+  /** "Pelajari Ayat Ini": closes the dialog and opens the ayah's study menu. */
   readonly _openAyahDetail = (): void => {
     // A second press while the dialog fades out opens nothing more.
     const request = this._dialog;
     if (!this._dialogOpen || !request) return;
     this._closeDialog();
-    void this.navigatorKey.currentNavigator?.push(ayahDetailScreenRoute(request.nosurah, request.ayah));
+    this.widget.onOpenAyahStudy(request.nosurah, request.ayah);
   };
 }
