@@ -9,10 +9,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { bench, describe } from 'vitest';
 import { createTestServices } from '../src/test/test-services';
 import { ServicesProvider } from '../src/services/services-context';
+import { appScreens, loadAllScreens, makeRoute } from '../src/app/routes';
 import { appTheme } from '../src/app/theme';
 import { registerRecordAdapters } from '../src/models/adapters';
 import { Post } from '../src/models/post';
-import { homeScreenRoute } from '../src/screens/home/home-screen';
+import { ScreensContext } from '../src/screens/routes';
 import { loadSettings } from '../src/services/settings';
 import { postsBox, segmentBox } from '../src/storage/box-names';
 import { BoxStore } from '../src/storage/box-store';
@@ -54,6 +55,8 @@ const posts = Array.from(
 let stored: Promise<void> | undefined;
 function storeFeed(): Promise<void> {
   stored ??= (async () => {
+    // The screens' code is loaded once, outside the measured start.
+    await loadAllScreens();
     const store = new BoxStore(dbName, quiet);
     registerRecordAdapters(store);
     const box = await store.openBox<Post>(postsBox);
@@ -102,10 +105,11 @@ describe('home feed of 100 stored posts', () => {
       registerRecordAdapters(boxStore);
       const services = createTestServices({ settings, boxStore, preferences });
       const drawn = rowsDrawn(90);
-      const navigator = h(NavigatorView, { initialRoute: homeScreenRoute(() => {}) });
+      const navigator = h(NavigatorView, { initialRoute: makeRoute('home', { onRestartHome: quiet }) });
       const root = mount();
       const themed = h(ThemeProvider, { theme: appTheme }, navigator);
-      root.render(h(ServicesProvider, { services, children: themed }));
+      const screens = h(ScreensContext.Provider, { value: appScreens }, themed);
+      root.render(h(ServicesProvider, { services, children: screens }));
       await drawn;
       root.unmount();
       await boxStore.close();

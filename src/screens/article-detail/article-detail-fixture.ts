@@ -11,6 +11,7 @@ import { failureReason } from '../../services/content';
 import { Navigator } from '../../ui/navigator/navigator';
 import { pageRoute } from '../../ui/navigator/page-route';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
+import { makeRoute } from '../../test/screens';
 import { ArticleDetailScreenState, type ArticleDetailScreenProps } from './article-detail-screen-state';
 
 export type Report =
@@ -72,6 +73,7 @@ export function openReader(
 ): ArticleDetailScreenState {
   const state = new ArticleDetailScreenState(fixture.services, props, {
     navigator: fixture.navigator,
+    route: makeRoute,
     showSnackBar: (message) => fixture.snackBars.push(message),
   });
   state.attach();

@@ -5,22 +5,15 @@ import { postsBox } from '../../storage/box-names';
 import type { Navigator } from '../../ui/navigator/navigator';
 import { ScreenState } from '../../ui/screen-state';
 import { CategoryLookup } from '../../services/category-lookup';
-import { homeScreenRoute } from '../home/home-screen';
+import type { MakeRoute, RouteArgs } from '../routes';
 import { shareText } from './share-text';
 
-export interface ArticleDetailScreenProps {
-  /** The caller's list itself, not a copy: the reader replaces a refreshed entry in place. */
-  readonly posts: Post[];
-  readonly initialIndex: number;
-  /** The site the articles come from: the main site or the Palestina sub-site. */
-  readonly baseUrl: string;
-  /** Opened from outside the app (a link or a notification). */
-  readonly fromDeepLink: boolean;
-}
+export type ArticleDetailScreenProps = RouteArgs['articleDetail'];
 
 /** What the reader needs of the page it sits in. */
 export interface ArticleDetailHost {
   readonly navigator: Navigator;
+  readonly route: MakeRoute;
   readonly showSnackBar: (message: string) => void;
 }
 
@@ -128,7 +121,7 @@ export class ArticleDetailScreenState extends ScreenState {
   }
 
   private restartHome(): void {
-    void this.host.navigator.pushAndRemoveAll(homeScreenRoute(() => {}));
+    void this.host.navigator.pushAndRemoveAll(this.host.route('home', { onRestartHome: () => {} }));
   }
 
   private logCurrentArticle(): void {

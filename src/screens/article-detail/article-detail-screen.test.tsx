@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createTestServices } from '../../test/test-services';
 import { ServicesProvider } from '../../services/services-context';
+import { loadAllScreens, makeRoute, WithScreens } from '../../test/screens';
 import { Post } from '../../models/post';
 import { loadSettings } from '../../services/settings';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { pageRoute } from '../../ui/navigator/page-route';
-import { articleDetailRoute } from './article-detail-screen';
+
+beforeAll(loadAllScreens);
 
 // Nothing listens here: the reader's category load fails at once and the page stays as it is.
 const SITE = 'http://127.0.0.1:9';
@@ -34,16 +36,21 @@ function openReader(initialIndex: number, fromDeepLink: boolean) {
   });
   render(
     <ServicesProvider services={services}>
-      <NavigatorView
-        navigatorKey={key}
-        initialRoute={pageRoute('Daftar', () => (
-          <p>Daftar artikel</p>
-        ))}
-      />
+      <WithScreens>
+        <NavigatorView
+          navigatorKey={key}
+          initialRoute={pageRoute('Daftar', () => (
+            <p>Daftar artikel</p>
+          ))}
+        />
+      </WithScreens>
     </ServicesProvider>,
   );
   const navigator = key.currentNavigator!;
-  act(() => void navigator.push(articleDetailRoute({ posts, initialIndex, baseUrl: SITE, fromDeepLink })));
+  act(
+    () =>
+      void navigator.push(makeRoute('articleDetail', { posts, initialIndex, baseUrl: SITE, fromDeepLink })),
+  );
   return navigator;
 }
 

@@ -1,13 +1,11 @@
-import { useCallback } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useServices } from '../../services/services-context';
-import type { Post } from '../../models/post';
 import { useNavigator } from '../../ui/navigator/navigator-view';
-import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { useScaffoldMessenger } from '../../ui/snack-bar-host';
 import { useScreenState } from '../../ui/use-screen-state';
 import { CategoryLookupProvider } from '../../widgets/article-body/category-lookup-context';
+import { useScreens } from '../routes';
 import { ArticlePage } from './article-page';
 import { ArticleDetailScreenState, type ArticleDetailScreenProps } from './article-detail-screen-state';
 import './article-detail.css';
@@ -22,10 +20,12 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps) {
   const services = useServices();
   const navigator = useNavigator();
   const messenger = useScaffoldMessenger();
+  const { route } = useScreens();
   const state = useScreenState(
     () =>
       new ArticleDetailScreenState(services, props, {
         navigator,
+        route,
         showSnackBar: (message) => messenger?.showSnackBar(message),
       }),
   );
@@ -56,20 +56,5 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps) {
         </Swiper>
       </div>
     </CategoryLookupProvider>
-  );
-}
-
-export function articleDetailRoute(props: ArticleDetailScreenProps): PageRoute {
-  return pageRoute('ArticleDetailScreen', () => <ArticleDetailScreen {...props} />, props);
-}
-
-/** Opens the reader from a list of the site at `baseUrl`: the list as it is, at the tapped index. */
-export function useArticleOpener(baseUrl: string): (posts: Post[], index: number) => void {
-  const navigator = useNavigator();
-  return useCallback(
-    (posts: Post[], index: number) => {
-      void navigator.push(articleDetailRoute({ posts, initialIndex: index, baseUrl, fromDeepLink: false }));
-    },
-    [navigator, baseUrl],
   );
 }

@@ -7,6 +7,7 @@ import { ArticleBody } from '../../widgets/article-body';
 import { ArticleFooter } from '../../widgets/article-footer';
 import type { ArticleDetailScreenState } from './article-detail-screen-state';
 import { ArticleTopBar } from './article-top-bar';
+import { useReaderNavigation } from './reader-navigation';
 
 interface ArticlePageProps {
   readonly state: ArticleDetailScreenState;
@@ -18,6 +19,7 @@ interface ArticlePageProps {
 /** One page of the reader: its bar, then the image, body and footer inside a pull-to-refresh. */
 export function ArticlePage({ state, post, near }: ArticlePageProps) {
   const title = decodeHtmlReferences(post.title);
+  const links = useReaderNavigation();
   return (
     <article className="article-page" aria-label={title}>
       <ArticleTopBar
@@ -41,10 +43,16 @@ export function ArticlePage({ state, post, near }: ArticlePageProps) {
                 </div>
               )}
               <div className="article-page__text">
-                <ArticleBody html={post.content} baseUrl={state.props.baseUrl} posts={state.posts} />
+                <ArticleBody
+                  html={post.content}
+                  baseUrl={state.props.baseUrl}
+                  posts={state.posts}
+                  onOpenArticle={links.openArticle}
+                  onOpenCategory={links.openCategory}
+                />
               </div>
               <div className="article-page__footer">
-                <ArticleFooter />
+                <ArticleFooter onHome={links.goHome} />
               </div>
             </div>
           </PullToRefresh>

@@ -2,15 +2,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServicesProvider } from '../../services/services-context';
+import { loadAllScreens, makeRoute, WithScreens } from '../../test/screens';
 import type { Post } from '../../models/post';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { SnackBarHost } from '../../ui/snack-bar-host';
-import { articlesByCategoryRoute } from './articles-by-category-screen';
 import { endOfListMessage } from './articles-by-category-screen-state';
 import { homeServices, startDemoSiteProcess, type DemoSiteProcess } from '../../test/home-fixture';
+
+beforeAll(loadAllScreens);
 
 let site: DemoSiteProcess;
 beforeAll(async () => {
@@ -27,19 +29,21 @@ async function renderPushedCategory() {
   const pushed: PageRoute[] = [];
   render(
     <ServicesProvider services={services}>
-      <SnackBarHost messenger={messenger}>
-        <NavigatorView
-          navigatorKey={key}
-          initialRoute={pageRoute('First', () => (
-            <p>Halaman pertama</p>
-          ))}
-          observers={[{ didPush: (route) => pushed.push(route) }]}
-        />
-      </SnackBarHost>
+      <WithScreens>
+        <SnackBarHost messenger={messenger}>
+          <NavigatorView
+            navigatorKey={key}
+            initialRoute={pageRoute('First', () => (
+              <p>Halaman pertama</p>
+            ))}
+            observers={[{ didPush: (route) => pushed.push(route) }]}
+          />
+        </SnackBarHost>
+      </WithScreens>
     </ServicesProvider>,
   );
   const props = { categoryId: 1207, categoryName: 'English Article', baseUrl: services.settings.siteBaseUrl };
-  act(() => void key.currentNavigator?.push(articlesByCategoryRoute(props)));
+  act(() => void key.currentNavigator?.push(makeRoute('articlesByCategory', props)));
   return { services, shown, pushed, key };
 }
 

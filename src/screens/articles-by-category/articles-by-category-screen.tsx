@@ -5,13 +5,12 @@ import { useServices } from '../../services/services-context';
 import { decodeHtmlReferences } from '../../utils/html-references';
 import { useNavigator } from '../../ui/navigator/navigator-view';
 import { PageTopBar } from '../../ui/page-top-bar';
-import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { RefreshProgress } from '../../ui/refresh-status';
 import { useScaffoldMessenger } from '../../ui/snack-bar-host';
 import { useScreenState } from '../../ui/use-screen-state';
 import { ArticleRowCard } from '../../widgets/article-row-card';
-import { articleDetailRoute } from '../article-detail/article-detail-screen';
+import { useScreens } from '../routes';
 import {
   ArticlesByCategoryScreenState,
   type ArticlesByCategoryScreenProps,
@@ -31,9 +30,10 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
   const network = services.network;
   const state = useScreenState(() => new ArticlesByCategoryScreenState(services, props, network, messenger));
   const { articles } = state;
+  const { route } = useScreens();
   const open = (index: number) =>
     void navigator.push(
-      articleDetailRoute({
+      route('articleDetail', {
         posts: articles,
         initialIndex: index,
         baseUrl: props.baseUrl,
@@ -78,8 +78,4 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
       )}
     </div>
   );
-}
-
-export function articlesByCategoryRoute(props: ArticlesByCategoryScreenProps): PageRoute {
-  return pageRoute('ArticlesByCategoryScreen', () => <ArticlesByCategoryScreen {...props} />, props);
 }

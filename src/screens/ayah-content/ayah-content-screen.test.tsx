@@ -3,10 +3,13 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoSite, type DemoSite } from '../../../demo-site/src/server';
 import { ServicesProvider } from '../../services/services-context';
+import { loadAllScreens, makeRoute, WithScreens } from '../../test/screens';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
-import { ayahContentScreenRoute, type AyahContentScreenProps } from './ayah-content-screen';
+import type { AyahContentScreenProps } from './ayah-content-screen';
 import { studyServices, type FixtureAnswer } from '../../test/study-test-support';
+
+beforeAll(loadAllScreens);
 
 let site: DemoSite;
 
@@ -42,10 +45,12 @@ function renderPager(props: Partial<AyahContentScreenProps>, answers: Record<str
   const context = studyServices(site.url, answers);
   render(
     <ServicesProvider services={context.services}>
-      <NavigatorView
-        initialRoute={ayahContentScreenRoute({ ...base, ...props })}
-        navigatorKey={new NavigatorKey()}
-      />
+      <WithScreens>
+        <NavigatorView
+          initialRoute={makeRoute('ayahContent', { ...base, ...props })}
+          navigatorKey={new NavigatorKey()}
+        />
+      </WithScreens>
     </ServicesProvider>,
   );
   return context;

@@ -5,6 +5,7 @@ import { Virtual } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/virtual';
 import { ArticleFooter } from '../../widgets/article-footer';
+import { useHomeRestart } from '../routes';
 import type { AyahContentScreenState } from './ayah-content-screen-state';
 import type { StudyPageController } from './page-controller';
 
@@ -24,6 +25,7 @@ export function StudyPager({ state, controller, content }: StudyPagerProps) {
   const count = state.pagerPageCount;
   const index = state._pageIndex;
   const indices = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  const goHome = useHomeRestart();
   const page = (
     <div className="ayah-content__page">
       {state._isLoading ? (
@@ -34,7 +36,7 @@ export function StudyPager({ state, controller, content }: StudyPagerProps) {
         <>
           {content}
           <div className="ayah-content__gap" />
-          <ArticleFooter />
+          <ArticleFooter onHome={goHome} />
         </>
       )}
     </div>

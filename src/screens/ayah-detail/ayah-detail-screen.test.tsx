@@ -3,10 +3,12 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoSite, type DemoSite } from '../../../demo-site/src/server';
 import { ServicesProvider } from '../../services/services-context';
+import { loadAllScreens, makeRoute, WithScreens } from '../../test/screens';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { studyServices, type FixtureAnswer } from '../../test/study-test-support';
-import { ayahDetailScreenRoute } from './ayah-detail-screen';
+
+beforeAll(loadAllScreens);
 
 let site: DemoSite;
 
@@ -25,7 +27,9 @@ function renderMenu(nosurah: number, ayah: number, answers: Record<string, Fixtu
   const key = new NavigatorKey();
   render(
     <ServicesProvider services={services}>
-      <NavigatorView initialRoute={ayahDetailScreenRoute(nosurah, ayah)} navigatorKey={key} />
+      <WithScreens>
+        <NavigatorView initialRoute={makeRoute('ayahDetail', { nosurah, ayah })} navigatorKey={key} />
+      </WithScreens>
     </ServicesProvider>,
   );
   return key;

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Services } from '../../services/services';
 import { ServicesProvider } from '../../services/services-context';
+import { loadAllScreens, WithScreens } from '../../test/screens';
 import type { NetworkStatusPort } from '../../platform/network';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
@@ -25,6 +26,8 @@ import { CategoriesScreenState } from './category-sites';
 import type { HttpResponse } from '../../platform/http';
 import { startDemoSiteProcess, unreachableSiteUrl, type DemoSiteProcess } from '../../test/home-fixture';
 
+beforeAll(loadAllScreens);
+
 let site: DemoSiteProcess;
 beforeAll(async () => {
   site = await startDemoSiteProcess();
@@ -36,13 +39,15 @@ function renderTabs(services: Services) {
   const key = new NavigatorKey();
   render(
     <ServicesProvider services={services}>
-      <NavigatorView
-        navigatorKey={key}
-        initialRoute={pageRoute('HomeScreen', () => (
-          <CategoriesTabScreen />
-        ))}
-        observers={[{ didPush: (route) => pushed.push(route) }]}
-      />
+      <WithScreens>
+        <NavigatorView
+          navigatorKey={key}
+          initialRoute={pageRoute('HomeScreen', () => (
+            <CategoriesTabScreen />
+          ))}
+          observers={[{ didPush: (route) => pushed.push(route) }]}
+        />
+      </WithScreens>
     </ServicesProvider>,
   );
   const panel = (name: string) => screen.getByRole('tabpanel', { name, hidden: true });

@@ -1,13 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useNavigator } from '../../ui/navigator/navigator-view';
 import { TabPagesView, useTabPages, type PageMount, type TabPage } from '../../ui/tab-pages';
-import { ArticlesByCategoryScreen } from '../articles-by-category/articles-by-category-screen';
 import type { HomeScreenState } from './home-screen-state';
-import { PalestinaScreen } from '../palestina/palestina-screen';
+import { useScreens } from '../routes';
 import { HomeTopBar } from './home-top-bar';
-import { bindCategoryOpener } from './open-category';
 import { TabTerbaru } from './tab-terbaru';
 import './home-page.css';
 
@@ -22,10 +19,17 @@ type InnerTabCategory = (typeof innerTabCategories)[keyof typeof innerTabCategor
 
 /** The page of an inner tab that shows one category of the main site: that category's article list. */
 function CategoryTab({ state, category }: { state: HomeScreenState; category: InnerTabCategory }) {
-  return <ArticlesByCategoryScreen {...category} baseUrl={state.services.settings.siteBaseUrl} />;
+  const { ArticlesByCategory } = useScreens().embedded;
+  return <ArticlesByCategory {...category} baseUrl={state.services.settings.siteBaseUrl} />;
 }
 
-const _tabPalestina = () => <PalestinaScreen />;
+/** The page of the inner tab "PALESTINA": the sub-site's news. */
+function PalestinaTab() {
+  const { Palestina } = useScreens().embedded;
+  return <Palestina />;
+}
+
+const _tabPalestina = () => <PalestinaTab />;
 const _tabEnglish = (state: HomeScreenState) => (
   <CategoryTab state={state} category={innerTabCategories.english} />
 );
@@ -56,9 +60,6 @@ const innerTabs: readonly { label: string; page: (state: HomeScreenState) => Rea
  */
 export function BerandaScreen({ state }: { state: HomeScreenState }) {
   const tabs = useTabPages('home');
-  const navigator = useNavigator();
-  const siteBaseUrl = state.services.settings.siteBaseUrl;
-  useEffect(() => bindCategoryOpener(navigator, siteBaseUrl), [navigator, siteBaseUrl]);
   const pages: TabPage[] = innerTabs.map(({ label, page, mount }) => ({
     label,
     page: () => page(state),

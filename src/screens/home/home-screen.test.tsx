@@ -6,13 +6,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Services } from '../../services/services';
 import { ServicesProvider } from '../../services/services-context';
 import { appTheme } from '../../app/theme';
+import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
-import { CategoriesTabScreen } from '../categories/categories-tab-screen';
-import { homeScreenRoute, _getScreen } from './home-screen';
+import { loadAllScreens, makeRoute, testScreens, WithScreens } from '../../test/screens';
+import { _getScreen } from './home-screen';
 import { HomeScreenState } from './home-screen-state';
-import { MaktabahScreen } from '../maktabah/maktabah-screen';
-import { QuranScreen } from '../quran/quran-screen';
-import { UserScreen } from '../user/user-screen';
 import {
   homeServices,
   startDemoSiteProcess,
@@ -23,15 +21,21 @@ import {
 let site: DemoSiteProcess;
 beforeAll(async () => {
   site = await startDemoSiteProcess();
+  await loadAllScreens();
 }, 30_000);
 afterAll(() => site.close());
 
-function renderShell(services: Services) {
+function renderShell(services: Services, navigatorKey?: NavigatorKey) {
   render(
     <ServicesProvider services={services}>
-      <ThemeProvider theme={appTheme}>
-        <NavigatorView initialRoute={homeScreenRoute(() => {})} />
-      </ThemeProvider>
+      <WithScreens>
+        <ThemeProvider theme={appTheme}>
+          <NavigatorView
+            initialRoute={makeRoute('home', { onRestartHome: () => {} })}
+            navigatorKey={navigatorKey}
+          />
+        </ThemeProvider>
+      </WithScreens>
     </ServicesProvider>,
   );
   const bar = screen.getByRole('navigation', { name: 'Navigasi utama' });
@@ -88,7 +92,7 @@ describe('HomeScreen', () => {
       onRestartHome: () => {},
     });
     state.selectedIndex = index;
-    render(<>{_getScreen(state)}</>);
+    render(<>{_getScreen(state, testScreens.embedded)}</>);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -98,13 +102,14 @@ describe('HomeScreen', () => {
     });
     const bodyOf = (index: number): ReactElement<{ onUserChanged?: () => void }> => {
       state.selectedIndex = index;
-      return _getScreen(state) as ReactElement<{ onUserChanged?: () => void }>;
+      return _getScreen(state, testScreens.embedded) as ReactElement<{ onUserChanged?: () => void }>;
     };
+    const { CategoriesTab, Quran, Maktabah, User } = testScreens.embedded;
     expect([bodyOf(1).type, bodyOf(2).type, bodyOf(3).type, bodyOf(4).type]).toEqual([
-      CategoriesTabScreen,
-      QuranScreen,
-      MaktabahScreen,
-      UserScreen,
+      CategoriesTab,
+      Quran,
+      Maktabah,
+      User,
     ]);
     expect(bodyOf(4).props.onUserChanged).toBe(state.onUserChanged);
   });
@@ -156,5 +161,38 @@ describe('the home page', () => {
       patience,
     );
     expect(archiveRows()).toHaveLength(found.length);
+  });
+
+  it('opens a card of "Jelajahi Kategori" on its own page after a newer home shell came and went', async () => {
+    const key = new NavigatorKey();
+    const { services } = homeServices(site.url);
+    renderShell(services, key);
+    await untilRestored();
+    const navigator = () => key.currentNavigator!;
+    const fiqihCard = async () => {
+      const group = await within(feed()).findByRole('region', { name: 'Jelajahi Kategori' }, patience);
+      return within(group).getByRole('button', { name: 'Fiqih' });
+    };
+    await fiqihCard();
+
+    // A reader opened from the home page, then replaced by a new home shell (as the link "/palestina"
+    // does), which Back closes again.
+    const [firstArticle] = within(within(feed()).getByRole('region', { name: 'Fiqih Ibadah' })).getAllByRole(
+      'button',
+    );
+    fireEvent.click(firstArticle!);
+    await waitFor(() => expect(navigator().currentRoute.name).toBe('ArticleDetailScreen'), patience);
+    act(() => void navigator().pushReplacement(makeRoute('home', { onRestartHome: () => {} })));
+    await untilRestored();
+    await act(async () => {
+      navigator().pop();
+    });
+    expect(navigator().routes).toHaveLength(1);
+
+    fireEvent.click(await fiqihCard());
+    const top = navigator().currentRoute;
+    expect(top.name).toBe('ArticlesByCategoryScreen');
+    expect(top.arguments).toMatchObject({ categoryName: 'Fiqih', baseUrl: services.settings.siteBaseUrl });
+    expect(await screen.findByRole('heading', { name: 'Fiqih' }, patience)).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { ArticleSlider } from '../../widgets/article-slider';
 import { LoadingCard } from '../../widgets/loading-card';
-import { useArticleOpener } from '../article-detail/article-detail-screen';
+import { useArticleOpener } from '../routes';
 import type { HomeScreenState } from './home-screen-state';
 import { ArchiveSection } from './archive-section';
 import { _buildSegment } from './segment-view';

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Services } from '../../services/services';
 import { ServicesProvider } from '../../services/services-context';
+import { loadAllScreens, WithScreens } from '../../test/screens';
 import type { Post } from '../../models/post';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
@@ -14,6 +15,8 @@ import {
   type DemoSiteProcess,
 } from '../../test/home-fixture';
 import { PalestinaScreen } from './palestina-screen';
+
+beforeAll(loadAllScreens);
 
 let site: DemoSiteProcess;
 beforeAll(async () => {
@@ -33,13 +36,15 @@ function renderScreen(services: Services) {
   const key = new NavigatorKey();
   render(
     <ServicesProvider services={services}>
-      <NavigatorView
-        navigatorKey={key}
-        initialRoute={pageRoute('PalestinaScreen', () => (
-          <PalestinaScreen />
-        ))}
-        observers={[{ didPush: (route) => pushed.push(route) }]}
-      />
+      <WithScreens>
+        <NavigatorView
+          navigatorKey={key}
+          initialRoute={pageRoute('PalestinaScreen', () => (
+            <PalestinaScreen />
+          ))}
+          observers={[{ didPush: (route) => pushed.push(route) }]}
+        />
+      </WithScreens>
     </ServicesProvider>,
   );
   const lastReader = () => pushed.at(-1)?.arguments as ReaderArguments;

@@ -3,7 +3,7 @@ import { useServices } from '../../services/services-context';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { RefreshFailedNotice, RefreshProgress } from '../../ui/refresh-status';
 import { useScreenState } from '../../ui/use-screen-state';
-import { useArticleOpener } from '../article-detail/article-detail-screen';
+import { useArticleOpener } from '../routes';
 import { AnalisaCards } from './analisa-cards';
 import { BeritaCarousel } from './berita-carousel';
 import { PalestinaScreenState } from './palestina-screen-state';

@@ -1,5 +1,6 @@
 import { AudioControlBar } from '../../widgets/audio-control-bar';
 import { AyahHighlightOverlay } from '../../widgets/highlight-ayat';
+import { useAyahStudyOpener } from './ayah-study-opener';
 import { PageImage } from './page-image';
 import type { QuranPageScreenState } from './quran-page-screen-state';
 
@@ -23,6 +24,7 @@ export function MushafPage({ state, page, onImageLoaded }: MushafPageProps) {
   const landscape = state._orientation === 'landscape';
   const offsetY = landscape ? landscapeOffsetY : 0;
   const size = state._imageSizes.get(page);
+  const openAyahStudy = useAyahStudyOpener();
   const image = (
     <PageImage
       page={page}
@@ -42,6 +44,7 @@ export function MushafPage({ state, page, onImageLoaded }: MushafPageProps) {
         sourceWidth={sourceWidth}
         sourceHeight={sourceHeight}
         offsetY={offsetY}
+        onOpenAyahStudy={openAyahStudy}
       />
     </PageImage>
   );

@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../test/test-services';
 import { ServicesProvider } from '../../services/services-context';
+import { loadAllScreens, makeRoute, WithScreens } from '../../test/screens';
 import { FakeAudioPlayer } from '../../test/audio-player-fake';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { libraryAnswers, stubHttp } from '../../test/quran-test-support';
 import { QuranPageScreenState } from './quran-page-screen-state';
-import { quranPageScreenRoute } from './quran-page-screen';
+
+beforeAll(loadAllScreens);
 
 afterEach(() => {
   cleanup();
@@ -26,7 +28,9 @@ async function openViewer(pageNumber: number) {
   const key = new NavigatorKey();
   render(
     <ServicesProvider services={services}>
-      <NavigatorView initialRoute={quranPageScreenRoute(pageNumber)} navigatorKey={key} />
+      <WithScreens>
+        <NavigatorView initialRoute={makeRoute('quranPage', { pageNumber })} navigatorKey={key} />
+      </WithScreens>
     </ServicesProvider>,
   );
   await screen.findByRole('heading', { level: 1 });

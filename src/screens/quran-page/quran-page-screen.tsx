@@ -4,12 +4,11 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { routeObserver } from '../../app/route-observer';
 import { useServices } from '../../services/services-context';
 import { useNavigator, useRoute } from '../../ui/navigator/navigator-view';
-import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { useScaffoldMessenger } from '../../ui/snack-bar-host';
 import { useScreenState } from '../../ui/use-screen-state';
+import { useScreens } from '../routes';
 import { QuranPageScreenState, type QuranPageScreenProps } from './quran-page-screen-state';
 import { QuranPageTopBar } from './quran-page-top-bar';
 import { QuranPager } from './quran-pager';
@@ -36,6 +35,7 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
   const messenger = useScaffoldMessenger();
   const route = useRoute();
   const navigator = useNavigator();
+  const { routeObserver } = useScreens();
   const state = useScreenState(
     () => new QuranPageScreenState({ services, messenger, route, routeObserver }, props),
   );
@@ -92,9 +92,4 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
       )}
     </div>
   );
-}
-
-export function quranPageScreenRoute(pageNumber: number): PageRoute {
-  const props: QuranPageScreenProps = { pageNumber };
-  return pageRoute('QuranPageScreen', () => <QuranPageScreen {...props} />, props);
 }

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Services } from '../../services/services';
 import { createTestServices } from '../../test/test-services';
 import { ServicesProvider } from '../../services/services-context';
+import { loadAllScreens, WithScreens } from '../../test/screens';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { pageRoute } from '../../ui/navigator/page-route';
@@ -11,18 +12,22 @@ import { stubHttp, surahListBody, type StubAnswer } from '../../test/quran-test-
 import type { QuranPageScreenProps } from '../quran-page/quran-page-screen-state';
 import { QuranScreen } from './quran-screen';
 
+beforeAll(loadAllScreens);
+
 afterEach(cleanup);
 
 function renderIndex(services: Services) {
   const key = new NavigatorKey();
   render(
     <ServicesProvider services={services}>
-      <NavigatorView
-        initialRoute={pageRoute('HomeScreen', () => (
-          <QuranScreen />
-        ))}
-        navigatorKey={key}
-      />
+      <WithScreens>
+        <NavigatorView
+          initialRoute={pageRoute('HomeScreen', () => (
+            <QuranScreen />
+          ))}
+          navigatorKey={key}
+        />
+      </WithScreens>
     </ServicesProvider>,
   );
   return key;

@@ -2,15 +2,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ServicesProvider } from '../../services/services-context';
+import { loadAllScreens, makeRoute, WithScreens } from '../../test/screens';
 import type { Post } from '../../models/post';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { SnackBarHost } from '../../ui/snack-bar-host';
-import { articlesByTagRoute } from '../articles-by-tag/articles-by-tag-screen';
 import { startDemoSiteProcess, type DemoSiteProcess } from '../../test/home-fixture';
-import { tagsByAlphabetRoute } from '../tags-by-alphabet/tags-by-alphabet-screen';
 import { TagsScreen } from './tags-screen';
 import { tagPalette } from '../../widgets/tags/tag-colors';
 import {
@@ -22,6 +21,8 @@ import {
   type Answer,
   type SiteTag,
 } from '../../test/tags-fixture';
+
+beforeAll(loadAllScreens);
 
 let site: DemoSiteProcess;
 let all: SiteTag[];
@@ -41,13 +42,15 @@ function renderApp(first: PageRoute, answer?: Answer) {
   const pushed: PageRoute[] = [];
   render(
     <ServicesProvider services={fixture.services}>
-      <SnackBarHost messenger={new ScaffoldMessenger()}>
-        <NavigatorView
-          navigatorKey={key}
-          initialRoute={first}
-          observers={[{ didPush: (route) => pushed.push(route) }]}
-        />
-      </SnackBarHost>
+      <WithScreens>
+        <SnackBarHost messenger={new ScaffoldMessenger()}>
+          <NavigatorView
+            navigatorKey={key}
+            initialRoute={first}
+            observers={[{ didPush: (route) => pushed.push(route) }]}
+          />
+        </SnackBarHost>
+      </WithScreens>
     </ServicesProvider>,
   );
   return Object.assign(fixture, { key, pushed });
@@ -116,7 +119,7 @@ describe('TagsScreen', () => {
 
 describe('TagsByAlphabetScreen', () => {
   it('lists every tag of the letter as white chips; a chip opens the tag, back returns', async () => {
-    const { pushed, key } = renderPushed(tagsByAlphabetRoute({ letter: 'M' }));
+    const { pushed, key } = renderPushed(makeRoute('tagsByAlphabet', { letter: 'M' }));
     expect(screen.getByRole('heading', { name: 'Topik: M' })).toBeTruthy();
     const list = await screen.findByRole('list', { name: 'Topik: M' }, LONG);
     const chips = chipsOf(list);
@@ -139,7 +142,7 @@ describe('TagsByAlphabetScreen', () => {
     { name: 'a refused first page', answer: onTagsPage(1, statusOnly(500)), text: 'Belum ada topik' },
     { name: 'no network', answer: onTagsPage(1, noNetwork()), text: 'Gagal memuat topik' },
   ])('$name shows "$text"', async ({ answer, text }) => {
-    renderPushed(tagsByAlphabetRoute({ letter: 'A' }), answer);
+    renderPushed(makeRoute('tagsByAlphabet', { letter: 'A' }), answer);
     expect(await screen.findByText(text, {}, LONG)).toBeTruthy();
   });
 });
@@ -147,7 +150,7 @@ describe('TagsByAlphabetScreen', () => {
 describe('ArticlesByTagScreen', () => {
   it('lists the articles; a tap opens the reader on that article over the whole list', async () => {
     const tag = byName('Q&amp;A');
-    const { pushed, services } = renderPushed(articlesByTagRoute({ tagId: tag.id, tagName: 'Q&A' }));
+    const { pushed, services } = renderPushed(makeRoute('articlesByTag', { tagId: tag.id, tagName: 'Q&A' }));
     expect(screen.getByRole('heading', { name: 'Q&A' })).toBeTruthy();
     const list = await screen.findByRole('list', { name: 'Artikel Q&A' }, LONG);
     const cards = within(list).getAllByRole('button');
@@ -173,14 +176,17 @@ describe('ArticlesByTagScreen', () => {
 
   it('a tag without articles says so', async () => {
     const unused = all.find((tag) => tag.count === 0) as SiteTag;
-    renderPushed(articlesByTagRoute({ tagId: unused.id, tagName: unused.name }));
+    renderPushed(makeRoute('articlesByTag', { tagId: unused.id, tagName: unused.name }));
     expect(await screen.findByText('Tidak ada artikel untuk topik ini', {}, LONG)).toBeTruthy();
   });
 
   it('a failed load says so, and "Coba Lagi" loads the list', async () => {
     const tag = byName('Ramadhan');
     const refusePosts: Answer = (url) => (url.pathname.endsWith('/posts') ? statusOnly(502) : undefined);
-    const rendered = renderPushed(articlesByTagRoute({ tagId: tag.id, tagName: tag.name }), refusePosts);
+    const rendered = renderPushed(
+      makeRoute('articlesByTag', { tagId: tag.id, tagName: tag.name }),
+      refusePosts,
+    );
     await screen.findByText('Gagal mengambil artikel', {}, LONG);
     rendered.answer = () => undefined;
     fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));

@@ -19,6 +19,8 @@ export interface AyahHighlightOverlayProps {
   readonly sourceHeight: number;
   /** Vertical shift of the drawn image against its box: 0 in portrait, 16 in landscape. */
   readonly offsetY: number;
+  /** "Pelajari Ayat Ini": opens the study menu of the ayah. */
+  readonly onOpenAyahStudy: (nosurah: number, ayah: number) => void;
 }
 
 /** One invisible touch area over a segment of the ayah at `index`. */
