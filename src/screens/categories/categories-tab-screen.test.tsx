@@ -63,12 +63,14 @@ function renderGroups(services: Services, state: CategoryGroupsScreenState, tone
   }
   render(
     <ServicesProvider services={services}>
-      <NavigatorView
-        navigatorKey={new NavigatorKey()}
-        initialRoute={pageRoute('HomeScreen', () => (
-          <LiveGroups />
-        ))}
-      />
+      <WithScreens>
+        <NavigatorView
+          navigatorKey={new NavigatorKey()}
+          initialRoute={pageRoute('HomeScreen', () => (
+            <LiveGroups />
+          ))}
+        />
+      </WithScreens>
     </ServicesProvider>,
   );
 }
