@@ -13,6 +13,7 @@ import { NavigatorView } from '../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
 import { ScaffoldMessenger } from '../ui/scaffold-messenger';
 import { SnackBarHost } from '../ui/snack-bar-host';
+import { WithScreens } from './screens';
 
 export interface RenderScreenOptions {
   readonly services: Services;
@@ -53,7 +54,9 @@ export function renderScreen(
   const tree = (
     <ServicesProvider services={services}>
       <ThemeProvider theme={appTheme}>
-        <SnackBarHost messenger={messenger}>{body}</SnackBarHost>
+        <WithScreens>
+          <SnackBarHost messenger={messenger}>{body}</SnackBarHost>
+        </WithScreens>
       </ThemeProvider>
     </ServicesProvider>
   );
