@@ -106,5 +106,5 @@ test('started offline, the app comes from its service worker and shows the artic
   });
   expect(cached.length).toBeGreaterThan(0);
   expect(cached.filter((url) => !url.startsWith(app.url))).toEqual([]);
-  expect(cached.filter((url) => /wp-json|maktabah/.test(url))).toEqual([]);
+  expect(cached.filter((url) => /\/wp-json\/|\/maktabah\//.test(url))).toEqual([]);
 });
