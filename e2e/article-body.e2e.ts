@@ -61,7 +61,7 @@ test('an article body runs none of its code and lays out Arabic, honorifics and 
   const widths = await body
     .locator('#lebar')
     .evaluate((el) => [el.getBoundingClientRect().width, window.innerWidth]);
-  expect(widths[0]).toBeLessThanOrEqual(widths[1]);
+  expect(widths[0]).toBeLessThanOrEqual(widths[1]!);
 });
 
 // An article that tries to take the reader over: a full-screen notice above everything, a banner stuck

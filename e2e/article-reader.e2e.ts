@@ -33,21 +33,21 @@ test('an archive article opens in the reader, a drag to the right brings the nex
   await rows.nth(4).getByRole('button').click();
 
   const title = page.getByRole('heading', { level: 1 });
-  await expect(title).toHaveText(titles[4]);
+  await expect(title).toHaveText(titles[4]!);
   const article = page.getByRole('article', { name: titles[4] });
   await expect(article.getByText('Lumira Institute', { exact: true })).toBeAttached();
 
   // The pager runs right to left: the next article of the list lies to the left.
   await drag(page, article, 260, 0);
-  await expect(title).toHaveText(titles[5]);
+  await expect(title).toHaveText(titles[5]!);
   await drag(page, page.getByRole('article', { name: titles[5] }), -260, 0);
-  await expect(title).toHaveText(titles[4]);
+  await expect(title).toHaveText(titles[4]!);
   await drag(page, article, 260, 0);
-  await expect(title).toHaveText(titles[5]);
+  await expect(title).toHaveText(titles[5]!);
 
   await drag(page, page.getByRole('article', { name: titles[5] }), 0, 320);
   await expect(page.getByText('Artikel berhasil diperbarui')).toBeVisible({ timeout: 10_000 });
-  await expect(title).toHaveText(titles[5]);
+  await expect(title).toHaveText(titles[5]!);
 
   // The bar's back (the first "Kembali" of the page; the footer has the other) leaves for the feed.
   await page
@@ -56,5 +56,5 @@ test('an archive article opens in the reader, a drag to the right brings the nex
     .first()
     .click();
   await expect(page.getByRole('heading', { level: 1, name: titles[5] })).toBeHidden();
-  await expect(rows.nth(5)).toHaveText(titles[5]);
+  await expect(rows.nth(5)).toHaveText(titles[5]!);
 });

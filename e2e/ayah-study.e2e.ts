@@ -36,7 +36,7 @@ async function swipeToNext(page: Page) {
 
 /** The name of the font that draws the element's first letters. */
 const fontOf = (locator: Locator) =>
-  locator.evaluate((element) => getComputedStyle(element).fontFamily.split(',')[0].replaceAll('"', ''));
+  locator.evaluate((element) => getComputedStyle(element).fontFamily.split(',')[0]!.replaceAll('"', ''));
 
 /** The families of the font faces the page has loaded. */
 const loadedFaces = (page: Page) =>

@@ -75,5 +75,5 @@ test('the search field filters the archive, and a tapped article opens the reade
   // The reader's top bar holds the first "Kembali"; its footer has another.
   await page.getByRole('button', { name: 'Kembali' }).first().click();
   await expect(page.getByRole('button', { name: 'Kembali' })).toHaveCount(0);
-  await expect(rows.nth(1)).toHaveText(titles[1]);
+  await expect(rows.nth(1)).toHaveText(titles[1]!);
 });

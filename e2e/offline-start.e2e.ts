@@ -93,7 +93,7 @@ test('started offline, the app comes from its service worker and shows the artic
 
   const offline = await openHome(page, app.url);
   expect(offline.response?.fromServiceWorker()).toBe(true);
-  await expect(offline.rows.first()).toHaveText(firstTitles[0], { timeout: 15_000 });
+  await expect(offline.rows.first()).toHaveText(firstTitles[0]!, { timeout: 15_000 });
   expect((await offline.rows.allTextContents()).slice(0, 3)).toEqual(firstTitles);
 
   // The worker keeps only the app's own files: no answer of the site or the library.

@@ -60,22 +60,22 @@ test('the PALESTINA tab shows its three feeds, opens an article of each and load
   await expect(carousel.getByRole('button')).toHaveCount(10);
   await expect(analisa).toHaveCount(5);
   await expect(updates).toHaveCount(10);
-  await expect(carousel.getByRole('button').first()).toContainText(beritaTitles[0]);
+  await expect(carousel.getByRole('button').first()).toContainText(beritaTitles[0]!);
   if (shots) await page.screenshot({ path: `${shots}/palestina-top.png` });
 
   // The complete news: a card opens the reader on it.
   await carousel.getByRole('button').first().click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(beritaTitles[0]);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(beritaTitles[0]!);
   await backFromReader(page, panel);
 
   // The analyses: the third card opens the reader over all eight, also past the five cards shown.
   expect(analisaTitles).toHaveLength(8);
   await analisa.nth(2).click();
   const readerTitle = page.getByRole('heading', { level: 1 });
-  await expect(readerTitle).toHaveText(analisaTitles[2]);
+  await expect(readerTitle).toHaveText(analisaTitles[2]!);
   for (const index of [3, 4, 5]) {
     await dragSideways(page, page.getByRole('article', { name: analisaTitles[index - 1] }), 260);
-    await expect(readerTitle).toHaveText(analisaTitles[index]);
+    await expect(readerTitle).toHaveText(analisaTitles[index]!);
     // The pager takes no new drag before its page has settled.
     await expect(page.locator('.navigator-route:not([hidden]) .swiper-wrapper').first()).toHaveCSS(
       'transition-duration',

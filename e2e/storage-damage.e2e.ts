@@ -44,7 +44,9 @@ async function storedKinds(page: Page): Promise<Record<string, number>> {
       read(store.getAll() as IDBRequest<Uint8Array[]>),
     ]);
     db.close();
-    return Object.fromEntries(keys.map((key, i) => [JSON.stringify(key), new Uint8Array(values[i])[0]]));
+    return Object.fromEntries(
+      keys.map((key, i) => [JSON.stringify(key), new Uint8Array(values[i] ?? [])[0] ?? -1]),
+    );
   });
 }
 

@@ -17,7 +17,7 @@ const SAMPLE_RATE = 11025;
 const NOTES = [220, 261.63, 293.66, 329.63, 392, 440, 523.25];
 
 function tone(part: TimelinePart, lowered: boolean, samples: Int16Array, from: number, to: number): void {
-  const base = NOTES[(part.ref.ayah - 1) % NOTES.length] / (lowered ? 2 : 1);
+  const base = NOTES[(part.ref.ayah - 1) % NOTES.length]! / (lowered ? 2 : 1);
   const length = to - from;
   const fade = Math.min(Math.round(SAMPLE_RATE * 0.04), Math.floor(length / 4));
   let phase = 0;
@@ -36,7 +36,7 @@ function tone(part: TimelinePart, lowered: boolean, samples: Int16Array, from: n
 function render(parts: TimelinePart[], lowered: boolean): Int16Array {
   const last = parts[parts.length - 1];
   const at = (seconds: number): number => Math.round(seconds * SAMPLE_RATE);
-  const samples = new Int16Array(at(last.start + last.seconds));
+  const samples = new Int16Array(at(last!.start + last!.seconds));
   for (const part of parts) tone(part, lowered, samples, at(part.start), at(part.start + part.seconds));
   return samples;
 }
@@ -56,7 +56,7 @@ for (const [index, reciter] of RECITERS.entries()) {
     const parts = pageTimeline(pageAyahs(page), durations);
     const output = `${AUDIO_DIR}${reciter.id}/${audioFileName(page)}`;
     encode(render(parts, index % 2 === 1), output);
-    const expected = parts[parts.length - 1].start + parts[parts.length - 1].seconds;
+    const expected = parts[parts.length - 1]!.start + parts[parts.length - 1]!.seconds;
     const actual = mp4DurationSeconds(readFileSync(output));
     console.log(
       `${reciter.id}/${audioFileName(page)}: ${actual.toFixed(3)} s (durations give ${expected.toFixed(3)} s)`,

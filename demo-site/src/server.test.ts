@@ -9,7 +9,7 @@ describe('startDemoSite', () => {
       expect(a.url).toBe(`http://127.0.0.1:${a.port}`);
       const responses = await Promise.all([a, b].map((s) => fetch(`${s.url}/wp-json/`)));
       expect(responses.map((r) => r.status)).toEqual([200, 200]);
-      const index = (await responses[0].json()) as { url: string; namespaces: string[] };
+      const index = (await responses[0]!.json()) as { url: string; namespaces: string[] };
       expect(index.url).toBe(a.url);
       expect(index.namespaces).toEqual(['wp/v2', 'jwt-auth/v1']);
     } finally {

@@ -13,12 +13,20 @@ const CLOSE = 5;
 type Command = number[];
 type Point = readonly [number, number];
 
+/** The `index`th number of a command (its verb is number 0); a command cut short is a broken path. */
+function arg(command: Command, index: number): number {
+  const value = command[index];
+  if (value === undefined) throw new Error(`path command ${command.join(',')} lacks argument ${index}`);
+  return value;
+}
+
 function splitContours(commands: readonly Command[]): Command[][] {
   const contours: Command[][] = [];
   for (const command of commands) {
     if (command[0] === MOVE) contours.push([]);
-    if (contours.length === 0) throw new Error('path does not start with a move');
-    contours[contours.length - 1].push(command);
+    const current = contours.at(-1);
+    if (!current) throw new Error('path does not start with a move');
+    current.push(command);
   }
   return contours.filter((contour) => contour.some((command) => command[0] !== MOVE && command[0] !== CLOSE));
 }
@@ -31,7 +39,7 @@ function flatten(contour: readonly Command[]): Point[] {
   for (const c of contour) {
     const verb = c[0];
     if (verb === MOVE || verb === LINE) {
-      last = [c[1], c[2]];
+      last = [arg(c, 1), arg(c, 2)];
       points.push(last);
     } else if (verb === QUAD || verb === CONIC || verb === CUBIC) {
       const p0 = last;
@@ -42,17 +50,20 @@ function flatten(contour: readonly Command[]): Point[] {
           const [a, b, e] = [u * u * u, 3 * u * u * t, 3 * u * t * t];
           const d = t * t * t;
           points.push([
-            a * p0[0] + b * c[1] + e * c[3] + d * c[5],
-            a * p0[1] + b * c[2] + e * c[4] + d * c[6],
+            a * p0[0] + b * arg(c, 1) + e * arg(c, 3) + d * arg(c, 5),
+            a * p0[1] + b * arg(c, 2) + e * arg(c, 4) + d * arg(c, 6),
           ]);
         } else {
-          const w = verb === CONIC ? c[5] : 1;
+          const w = verb === CONIC ? arg(c, 5) : 1;
           const [a, b, e] = [u * u, 2 * u * t * w, t * t];
           const den = a + b + e;
-          points.push([(a * p0[0] + b * c[1] + e * c[3]) / den, (a * p0[1] + b * c[2] + e * c[4]) / den]);
+          points.push([
+            (a * p0[0] + b * arg(c, 1) + e * arg(c, 3)) / den,
+            (a * p0[1] + b * arg(c, 2) + e * arg(c, 4)) / den,
+          ]);
         }
       }
-      last = verb === CUBIC ? [c[5], c[6]] : [c[3], c[4]];
+      last = verb === CUBIC ? [arg(c, 5), arg(c, 6)] : [arg(c, 3), arg(c, 4)];
     }
   }
   return points;
@@ -60,9 +71,8 @@ function flatten(contour: readonly Command[]): Point[] {
 
 function signedArea(points: readonly Point[]): number {
   let sum = 0;
-  for (let i = 0; i < points.length; i += 1) {
-    const [x1, y1] = points[i];
-    const [x2, y2] = points[(i + 1) % points.length];
+  for (const [i, [x1, y1]] of points.entries()) {
+    const [x2, y2] = points[(i + 1) % points.length] ?? [x1, y1];
     sum += x1 * y2 - x2 * y1;
   }
   return sum / 2;
@@ -70,9 +80,8 @@ function signedArea(points: readonly Point[]): number {
 
 function contains(polygon: readonly Point[], [x, y]: Point): boolean {
   let inside = false;
-  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i, i += 1) {
-    const [xi, yi] = polygon[i];
-    const [xj, yj] = polygon[j];
+  for (const [i, [xi, yi]] of polygon.entries()) {
+    const [xj, yj] = polygon[i === 0 ? polygon.length - 1 : i - 1] ?? [xi, yi];
     if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
@@ -81,19 +90,24 @@ function contains(polygon: readonly Point[], [x, y]: Point): boolean {
 function reverse(contour: readonly Command[]): Command[] {
   const segments = contour.filter((c) => c[0] !== MOVE && c[0] !== CLOSE);
   const starts: Point[] = [];
-  let last: Point = [contour[0][1], contour[0][2]];
+  const move = contour[0] ?? [MOVE, 0, 0];
+  let last: Point = [arg(move, 1), arg(move, 2)];
   for (const c of segments) {
     starts.push(last);
-    last = c[0] === CUBIC ? [c[5], c[6]] : c[0] === LINE ? [c[1], c[2]] : [c[3], c[4]];
+    last =
+      c[0] === CUBIC
+        ? [arg(c, 5), arg(c, 6)]
+        : c[0] === LINE
+          ? [arg(c, 1), arg(c, 2)]
+          : [arg(c, 3), arg(c, 4)];
   }
   const reversed: Command[] = [[MOVE, last[0], last[1]]];
-  for (let i = segments.length - 1; i >= 0; i -= 1) {
-    const c = segments[i];
-    const [sx, sy] = starts[i];
+  for (const [i, c] of [...segments.entries()].reverse()) {
+    const [sx, sy] = starts[i] ?? last;
     if (c[0] === LINE) reversed.push([LINE, sx, sy]);
-    else if (c[0] === QUAD) reversed.push([QUAD, c[1], c[2], sx, sy]);
-    else if (c[0] === CONIC) reversed.push([CONIC, c[1], c[2], sx, sy, c[5]]);
-    else reversed.push([CUBIC, c[3], c[4], c[1], c[2], sx, sy]);
+    else if (c[0] === QUAD) reversed.push([QUAD, arg(c, 1), arg(c, 2), sx, sy]);
+    else if (c[0] === CONIC) reversed.push([CONIC, arg(c, 1), arg(c, 2), sx, sy, arg(c, 5)]);
+    else reversed.push([CUBIC, arg(c, 3), arg(c, 4), arg(c, 1), arg(c, 2), sx, sy]);
   }
   reversed.push([CLOSE]);
   return reversed;
@@ -105,13 +119,13 @@ export function orientForNonZero(commands: readonly Command[]): Command[] {
   const outlines = contours.map(flatten);
   return contours.flatMap((contour, index) => {
     // Contours may touch at a point, so a contour is inside another when most of its points are.
-    const points = outlines[index];
+    const points = outlines[index] ?? [];
     const probes = points.filter((_, i) => i % Math.max(1, Math.floor(points.length / 9)) === 0);
     const depth = outlines.filter(
       (other, j) =>
         j !== index && probes.filter((probe) => contains(other, probe)).length * 2 > probes.length,
     ).length;
-    const clockwise = signedArea(outlines[index]) > 0;
+    const clockwise = signedArea(points) > 0;
     return clockwise === (depth % 2 === 0) ? contour : reverse(contour);
   });
 }

@@ -79,15 +79,15 @@ function amiriSvg(text: string, bold: boolean): string {
   let d = '';
   run.glyphs.forEach((glyph, index) => {
     const position = run.positions[index];
-    const x = (value: number) => Math.round((penX + position.xOffset + value) * 10) / 10;
-    const y = (value: number) => Math.round(-(position.yOffset + value) * 10) / 10;
+    const x = (value: number) => Math.round((penX + position!.xOffset + value) * 10) / 10;
+    const y = (value: number) => Math.round(-(position!.yOffset + value) * 10) / 10;
     for (const { command, args } of glyph.path.commands) {
       const points: string[] = [];
-      for (let i = 0; i + 1 < args.length; i += 2) points.push(`${x(args[i])} ${y(args[i + 1])}`);
+      for (let i = 0; i + 1 < args.length; i += 2) points.push(`${x(args[i]!)} ${y(args[i + 1]!)}`);
       const letter = { moveTo: 'M', lineTo: 'L', quadraticCurveTo: 'Q', bezierCurveTo: 'C', closePath: 'Z' };
       d += letter[command] + points.join(' ');
     }
-    penX += position.xAdvance;
+    penX += position!.xAdvance;
   });
   const em = font.unitsPerEm;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 ${-em} ${penX} ${1.5 * em}"><path d="${d}"/></svg>`;

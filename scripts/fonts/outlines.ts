@@ -94,7 +94,7 @@ export function silhouette(path: SkPath): SkPath {
   const contours: number[][][] = [];
   for (const command of path.toCmds()) {
     if (command[0] === MOVE_VERB || contours.length === 0) contours.push([]);
-    contours[contours.length - 1].push(command);
+    contours[contours.length - 1]!.push(command);
   }
   return contours.reduce((area, commands) => {
     const contour = pk().FromCmds(commands);

@@ -35,7 +35,8 @@ const skipped = new Set(['defs', 'clipPath', 'mask', 'title', 'desc', 'metadata'
 
 function readAttributes(text: string): Attributes {
   const attributes: Attributes = {};
-  for (const match of text.matchAll(/([\w:-]+)\s*=\s*"([^"]*)"/g)) attributes[match[1]] = match[2];
+  for (const [, name = '', value = ''] of text.matchAll(/([\w:-]+)\s*=\s*"([^"]*)"/g))
+    attributes[name] = value;
   return attributes;
 }
 
@@ -72,7 +73,7 @@ function elementPath(tag: string, a: Attributes): string | undefined {
       return `M${num(a, 'x1')} ${num(a, 'y1')}L${num(a, 'x2')} ${num(a, 'y2')}`;
     case 'polyline':
     case 'polygon':
-      return `M${a.points.trim()}${tag === 'polygon' ? 'Z' : ''}`;
+      return `M${a.points!.trim()}${tag === 'polygon' ? 'Z' : ''}`;
     default:
       return undefined;
   }
@@ -109,7 +110,7 @@ function toShape(d: string, paint: Attributes): SvgShape | undefined {
 export function parseSvg(svg: string): ParsedSvg {
   const root = /<svg\b([^>]*)>/.exec(svg);
   if (!root) throw new Error('not an SVG document');
-  const viewBox = (readAttributes(root[1]).viewBox ?? '').split(/[\s,]+/).map(Number);
+  const viewBox = (readAttributes(root[1]!).viewBox ?? '').split(/[\s,]+/).map(Number);
   if (viewBox.length !== 4 || viewBox.some(Number.isNaN)) throw new Error('SVG without a viewBox');
   const stack: Attributes[] = [{}];
   let skipDepth = 0;
@@ -123,15 +124,15 @@ export function parseSvg(svg: string): ParsedSvg {
       else stack.pop();
       continue;
     }
-    const attributes = readAttributes(rest);
-    if (skipDepth > 0 || skipped.has(tag)) {
+    const attributes = readAttributes(rest!);
+    if (skipDepth > 0 || skipped.has(tag!)) {
       if (!selfClosing) skipDepth += 1;
       continue;
     }
     if (attributes.transform) throw new Error(`transform on <${tag}> is not supported`);
     const paint = { ...stack[stack.length - 1] };
     for (const name of inherited) if (attributes[name] !== undefined) paint[name] = attributes[name];
-    const d = elementPath(tag, attributes);
+    const d = elementPath(tag!, attributes);
     if (d) {
       const shape = toShape(d, paint);
       if (shape) shapes.push(shape);

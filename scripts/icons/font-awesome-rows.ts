@@ -38,16 +38,16 @@ export function numberInWords(value: number): string {
   const words: string[] = [];
   const hundreds = Math.floor(value / 100);
   const rest = value % 100;
-  if (hundreds > 0) words.push(ones[hundreds], 'hundred');
+  if (hundreds > 0) words.push(ones[hundreds]!, 'hundred');
   if (rest >= 20) {
-    words.push(tens[Math.floor(rest / 10)]);
-    if (rest % 10 > 0) words.push(ones[rest % 10]);
+    words.push(tens[Math.floor(rest / 10)]!);
+    if (rest % 10 > 0) words.push(ones[rest % 10]!);
   } else if (rest >= 16) {
     words.push(rest === 18 ? 'eighteen' : `${ones[rest % 10]}teen`);
   } else if (rest >= 10) {
-    words.push(teens[rest - 10]);
+    words.push(teens[rest - 10]!);
   } else if (rest > 0 || hundreds === 0) {
-    words.push(ones[rest]);
+    words.push(ones[rest]!);
   }
   return camelWords(words);
 }
@@ -59,7 +59,7 @@ export function numberInWords(value: number): string {
 export function fontAwesomeKeyName(iconName: string): string {
   const leadingNumber = /^(\d+)(.*)$/.exec(iconName);
   if (!leadingNumber) return camelWords(iconName.split('-'));
-  const rest = leadingNumber[2].split('-').filter((part) => part !== '');
+  const rest = leadingNumber[2]!.split('-').filter((part) => part !== '');
   return numberInWords(Number(leadingNumber[1])) + rest.map(capitalise).join('');
 }
 

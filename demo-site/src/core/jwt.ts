@@ -13,14 +13,16 @@ export type JwtCheck = { payload: Record<string, unknown> } | { error: string };
 /** Checks the signature, "nbf" and "exp" (seconds since the epoch) of a token. */
 export function verifyJwt(token: string, secret: string, nowSeconds: number): JwtCheck {
   const parts = token.split('.');
-  if (parts.length !== 3) return { error: 'Wrong number of segments' };
-  const expected = createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest();
-  const given = Buffer.from(parts[2], 'base64url');
+  const [head, body, signature] = parts;
+  if (parts.length !== 3 || head === undefined || body === undefined || signature === undefined)
+    return { error: 'Wrong number of segments' };
+  const expected = createHmac('sha256', secret).update(`${head}.${body}`).digest();
+  const given = Buffer.from(signature, 'base64url');
   if (given.length !== expected.length || !timingSafeEqual(given, expected))
     return { error: 'Signature verification failed' };
   let payload: unknown;
   try {
-    payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    payload = JSON.parse(Buffer.from(body, 'base64url').toString('utf8'));
   } catch {
     return { error: 'Syntax error, malformed JSON' };
   }

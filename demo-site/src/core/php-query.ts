@@ -18,7 +18,8 @@ export function parseQuery(search: string): QueryParams {
     const bracket = rawKey.indexOf('[');
     const name = (bracket > 0 ? rawKey.slice(0, bracket) : rawKey).trimStart().replace(/[ .]/g, '_');
     if (name === '') continue;
-    const path = bracket > 0 ? [...rawKey.slice(bracket).matchAll(/\[([^\]]*)\]/g)].map((m) => m[1]) : [];
+    const path =
+      bracket > 0 ? [...rawKey.slice(bracket).matchAll(/\[([^\]]*)\]/g)].map((m) => m[1] ?? '') : [];
     params.set(name, path.length === 0 ? value : assignPath(params.get(name), path, value));
   }
   return params;
@@ -26,7 +27,7 @@ export function parseQuery(search: string): QueryParams {
 
 function assignPath(target: QueryValue | undefined, path: string[], value: string): QueryValue {
   if (path.length === 0) return value;
-  const [key, ...rest] = path;
+  const [key = '', ...rest] = path;
   if (Array.isArray(target) && (key === '' || /^\d+$/.test(key))) {
     const copy = [...target];
     const index = key === '' ? copy.length : Number(key);

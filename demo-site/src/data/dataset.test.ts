@@ -8,10 +8,10 @@ const count = (slug: string, site = main): number =>
 describe('main site data', () => {
   it('has 262 posts whose ids fall with their dates, the newest around 300', () => {
     expect(main.posts).toHaveLength(262);
-    expect(main.posts[0].id).toBeGreaterThanOrEqual(290);
-    expect(main.posts[0].id).toBeLessThanOrEqual(310);
+    expect(main.posts[0]!.id).toBeGreaterThanOrEqual(290);
+    expect(main.posts[0]!.id).toBeLessThanOrEqual(310);
     for (let i = 1; i < main.posts.length; i++) {
-      expect(main.posts[i].date < main.posts[i - 1].date && main.posts[i].id < main.posts[i - 1].id).toBe(
+      expect(main.posts[i]!.date < main.posts[i - 1]!.date && main.posts[i]!.id < main.posts[i - 1]!.id).toBe(
         true,
       );
     }
@@ -42,11 +42,11 @@ describe('main site data', () => {
   it('has at least 230 tags of every kind of initial, with varied counts', () => {
     expect(main.tags.length).toBeGreaterThanOrEqual(230);
     const initials = main.tags.map((t) => [...t.name][0]);
-    expect(initials.some((c) => /\d/.test(c))).toBe(true);
-    expect(initials.some((c) => /[a-z]/.test(c))).toBe(true);
-    expect(initials.some((c) => /[A-Z]/.test(c))).toBe(true);
+    expect(initials.some((c) => /\d/.test(c!))).toBe(true);
+    expect(initials.some((c) => /[a-z]/.test(c!))).toBe(true);
+    expect(initials.some((c) => /[A-Z]/.test(c!))).toBe(true);
     const perLetter = new Map<string, number>();
-    for (const c of initials) perLetter.set(c.toUpperCase(), (perLetter.get(c.toUpperCase()) ?? 0) + 1);
+    for (const c of initials) perLetter.set(c!.toUpperCase(), (perLetter.get(c!.toUpperCase()) ?? 0) + 1);
     expect(Math.max(...perLetter.values())).toBeGreaterThan(10);
     expect(main.tags.some((t) => t.count === 0)).toBe(true);
     expect(new Set(main.tags.map((t) => t.count)).size).toBeGreaterThan(8);
@@ -121,5 +121,5 @@ it('is the same on every build', async () => {
   expect(rebuilt.posts.map((p) => [p.id, p.slug, p.date, p.featuredMedia, p.tags])).toEqual(
     main.posts.map((p) => [p.id, p.slug, p.date, p.featuredMedia, p.tags]),
   );
-  expect(rebuilt.posts[5].contentRendered).toBe(main.posts[5].contentRendered);
+  expect(rebuilt.posts[5]!.contentRendered).toBe(main.posts[5]!.contentRendered);
 });

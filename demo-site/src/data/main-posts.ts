@@ -52,12 +52,12 @@ interface Slot {
 export function mainPostDrafts(tags: TermRecord[], featuredPool: number[]): PostDraft[] {
   const prng = new Prng(2025);
   const slots = datedSlots(prng);
-  for (const special of MAIN_SPECIAL_POSTS) slots[MAIN_POST_COUNT - 1 - special.slot].special = special;
+  for (const special of MAIN_SPECIAL_POSTS) slots[MAIN_POST_COUNT - 1 - special.slot]!.special = special;
   const free = slots.map((s, i) => (s.special ? -1 : i)).filter((i) => i >= 120 && i < 240);
   free
     .filter((_, k) => k % 9 === 0)
     .slice(0, NAHWU_LESSONS)
-    .forEach((i, k) => (slots[i].nahwuLesson = k + 1));
+    .forEach((i, k) => (slots[i]!.nahwuLesson = k + 1));
   const topics = prng.shuffle(TOPIC_COUNTS.flatMap(([topic, count]) => Array<Topic>(count).fill(topic)));
   const kajian = new Set(prng.sample([...slots.keys()], KAJIAN_SIZE));
   const picker = tagPicker(prng, tags);
@@ -90,10 +90,10 @@ export function mainPostDrafts(tags: TermRecord[], featuredPool: number[]): Post
     prng,
     tags,
     picker.unused,
-    drafts.filter((_, i) => !slots[i].special),
+    drafts.filter((_, i) => !slots[i]!.special),
   );
   // Set after the draw, so that every other post stays as it was.
-  const atSlot = (slot: number): PostDraft => drafts[MAIN_POST_COUNT - 1 - slot];
+  const atSlot = (slot: number): PostDraft => drafts[MAIN_POST_COUNT - 1 - slot]!;
   atSlot(SEARCH_TITLE.slot).title = SEARCH_TITLE.title;
   atSlot(SEARCH_BODY.slot).blocks = [...atSlot(SEARCH_BODY.slot).blocks, { html: SEARCH_BODY.html }];
   return drafts;
@@ -158,7 +158,7 @@ function tagPicker(prng: Prng, tags: TermRecord[]): { pick: () => number[]; unus
     while (chosen.size < count) {
       let r = prng.next() * total;
       const index = weights.findIndex((w) => (r -= w) < 0);
-      chosen.add(tags[index < 0 ? tags.length - 1 : index].id);
+      chosen.add(tags[index < 0 ? tags.length - 1 : index]!.id);
     }
     return [...chosen].sort((a, b) => a - b);
   };

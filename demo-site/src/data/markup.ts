@@ -13,9 +13,9 @@ export function imageTag(site: SiteRecord, media: MediaRecord, sizeName: string,
     .map((s) => `${uploadFolderUrl(site, media)}${s.fileName} ${s.width}w`)
     .join(', ');
   return (
-    `<img decoding="async" loading="lazy" width="${size.width}" height="${size.height}" ` +
-    `src="${imageUrl(site, media, size.name)}" alt="${media.alt}" class="wp-image-${media.id}${extra}" ` +
-    `srcset="${srcset}" sizes="(max-width: ${size.width}px) 100vw, ${size.width}px" />`
+    `<img decoding="async" loading="lazy" width="${size!.width}" height="${size!.height}" ` +
+    `src="${imageUrl(site, media, size!.name)}" alt="${media.alt}" class="wp-image-${media.id}${extra}" ` +
+    `srcset="${srcset}" sizes="(max-width: ${size!.width}px) 100vw, ${size!.width}px" />`
   );
 }
 
@@ -92,7 +92,7 @@ export function bareIframe(videoId: string, title: string): string {
 
 export function table(rows: ReadonlyArray<readonly string[]>, asBlock: boolean, caption: string): string {
   const [head, ...body] = rows;
-  const thead = `<thead><tr>${head.map((cell) => `<th>${cell}</th>`).join('')}</tr></thead>`;
+  const thead = `<thead><tr>${head!.map((cell) => `<th>${cell}</th>`).join('')}</tr></thead>`;
   const tbody = `<tbody>${body.map((row) => `<tr>${row.map((c) => `<td>${c}</td>`).join('')}</tr>`).join('')}</tbody>`;
   const tableHtml = `<table>${thead}${tbody}</table>`;
   if (!asBlock) return tableHtml;

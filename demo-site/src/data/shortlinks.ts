@@ -18,29 +18,29 @@ export function buildShortlinks(main: SiteRecord, palestina: SiteRecord): Shortl
   const analysis = palestina.posts.find((p) => p.categories.includes(3)) ?? palestina.posts[0];
   const older = main.posts[30];
   return [
-    { code: 'kajian', status: 301, target: postLink(main, newest), note: 'newest article of the main site' },
+    { code: 'kajian', status: 301, target: postLink(main, newest!), note: 'newest article of the main site' },
     {
       code: 'update',
       status: 302,
-      target: postLink(palestina, update),
+      target: postLink(palestina, update!),
       note: 'newest "update-berita" article of /palestina',
     },
     {
       code: 'nahwu1',
       status: 307,
-      target: postLink(main, firstLesson),
+      target: postLink(main, firstLesson!),
       note: 'lesson 1 of the Nahwu course',
     },
     {
       code: 'analisa',
       status: 308,
-      target: postLink(palestina, analysis),
+      target: postLink(palestina, analysis!),
       note: 'newest "analisa" article of /palestina',
     },
     {
       code: 'arsip',
       status: 301,
-      target: postLink(main, older).replace(/\/$/, ''),
+      target: postLink(main, older!).replace(/\/$/, ''),
       note: 'an older article, address without the trailing "/"',
     },
     { code: 'ulang', status: 301, target: `${ORIGIN}/s/kajian`, note: 'another shortlink (kajian)' },

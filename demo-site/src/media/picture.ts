@@ -25,7 +25,7 @@ function hsl(h: number, s: number, l: number): Rgb {
 }
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
+  [0, 1, 2].map((i) => Math.round(a[i]! + (b[i]! - a[i]!) * t)) as Rgb;
 
 /** RGBA pixels of `width`×`height` showing `view` of the scene for `seed`. */
 export function paintPicture(seed: number, width: number, height: number, view: View): Buffer {
@@ -58,13 +58,13 @@ export function paintPicture(seed: number, width: number, height: number, view: 
       }
       for (let i = 0; i < hills.length; i++) {
         const horizon = 0.62 + i * 0.1 + 0.05 * Math.sin(u * (2.2 + i) + seed * (i + 1));
-        if (v > horizon) color = hills[i];
+        if (v > horizon) color = hills[i]!;
       }
       const dx = u - dome;
       const inDome = Math.hypot(dx, v - 0.6) < 0.16 && v < 0.6;
       const inHall = Math.abs(dx) < 0.16 && v >= 0.6;
       const inMinaret = Math.abs(dx - 0.26) < 0.022 && v > 0.36;
-      if (inDome || inHall || inMinaret) color = hills[2];
+      if (inDome || inHall || inMinaret) color = hills[2]!;
       const i4 = (y * width + x) * 4;
       data[i4] = color[0];
       data[i4 + 1] = color[1];

@@ -22,7 +22,7 @@ export class Canvas {
     const i = (y * this.width + x) * 3;
     const a = Math.min(1, coverage);
     for (let c = 0; c < 3; c++)
-      this.data[i + c] = Math.round(this.data[i + c] + (color[c] - this.data[i + c]) * a);
+      this.data[i + c] = Math.round(this.data[i + c]! + (color[c]! - this.data[i + c]!) * a);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Rgb): void {
@@ -93,7 +93,7 @@ export class Canvas {
     this.fillRect(x + r, y, w - 2 * r, h, color);
     this.fillRect(x, y + r, r, h - 2 * r, color);
     this.fillRect(x + w - r, y + r, r, h - 2 * r, color);
-    for (const [cx, cy] of [
+    for (const [cx, cy] of <[number, number][]>[
       [x + r, y + r],
       [x + w - r, y + r],
       [x + r, y + h - r],

@@ -31,7 +31,7 @@ export function drawNumber(
   let left = Math.round(cx - width / 2);
   const top = Math.round(cy - (GLYPH_HEIGHT * scale) / 2);
   for (const digit of digits) {
-    GLYPHS[digit].forEach((row, y) => {
+    GLYPHS[digit]!.forEach((row, y) => {
       for (let x = 0; x < GLYPH_WIDTH; x++) {
         if (row[x] === '#') canvas.fillRect(left + x * scale, top + y * scale, scale, scale, color);
       }

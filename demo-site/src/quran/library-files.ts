@@ -29,7 +29,7 @@ interface GeometryEntry {
 
 /** {NNN}.json: the ayahs of a page in recitation order, each with the rectangles of its text. */
 export function pageGeometryJson(page: number): string {
-  const entries = allPageLayouts()[page - 1].ayahs.map((ayah): GeometryEntry => ({
+  const entries = allPageLayouts()[page - 1]!.ayahs.map((ayah): GeometryEntry => ({
     sura: ayah.sura,
     ayah: ayah.ayah,
     segments: ayah.segments,
@@ -37,8 +37,9 @@ export function pageGeometryJson(page: number): string {
   if (page === TEXT_NUMBERS_PAGE) {
     // The second ayah of the page names its surah and number as texts, the third only its number, so that
     // one surah appears both ways on the page.
-    entries[1] = { ...entries[1], sura: String(entries[1].sura), ayah: String(entries[1].ayah) };
-    entries[2] = { ...entries[2], ayah: String(entries[2].ayah) };
+    const [, second, third] = entries;
+    if (second) entries[1] = { ...second, sura: String(second.sura), ayah: String(second.ayah) };
+    if (third) entries[2] = { ...third, ayah: String(third.ayah) };
   }
   return JSON.stringify(entries);
 }

@@ -64,12 +64,12 @@ describe('the surah list', () => {
     const list = (await (await fetch(`${site.url}${SURAHS}`, withKey)).json()) as SurahEntry[];
     expect(list.map((s) => s.nosurah)).toEqual(Array.from({ length: 114 }, (_, i) => i + 1));
     expect(list.reduce((sum, s) => sum + s.jumlah_ayat, 0)).toBe(6236);
-    expect(list.every((s, i) => i === 0 || s.halaman >= list[i - 1].halaman)).toBe(true);
+    expect(list.every((s, i) => i === 0 || s.halaman >= list[i - 1]!.halaman)).toBe(true);
     expect(new Set(list.map((s) => s.slut)).size).toBe(114);
     expect(list.every((s) => /^[a-z]+$/.test(s.slut) && Number.isInteger(s.id))).toBe(true);
     const facts = (n: number): unknown[] => {
       const s = list[n - 1];
-      return [s.nama, s.slut, s.jumlah_ayat, s.halaman];
+      return [s!.nama, s!.slut, s!.jumlah_ayat, s!.halaman];
     };
     expect(facts(1)).toEqual(['Al-Fātiḥah', 'alfatihah', 7, 1]);
     expect(facts(2)).toEqual(['Al-Baqarah', 'albaqarah', 286, 2]);
@@ -96,7 +96,7 @@ describe('the reciters and their durations', () => {
       // The keys' order as written (a parsed object would put "100001" and up first).
       const keys = [...text.matchAll(/"(\d+)":/g)].map((m) => m[1]);
       expect(keys).toHaveLength(6236);
-      expect(keys.every((key) => key.length === 6)).toBe(true);
+      expect(keys.every((key) => key!.length === 6)).toBe(true);
       expect(keys.slice(0, 3)).toEqual(['001001', '001002', '001003']);
       expect(keys.slice(-2)).toEqual(['114005', '114006']);
       return JSON.parse(text) as Record<string, number>;
@@ -106,7 +106,7 @@ describe('the reciters and their durations', () => {
       expect(Object.keys(durations)).toHaveLength(6236);
       expect(durations['002255']).toBeGreaterThan(0);
       expect(Object.values(durations).every((s) => s >= 3 && s <= 20)).toBe(true);
-      expect(durations['002282']).toBeGreaterThan(durations['108001']);
+      expect(durations['002282']).toBeGreaterThan(durations['108001']!);
     }
     expect(murattal['002255']).not.toBe(mujawwad['002255']);
     expect((await fetch(`${site.url}/maktabah/audio/tidak-ada/durasi/durasi_per_ayat.json`)).status).toBe(
@@ -125,7 +125,7 @@ describe('the ayah geometry of a page', () => {
         expect(s.x >= 0 && s.y >= 0 && s.x + s.w <= 1024 && s.y + s.h <= 1656).toBe(true);
       const before = page[i - 1]?.segments.at(-1);
       const first = entry.segments[0];
-      if (before) expect(first.y > before.y || first.x + first.w <= before.x).toBe(true);
+      if (before) expect(first!.y > before.y || first!.x + first!.w <= before.x).toBe(true);
     });
   });
 
@@ -136,11 +136,11 @@ describe('the ayah geometry of a page', () => {
       ['5', '1'],
       [5, '2'],
     ]);
-    const lastOfNisa = page[0].segments.at(-1);
-    const firstOfMaidah = page[1].segments[0];
-    const pitch = page[0].segments[1].y - page[0].segments[0].y;
+    const lastOfNisa = page[0]!.segments.at(-1);
+    const firstOfMaidah = page[1]!.segments[0];
+    const pitch = page[0]!.segments[1]!.y - page[0]!.segments[0]!.y;
     // Two lines between them: the surah header and the basmalah.
-    expect(firstOfMaidah.y - (lastOfNisa?.y ?? 0)).toBe(3 * pitch);
+    expect(firstOfMaidah!.y - (lastOfNisa?.y ?? 0)).toBe(3 * pitch);
   });
 
   it('places every ayah of the Quran on exactly one page, in order, without overlapping rectangles', async () => {

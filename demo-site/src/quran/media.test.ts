@@ -60,10 +60,10 @@ describe('page images', () => {
     const png = PNG.sync.read(Buffer.from(await (await image('page604.png')).arrayBuffer()));
     const pixel = (x: number, y: number): number[] => {
       const i = (Math.round(y) * png.width + Math.round(x)) * 4;
-      return [png.data[i], png.data[i + 1], png.data[i + 2]];
+      return [png.data[i] ?? 0, png.data[i + 1] ?? 0, png.data[i + 2] ?? 0];
     };
-    const isInk = ([r, g, b]: number[]): boolean => r < 90 && g < 90 && b < 90;
-    const isGold = ([r, , b]: number[]): boolean => r > 150 && r - b > 80;
+    const isInk = ([r = 0, g = 0, b = 0]: number[]): boolean => r < 90 && g < 90 && b < 90;
+    const isGold = ([r, , b]: number[]): boolean => r! > 150 && r! - b! > 80;
     for (const entry of await getJson<GeometryEntry[]>('/maktabah/perhalaman/android/json/1024/604.json')) {
       for (const s of entry.segments) {
         let ink = 0;
@@ -73,7 +73,7 @@ describe('page images', () => {
       }
       const last = entry.segments[entry.segments.length - 1];
       // The marker's gold ring sits at the left end of the ayah's last rectangle, on its middle line.
-      const ring = [...Array(20).keys()].some((dx) => isGold(pixel(last.x + 6 + dx, last.y + last.h / 2)));
+      const ring = [...Array(20).keys()].some((dx) => isGold(pixel(last!.x + 6 + dx, last!.y + last!.h / 2)));
       expect(ring, `${entry.sura}:${entry.ayah}`).toBe(true);
     }
   });
@@ -110,9 +110,9 @@ describe('page recitation audio', () => {
       expect(response.headers.get('accept-ranges')).toBe('bytes');
       const [list, durations] = await pageData(page, reciter);
       // Every ayah, and a basmalah before each ayah whose surah differs from the one before it.
-      const basmalahs = list.filter((e, i) => i > 0 && key(e).slice(0, 3) !== key(list[i - 1]).slice(0, 3));
+      const basmalahs = list.filter((e, i) => i > 0 && key(e).slice(0, 3) !== key(list[i - 1]!).slice(0, 3));
       const total =
-        list.reduce((sum, e) => sum + durations[key(e)], 0) + basmalahs.length * durations['001001'];
+        list.reduce((sum, e) => sum + durations[key(e)]!, 0) + basmalahs.length * durations['001001']!;
       expect(mp4DurationSeconds(bytes)).toBeCloseTo(total, 2);
       expect(recitedIndex(list, durations, total - 0.01)).toBe(list.length - 1);
       // Just past the end (the sums of many decimals differ in their last bits).
@@ -126,7 +126,7 @@ describe('page recitation audio', () => {
       const [list, durations] = await pageData(page, reciter);
       const parts = pageTimeline(
         pageAyahs(page),
-        ayahDurations(RECITERS.find((r) => r.id === reciter) ?? RECITERS[0]),
+        ayahDurations(RECITERS.find((r) => r.id === reciter) ?? RECITERS[0]!),
       );
       let ayahIndex = 0;
       for (const part of parts) {

@@ -75,17 +75,17 @@ function splitBlocks(ayahs: AyahRef[]): Block[] {
   for (const ref of ayahs) {
     if (blocks.length === 0 || ref.ayah === 1) blocks.push({ ayahs: [], weights: [], lines: 0 });
     const block = blocks[blocks.length - 1];
-    block.ayahs.push(ref);
-    block.weights.push(ayahWeight(ref));
+    block!.ayahs.push(ref);
+    block!.weights.push(ayahWeight(ref));
   }
   return blocks;
 }
 
 const headerRowsOf = (block: Block): Row['kind'][] => {
   const first = block.ayahs[0];
-  if (first.ayah !== 1) return [];
+  if (first!.ayah !== 1) return [];
   // Al-Fātiḥah's basmalah is its first ayah, and At-Taubah has none.
-  return first.sura === 1 || first.sura === 9 ? ['header'] : ['header', 'basmalah'];
+  return first!.sura === 1 || first!.sura === 9 ? ['header'] : ['header', 'basmalah'];
 };
 
 /** Gives each block whole lines: enough for its ayahs' shortest runs, the rest by text length. */
@@ -121,7 +121,9 @@ function layBlock(block: Block, frame: TextFrame, firstRow: number): AyahLayout[
   return block.ayahs.map((ref, i) => {
     const start = position;
     const last = i === block.ayahs.length - 1;
-    position = last ? end : snap(Math.round(start + MIN_SPAN + (spare * block.weights[i]) / sum), width, end);
+    position = last
+      ? end
+      : snap(Math.round(start + MIN_SPAN + (spare * block.weights[i]!) / sum), width, end);
     const segments: Rect[] = [];
     for (let line = Math.floor(start / width); line * width < position; line++) {
       const from = Math.max(start, line * width) - line * width;
@@ -130,7 +132,7 @@ function layBlock(block: Block, frame: TextFrame, firstRow: number): AyahLayout[
       segments.push({ x: frame.right - to, y: row.y, w: to - from, h: row.h });
     }
     const tail = segments[segments.length - 1];
-    const marker = { x: tail.x + MARKER_RADIUS + 6, y: tail.y + tail.h / 2 };
+    const marker = { x: tail!.x + MARKER_RADIUS + 6, y: tail!.y + tail!.h / 2 };
     return { ...ref, segments, length: (position - start) / LINE_WIDTH, marker };
   });
 }
@@ -144,7 +146,7 @@ export function layoutPage(page: number): PageLayout {
   const ayahs: AyahLayout[] = [];
   for (const block of blocks) {
     for (const kind of headerRowsOf(block)) {
-      rows.push({ kind, sura: block.ayahs[0].sura, rect: rowRect(frame, rows.length) });
+      rows.push({ kind, sura: block.ayahs[0]!.sura, rect: rowRect(frame, rows.length) });
     }
     ayahs.push(...layBlock(block, frame, rows.length));
     for (let i = 0; i < block.lines; i++) rows.push({ kind: 'text', rect: rowRect(frame, rows.length) });

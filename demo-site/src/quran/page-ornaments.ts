@@ -40,7 +40,7 @@ export function drawBorder(canvas: Canvas): void {
     [left, bottom - band],
     [right - band, bottom - band],
   ]) {
-    rosette(canvas, x + middle, y + middle, 13);
+    rosette(canvas, x! + middle, y! + middle, 13);
   }
 }
 

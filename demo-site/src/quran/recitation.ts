@@ -74,7 +74,7 @@ export function pageTimeline(
   };
   let time = 0;
   ayahs.forEach((ref, i) => {
-    if (i > 0 && ayahs[i - 1].sura !== ref.sura) {
+    if (i > 0 && ayahs[i - 1]!.sura !== ref.sura) {
       parts.push({ kind: 'basmalah', ref, start: time, seconds: seconds(BASMALAH_KEY) });
       time += seconds(BASMALAH_KEY);
     }

@@ -38,7 +38,7 @@ describe('JWT login', () => {
       user_nicename: 'demo',
       user_display_name: expect.any(String),
     });
-    const header = JSON.parse(Buffer.from(token.split('.')[0], 'base64url').toString()) as unknown;
+    const header = JSON.parse(Buffer.from(token.split('.')[0] ?? '', 'base64url').toString()) as unknown;
     expect(header).toEqual({ typ: 'JWT', alg: 'HS256' });
     const checked = verifyJwt(token, settings.jwtSecret, Math.floor(Date.now() / 1000));
     expect(checked).toMatchObject({ payload: { iss: site.url, data: { user: { id: '2' } } } });

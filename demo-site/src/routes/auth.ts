@@ -114,7 +114,7 @@ function validate(req: RestRequest): RestResult {
   if (!header) return restError(403, 'jwt_auth_no_auth_header', 'Authorization header not found.');
   const match = header.match(/^Bearer\s+(\S+)$/i);
   if (!match) return restError(403, 'jwt_auth_bad_auth_header', 'Authorization header malformed.');
-  const checked = verifyJwt(match[1], req.settings.jwtSecret, Math.floor(Date.now() / 1000));
+  const checked = verifyJwt(match[1]!, req.settings.jwtSecret, Math.floor(Date.now() / 1000));
   if ('error' in checked) return restError(403, 'jwt_auth_invalid_token', checked.error);
   if (checked.payload.iss !== req.origin)
     return restError(403, 'jwt_auth_bad_iss', 'The iss do not match with this server');

@@ -79,11 +79,11 @@ describe('image sizes', () => {
     const media = body as Media;
     expect(dimensions(media)).toEqual(sizes);
     const full = media.media_details.sizes.full;
-    expect(media.source_url).toBe(full.source_url);
-    expect(`2025/01/${full.file}`).toBe(media.media_details.file);
-    const base = full.file.replace(/\.jpg$/, '');
+    expect(media.source_url).toBe(full!.source_url);
+    expect(`2025/01/${full!.file}`).toBe(media.media_details.file);
+    const base = full!.file.replace(/\.jpg$/, '');
     for (const [name, size] of Object.entries(media.media_details.sizes)) {
-      const file = name === 'full' ? full.file : `${base}-${size.width}x${size.height}.jpg`;
+      const file = name === 'full' ? full!.file : `${base}-${size.width}x${size.height}.jpg`;
       expect(size.file).toBe(file);
       expect(size.source_url).toBe(`${site.url}/wp-content/uploads/2025/01/${file}`);
       if (size.width > FETCHED_UP_TO) continue;
@@ -104,11 +104,11 @@ describe('image sizes', () => {
     const embedded = (body as { _embedded: { 'wp:featuredmedia': Media[] } })._embedded[
       'wp:featuredmedia'
     ][0];
-    const media = (await getJson(`${site.url}/wp-json/wp/v2/media/${embedded.id}`)).body as Media;
-    expect(embedded.media_details).toEqual(media.media_details);
+    const media = (await getJson(`${site.url}/wp-json/wp/v2/media/${embedded!.id}`)).body as Media;
+    expect(embedded!.media_details).toEqual(media.media_details);
     const bytes = async (size: Size) => (await (await fetch(size.source_url)).arrayBuffer()).byteLength;
     const { thumbnail, large } = media.media_details.sizes;
-    expect(await bytes(thumbnail)).toBeLessThan((await bytes(large)) / 5);
+    expect(await bytes(thumbnail!)).toBeLessThan((await bytes(large!)) / 5);
   });
 
   it.each(['gambar-20-2048x1280.jpg', 'gambar-04-1024x640.jpg', 'gambar-13-300x188.jpg'])(

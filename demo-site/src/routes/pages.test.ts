@@ -40,12 +40,12 @@ describe('front-end pages', () => {
   it('shows an article at its dated address, and redirects the address without the final "/"', async () => {
     const { body } = await getJson(`${site.url}/wp-json/wp/v2/posts?per_page=1&_fields=link,title`);
     const [post] = body as Array<{ link: string; title: { rendered: string } }>;
-    const page = await fetch(post.link);
+    const page = await fetch(post!.link);
     expect(page.status).toBe(200);
-    expect(await page.text()).toContain(post.title.rendered);
+    expect(await page.text()).toContain(post!.title.rendered);
     expect(page.headers.get('link')).toContain('rel="alternate"; type="application/json"');
-    const bare = await fetch(post.link.replace(/\/$/, ''), noFollow);
-    expect([bare.status, bare.headers.get('location')]).toEqual([301, post.link]);
+    const bare = await fetch(post!.link.replace(/\/$/, ''), noFollow);
+    expect([bare.status, bare.headers.get('location')]).toEqual([301, post!.link]);
   });
 });
 
@@ -55,7 +55,7 @@ describe('uploads', () => {
     const post = (body as Array<{ _embedded: Record<string, Array<Record<string, unknown>>> }>).find(
       (p) => p._embedded['wp:featuredmedia'],
     );
-    const media = post?._embedded['wp:featuredmedia'][0] as {
+    const media = post?._embedded['wp:featuredmedia']![0] as {
       source_url: string;
       media_details: { sizes: Record<string, { width: number; height: number; source_url: string }> };
     };

@@ -56,7 +56,7 @@ export function pagesModule(ctx: DemoContext): void {
     }
     const article = path.match(/^\/(\d{4})\/(\d{2})\/(\d{2})\/([^/]+)(\/?)$/);
     if (article) {
-      const slug = cleanSlugForQuery(urlDecode(article[4]));
+      const slug = cleanSlugForQuery(urlDecode(article[4]!));
       const post = site.posts.find((p) => p.slug === slug);
       if (!post) return notFound();
       if (!article[5] || datePath(post.date) !== `${article[1]}/${article[2]}/${article[3]}`)
@@ -76,7 +76,7 @@ export function pagesModule(ctx: DemoContext): void {
     const archive = path.match(/^\/(category|tag)\/(?:.*\/)?([^/]+)\/?$/);
     if (archive)
       return (
-        archivePage(site, archive[1] === 'tag' ? 'post_tag' : 'category', urlDecode(archive[2]), reply) ??
+        archivePage(site, archive[1] === 'tag' ? 'post_tag' : 'category', urlDecode(archive[2]!), reply) ??
         notFound()
       );
     return notFound();

@@ -66,7 +66,7 @@ describe('searching posts', () => {
     expect(first.link).toBe(
       `<${site.url}/wp-json/wp/v2/posts?search=kajian&per_page=20&_embed&page=2>; rel="next"`,
     );
-    expect((first.body as Post[])[0]._embedded).toHaveProperty('author');
+    expect((first.body as Post[])[0]!._embedded).toHaveProperty('author');
     const last = await search(`search=kajian&per_page=20&_embed&page=${first.pages}`);
     expect(last.ids).toHaveLength(total - 20 * (Number(first.pages) - 1));
     const past = await search(`search=kajian&per_page=20&page=${Number(first.pages) + 1}`);

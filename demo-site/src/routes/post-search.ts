@@ -71,8 +71,8 @@ export function sanitizeTextField(input: string): string {
 const trimChars = (text: string, chars: string): string => {
   let start = 0;
   let end = text.length;
-  while (start < end && chars.includes(text[start])) start++;
-  while (end > start && chars.includes(text[end - 1])) end--;
+  while (start < end && chars.includes(text[start]!)) start++;
+  while (end > start && chars.includes(text[end - 1]!)) end--;
   return text.slice(start, end);
 };
 
@@ -112,7 +112,7 @@ export function searchFinds(search: PostSearch, post: Searchable): boolean {
 export function relevanceRanker<T extends Searchable>(search: PostSearch): ((post: T) => number) | undefined {
   const titleTerms = search.terms.filter((t) => !t.exclude).map((t) => t.text);
   if (titleTerms.length === 0) return undefined;
-  if (search.pieces === 1) return (post) => (post.search.title.includes(titleTerms[0]) ? 0 : 1);
+  if (search.pieces === 1) return (post) => (post.search.title.includes(titleTerms[0]!) ? 0 : 1);
   const phrase = /(?:\s|^)-/.test(search.text) ? '' : search.text;
   const rankWords = titleTerms.length < MAX_RANKED_TITLE_TERMS;
   return (post) => {

@@ -151,7 +151,7 @@ describe('filters', () => {
     const [artikel] = (await answer('/wp-json/wp/v2/categories?slug=artikel')).body as Array<{
       count: number;
     }>;
-    expect(Number(own)).toBe(artikel.count);
+    expect(Number(own)).toBe(artikel!.count);
     expect(Number(all.get('x-wp-total'))).toBeGreaterThan(Number(own));
   });
 
@@ -160,7 +160,7 @@ describe('filters', () => {
       id: number;
       count: number;
     }>;
-    const { headers } = await answer(`/wp-json/wp/v2/posts?tags=${tag.id}&per_page=100&_embed`);
-    expect(Number(headers.get('x-wp-total'))).toBe(tag.count);
+    const { headers } = await answer(`/wp-json/wp/v2/posts?tags=${tag!.id}&per_page=100&_embed`);
+    expect(Number(headers.get('x-wp-total'))).toBe(tag!.count);
   });
 });

@@ -37,36 +37,36 @@ describe('post objects', () => {
     const plain = page.filter((p) => p.featured_media === 0);
     expect(plain.length).toBeGreaterThan(20);
     for (const post of plain) {
-      expect(keysOf(post._links)).toEqual(keysOf(withoutImage._links));
+      expect(keysOf(post._links)).toEqual(keysOf(withoutImage!._links));
       expect(keysOf(post._embedded)).toEqual(['author', 'wp:term']);
     }
     const commented = pictured.find((p) => p._embedded?.replies);
-    expect(keysOf(commented?._links)).toEqual(keysOf(withImage._links));
-    expect(keysOf(commented?._embedded)).toEqual(keysOf(withImage._embedded));
+    expect(keysOf(commented?._links)).toEqual(keysOf(withImage!._links));
+    expect(keysOf(commented?._embedded)).toEqual(keysOf(withImage!._embedded));
   });
 
   it('embed author, terms and media shaped like the recorded ones', async () => {
     const [post] = (await posts('per_page=100&_embed')).filter((p) => p._embedded?.replies);
-    const embedded = post._embedded as Record<string, Json[] & Json[][]>;
-    const recorded = withImage._embedded as Record<string, Json[] & Json[][]>;
-    expect(keysOf(embedded.author[0])).toEqual(keysOf(recorded.author[0]));
-    expect(keysOf(embedded.replies[0][0])).toEqual(keysOf(recorded.replies[0][0]));
-    expect(keysOf(embedded['wp:term'][0][0])).toEqual(keysOf(recorded['wp:term'][0][0]));
-    const media = embedded['wp:featuredmedia'][0];
-    const recordedMedia = recorded['wp:featuredmedia'][0];
+    const embedded = post!._embedded as Record<string, Json[] & Json[][]>;
+    const recorded = withImage!._embedded as Record<string, Json[] & Json[][]>;
+    expect(keysOf(embedded.author![0])).toEqual(keysOf(recorded.author![0]));
+    expect(keysOf(embedded.replies![0]![0])).toEqual(keysOf(recorded.replies![0]![0]));
+    expect(keysOf(embedded['wp:term']![0]![0])).toEqual(keysOf(recorded['wp:term']![0]![0]));
+    const media = embedded['wp:featuredmedia']![0];
+    const recordedMedia = recorded['wp:featuredmedia']![0];
     expect(keysOf(media)).toEqual(keysOf(recordedMedia));
-    const details = media.media_details as Json & { sizes: Record<string, Json> };
-    const recordedDetails = recordedMedia.media_details as Json & { sizes: Record<string, Json> };
+    const details = media!.media_details as Json & { sizes: Record<string, Json> };
+    const recordedDetails = recordedMedia!.media_details as Json & { sizes: Record<string, Json> };
     expect(keysOf(details)).toEqual(keysOf(recordedDetails));
     // Like the recorded one, this upload is 1600 × 1000, so it has every size WordPress makes of it.
     expect([details.width, details.height]).toEqual([1600, 1000]);
     expect(keysOf(details.sizes)).toEqual(keysOf(recordedDetails.sizes));
     for (const name of keysOf(details.sizes)) {
       expect(keysOf(details.sizes[name]), name).toEqual(keysOf(recordedDetails.sizes[name]));
-      const { width, height } = recordedDetails.sizes[name];
-      expect([details.sizes[name].width, details.sizes[name].height], name).toEqual([width, height]);
+      const { width, height } = recordedDetails.sizes[name] as Json;
+      expect([details.sizes[name]!.width, details.sizes[name]!.height], name).toEqual([width, height]);
     }
-    expect(media.source_url).toMatch(
+    expect(media!.source_url).toMatch(
       new RegExp(`^${site.url}/wp-content/uploads/\\d{4}/\\d\\d/[a-z0-9-]+\\.jpg$`),
     );
   });
@@ -89,21 +89,21 @@ describe('post objects', () => {
     ['judul-dengan-penekanan-tag-html', 'Judul dengan <em>penekanan</em> &#038; tag HTML'],
   ])('render the title of %s texturized', async (slug, rendered) => {
     const [post] = await posts(`slug=${slug}`);
-    expect((post.title as Json).rendered).toBe(rendered);
-    const content = (post.content as Json).rendered as string;
+    expect((post!.title as Json).rendered).toBe(rendered);
+    const content = (post!.content as Json).rendered as string;
     expect(content.startsWith('\n<p>')).toBe(true);
     expect(content.endsWith('</p>\n')).toBe(true);
-    expect((post.excerpt as Json).rendered).toMatch(/^<p>.* \[&hellip;\]<\/p>\n$/);
+    expect((post!.excerpt as Json).rendered).toMatch(/^<p>.* \[&hellip;\]<\/p>\n$/);
   });
 
   it('give the short post a whole excerpt and the manual excerpt as written', async () => {
     const [short, manual] = await posts(
       'slug=tulisan-pendek,ringkasan-manual-its-ok-more&orderby=slug&order=desc',
     );
-    expect((short.excerpt as Json).rendered).toBe(
+    expect((short!.excerpt as Json).rendered).toBe(
       '<p>Hanya beberapa kata saja di sini. &#038; &#8220;kutipan&#8221; – tanda … akhir.</p>\n',
     );
-    expect((manual.excerpt as Json).rendered).toBe(
+    expect((manual!.excerpt as Json).rendered).toBe(
       '<p>Ringkasan manual dengan &#038; dan &#8220;kutipan&#8221; – serta … elipsis.</p>\n',
     );
   });
@@ -112,9 +112,9 @@ describe('post objects', () => {
 describe('edge-case posts', () => {
   it('keep a featured image id whose attachment is gone, embedding the API index instead', async () => {
     const [post] = await posts('slug=laporan-kegiatan-santri-pekan-ini&_embed');
-    expect(post.featured_media).toBe(987654);
-    expect(post._links['wp:featuredmedia']).toEqual([{ embeddable: true, href: `${site.url}/wp-json/` }]);
-    const embedded = (post._embedded?.['wp:featuredmedia'] as Json[])[0];
+    expect(post!.featured_media).toBe(987654);
+    expect(post!._links['wp:featuredmedia']).toEqual([{ embeddable: true, href: `${site.url}/wp-json/` }]);
+    const embedded = (post!._embedded?.['wp:featuredmedia'] as Json[])[0];
     expect(keysOf(embedded).slice(0, 8)).toEqual([
       'name',
       'description',
@@ -131,9 +131,9 @@ describe('edge-case posts', () => {
   it('hide a password-protected body and its comments as the recorded answer does', async () => {
     const recorded = (loadSample('posts-embed-password-protected').body as Json[])[0];
     const [post] = await posts('slug=materi-khusus-peserta-kelas-tahsin&_embed');
-    expect(post.content).toEqual({ rendered: '', protected: true });
-    expect(post.excerpt).toEqual({ rendered: '', protected: true });
-    expect(post._embedded?.replies).toEqual(recorded._embedded?.replies);
+    expect(post!.content).toEqual({ rendered: '', protected: true });
+    expect(post!.excerpt).toEqual({ rendered: '', protected: true });
+    expect(post!._embedded?.replies).toEqual(recorded!._embedded?.replies);
   });
 
   it('answer a single post without totals, linking its permalink', async () => {
@@ -149,8 +149,8 @@ describe('edge-case posts', () => {
     const [plain] = await posts('per_page=1&_fields=id,title&_embed');
     expect(keysOf(plain)).toEqual(['id', 'title']);
     const [media] = await posts('per_page=1&_fields=id,_links.wp:featuredmedia,_embedded&_embed');
-    expect(keysOf(media._embedded)).toEqual(['wp:featuredmedia']);
+    expect(keysOf(media!._embedded)).toEqual(['wp:featuredmedia']);
     const [onlyMedia] = await posts('per_page=1&_embed=wp:featuredmedia');
-    expect(keysOf(onlyMedia._embedded)).toEqual(['wp:featuredmedia']);
+    expect(keysOf(onlyMedia!._embedded)).toEqual(['wp:featuredmedia']);
   });
 });

@@ -44,17 +44,17 @@ describe('categories', () => {
 
   it('embed the parent of a child category', async () => {
     const [child] = await terms('/wp-json/wp/v2/categories?slug=fiqih-ibadah&_embed');
-    expect((child._embedded as { up: Term[] }).up.map((p) => p.slug)).toEqual(['fiqih']);
+    expect((child!._embedded as { up: Term[] }).up.map((p) => p.slug)).toEqual(['fiqih']);
   });
 
   it('are separate per site, even under the same id', async () => {
     const [main] = await terms('/wp-json/wp/v2/categories?include=5');
     const [sub] = await terms('/palestina/wp-json/wp/v2/categories?include=5');
-    expect([main.name, sub.name]).toEqual(['Fiqih', 'Kemanusiaan']);
+    expect([main!.name, sub!.name]).toEqual(['Fiqih', 'Kemanusiaan']);
     const [analisa] = await terms('/palestina/wp-json/wp/v2/categories?slug=analisa');
     const recordedAnalisa = (loadSample('palestina-categories-slug-analisa').body as Term[])[0];
     expect(keysOf(analisa)).toEqual(keysOf(recordedAnalisa));
-    expect(analisa.link).toBe(`${site.url}/palestina/category/analisa/`);
+    expect(analisa!.link).toBe(`${site.url}/palestina/category/analisa/`);
   });
 });
 

@@ -4,7 +4,7 @@ import { getJson, keysOf, loadSample, serveDemoSite } from '../test-support/demo
 const site = serveDemoSite();
 const recordedAuthor = (
   loadSample('posts-embed-p1.first3').body as Array<{ _embedded: { author: Record<string, unknown>[] } }>
-)[0]._embedded.author[0];
+)[0]!._embedded.author[0];
 
 interface Post {
   id: number;
@@ -29,7 +29,7 @@ describe('authors', () => {
     const { body: user } = await rest(base, `users/${id}`);
     for (const post of posts) {
       expect(post.author).toBe(id);
-      expect(post._links.author[0].href).toBe(`${site.url}${base}/wp-json/wp/v2/users/${id}`);
+      expect(post._links.author[0]!.href).toBe(`${site.url}${base}/wp-json/wp/v2/users/${id}`);
       const embedded = post._embedded.author[0];
       expect(keysOf(embedded)).toEqual(keysOf(recordedAuthor));
       expect(embedded).toMatchObject({
@@ -37,7 +37,7 @@ describe('authors', () => {
         name,
         link: expect.stringMatching(`^${site.url}${base}/author/`),
       });
-      expect(keysOf(embedded.avatar_urls)).toEqual(['24', '48', '96']);
+      expect(keysOf(embedded!.avatar_urls)).toEqual(['24', '48', '96']);
       // The users route answers the same user in view context, which adds `meta`.
       const { meta, ...withoutMeta } = user as Record<string, unknown>;
       expect(meta).toEqual([]);
@@ -47,8 +47,8 @@ describe('authors', () => {
 
   it('keeps a protected article protected, with its author', async () => {
     const [post] = (await rest('', 'posts?slug=materi-khusus-peserta-kelas-tahsin&_embed')).body as Post[];
-    expect(post.content).toEqual({ rendered: '', protected: true });
-    expect(post._embedded.author[0].name).toBe('Ustadz Ahmad Fauzi');
+    expect(post!.content).toEqual({ rendered: '', protected: true });
+    expect(post!._embedded.author[0]!.name).toBe('Ustadz Ahmad Fauzi');
   });
 
   it.each([

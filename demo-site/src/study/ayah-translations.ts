@@ -24,8 +24,8 @@ export function studyAyahCount(surah: number): number | undefined {
 export function ayahTranslationJson(surah: number, ayah: number): string | undefined {
   const count = studyAyahCount(surah);
   if (count === undefined || !Number.isInteger(ayah) || ayah < 1 || ayah > count) return undefined;
-  const name = surahFacts()[surah - 1].latinName;
-  const text = verses[String(surah)][ayah - 1];
+  const name = surahFacts()[surah - 1]!.latinName;
+  const text = verses[String(surah)]![ayah - 1];
   const list = ayah % 3 === 0;
   const file = {
     ayat: `<p>${text}&nbsp;<span class="nomor-ayat">${END_OF_AYAH}${easternDigits(ayah)}</span></p>`,

@@ -13,7 +13,7 @@ function arabicText(book: Book, entry: ContentsEntry): string {
   if (entry.surah === undefined || entry.ayah === undefined) {
     return `<p>هذه الصفحة ${page} من «${book.arabicTitle}» في موقع العرض، ولا ترتبط بآية معينة.</p>${ARABIC_NOTE}`;
   }
-  const surah = surahFacts()[entry.surah - 1].arabicName;
+  const surah = surahFacts()[entry.surah - 1]!.arabicName;
   return (
     `<p>هذه الصفحة ${page} من «${book.arabicTitle}» في موقع العرض، وهي تتناول ` +
     `الآية ${easternDigits(entry.ayah)} من سورة ${surah}.</p>${ARABIC_NOTE}`
@@ -24,7 +24,7 @@ function indonesianText(book: Book, entry: ContentsEntry): string {
   const topic =
     entry.surah === undefined || entry.ayah === undefined
       ? `bagian “${entry.judul}”, yang tidak terkait dengan ayat tertentu`
-      : `Surah ${surahFacts()[entry.surah - 1].latinName} ayat ${entry.ayah}`;
+      : `Surah ${surahFacts()[entry.surah - 1]!.latinName} ayat ${entry.ayah}`;
   return (
     `<p><strong>[Contoh teks]</strong> Halaman ${entry.halaman} kitab <em>${book.title}</em> membahas ${topic}.</p>` +
     '<p>Teks ini dibuat untuk situs demo dan bukan tafsir yang sebenarnya. Isinya menunjukkan cara ' +

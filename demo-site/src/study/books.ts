@@ -22,7 +22,7 @@ const linked = (halaman: number, surah: number, ayah: number): ContentsEntry => 
   halaman,
   surah,
   ayah,
-  judul: `${surahFacts()[surah - 1].latinName} ayat ${ayah}`,
+  judul: `${surahFacts()[surah - 1]!.latinName} ayat ${ayah}`,
 });
 const unlinked = (halaman: number, judul: string): ContentsEntry => ({ halaman, judul });
 

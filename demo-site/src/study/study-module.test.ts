@@ -99,7 +99,7 @@ describe('the study texts', () => {
     const file = await json<Record<string, string>>('/maktabah/v3/quran/albaqarah/terjemah/255.json');
     expect(Object.keys(file)).toEqual(['ayat', 'indonesia', 'en_kavari']);
     // The Arabic text unchanged, in a paragraph with the ayah's end sign and number.
-    const text = (arabic.surahs as Record<string, string[]>)['2'][254];
+    const text = (arabic.surahs as Record<string, string[]>)['2']![254];
     expect(file.ayat).toBe(`<p>${text}&nbsp;<span class="nomor-ayat">۝٢٥٥</span></p>`);
     expect(file.indonesia).toContain('[Contoh terjemahan]');
     expect(file.en_kavari).toContain('[Sample translation]');

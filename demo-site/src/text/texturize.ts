@@ -46,7 +46,7 @@ export function wptexturize(html: string): string {
 function trackNoTexturize(tag: string, stack: string[]): void {
   const match = tag.match(/^<(\/?)([a-z0-9]+)/i);
   if (!match) return;
-  const name = match[2].toLowerCase();
+  const name = match[2]!.toLowerCase();
   if (!NO_TEXTURIZE.has(name)) return;
   if (match[1] === '/') {
     if (stack[stack.length - 1] === name) stack.pop();

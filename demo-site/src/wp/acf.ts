@@ -25,9 +25,9 @@ export function categoryAcf(
     ACF_SIZES.flatMap((name) => {
       const size = sizes.find((s) => s.name === name) ?? full;
       return [
-        [name, imageUrl(site, media, size.name)],
-        [`${name}-width`, size.width],
-        [`${name}-height`, size.height],
+        [name, imageUrl(site, media, size!.name)],
+        [`${name}-width`, size!.width],
+        [`${name}-height`, size!.height],
       ];
     }),
   );
@@ -37,7 +37,7 @@ export function categoryAcf(
       ID: media.id,
       id: media.id,
       title: media.title,
-      filename: full.fileName,
+      filename: full!.fileName,
       filesize: nominalFileSize(media, media.width, media.height),
       url: imageUrl(site, media),
       link: `${ORIGIN}${site.basePath}/${media.slug}/`,

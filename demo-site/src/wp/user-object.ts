@@ -6,7 +6,7 @@ import type { SiteRecord, UserRecord } from '../data/types';
 /** Gravatar addresses as WordPress writes them (the host digit is chosen from the hash). */
 export function avatarUrls(email: string): Record<string, string> {
   const hash = createHash('md5').update(email.trim().toLowerCase()).digest('hex');
-  const host = parseInt(hash[0], 16) % 3;
+  const host = parseInt(hash[0]!, 16) % 3;
   return Object.fromEntries(
     [24, 48, 96].map((size) => [
       String(size),
