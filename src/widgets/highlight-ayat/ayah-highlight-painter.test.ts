@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AyahSegment } from './ayah-geometry';
+import type { AyahSegment } from '../../models/ayah-geometry';
 import { AyahHighlightPainter, noSegments } from './ayah-highlight-painter';
 import { RecordingContext } from '../../test/highlight-test-fakes';
 

@@ -1,5 +1,5 @@
 import type { LogSink } from '../../services/services';
-import type { AyahSegment } from './ayah-geometry';
+import type { AyahSegment } from '../../models/ayah-geometry';
 import { segmentRect, type ImageBox } from './segment-scale';
 
 /** The drawing calls the painter makes; a canvas 2D context has them all. */

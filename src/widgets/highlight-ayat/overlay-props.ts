@@ -1,6 +1,6 @@
 import type { ValueNotifier } from '../../ui/value-notifier';
 import { surahDialogName } from '../../utils/surah-names';
-import { ayahNumbers, type AyahGeometry } from './ayah-geometry';
+import { ayahNumbers, type AyahGeometry } from '../../models/ayah-geometry';
 import type { ScreenRect } from './segment-scale';
 
 export interface AyahHighlightOverlayProps {

@@ -1,4 +1,4 @@
-import type { AyahSegment } from './ayah-geometry';
+import type { AyahSegment } from '../../models/ayah-geometry';
 
 /** How the page image is drawn: its on-screen size, the geometry's pixel space and the vertical shift. */
 export interface ImageBox {

@@ -1,6 +1,6 @@
 import { memo, type KeyboardEvent, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 import type { AyahHighlightOverlayState } from './ayah-highlight-overlay-state';
-import type { AyahGeometry } from './ayah-geometry';
+import type { AyahGeometry } from '../../models/ayah-geometry';
 import type { ImageBox } from './segment-scale';
 
 interface TapAreasProps extends ImageBox {
