@@ -1,23 +1,7 @@
 import type { Services } from '../services/services';
-import { describeKind, isJsonObject } from '../models/json-read';
-import { textForm } from '../models/surah';
+import type { Qari } from '../models/qari';
+import { failureReason } from '../services/content/result';
 import { ScreenState } from '../ui/screen-state';
-
-/** One reciter of "qari.json": the id names its audio folders, the name is shown in the menu. */
-export interface Qari {
-  readonly id: string;
-  readonly name: string;
-}
-
-/** The reciters of a "qari.json" body: its "qari" array, each entry's "id" and "name" in text form. */
-export function readQariList(body: unknown): Qari[] {
-  const list = isJsonObject(body) ? body.qari : undefined;
-  if (!Array.isArray(list)) throw new TypeError('"qari" harus larik JSON');
-  return (list as unknown[]).map((entry) => {
-    if (!isJsonObject(entry)) throw new TypeError(`Qari harus objek JSON, bukan ${describeKind(entry)}`);
-    return { id: textForm(entry.id), name: textForm(entry.name) };
-  });
-}
 
 /** The audio bar's own state: the reciter shown as chosen and the reciter list, fetched once per bar. */
 export class AudioControlBarState extends ScreenState {
@@ -48,15 +32,10 @@ export class AudioControlBarState extends ScreenState {
   }
 
   async fetchQariList(): Promise<void> {
-    let list: Qari[] = [];
-    try {
-      const response = await this.services.content.fetchReciterList();
-      if (response.status === 200) list = readQariList(response.data);
-      else this.services.log(`❌ Gagal memuat daftar Qari: status ${response.status}`);
-      if (response.status === 200 && list.length === 0) this.services.log('❌ Daftar Qari kosong');
-    } catch (error) {
-      this.services.log(`❌ Gagal memuat daftar Qari: ${String(error)}`);
-    }
+    const result = await this.services.content.fetchReciters();
+    const list = result.ok ? result.value : [];
+    if (!result.ok) this.services.log(`❌ Gagal memuat daftar Qari: ${failureReason(result.failure)}`);
+    else if (list.length === 0) this.services.log('❌ Daftar Qari kosong');
     if (!this.mounted) return;
     // A list that cannot be had (refused, unreadable or empty) ends the wait with a message.
     this.setState(() => {

@@ -1,9 +1,11 @@
 import type { Services } from '../../services/services';
+import { contentsLastPage, contentsStartPage, type BookContentsEntry } from '../../models/book-contents';
+import { isJsonInteger } from '../../models/json-read';
+import type { StudyText } from '../../models/study-text';
+import { MAX_AYAHS } from '../../models/surah-list';
+import { failureReason, type ContentResult } from '../../services/content/result';
 import { ScreenState } from '../../ui/screen-state';
-import { expectJsonObject, isJsonInteger, type JsonObject } from '../../models/json-read';
-import { contentsLastPage, contentsStartPage, readContents } from './book-contents';
 import { StudyPageController } from './page-controller';
-import { ayahCountOf, MAX_AYAHS, readSurahSlugs } from './surah-list';
 
 export interface AyahContentScreenProps {
   /** "kitab": a book paged by its table of contents; anything else: the per-ayah translation files. */
@@ -33,11 +35,11 @@ const FALLBACK_SLUG = 'alfatihah';
  */
 export class AyahContentScreenState extends ScreenState {
   _pageController: StudyPageController | null = null;
-  _daftarIsi: JsonObject[] = [];
+  _daftarIsi: BookContentsEntry[] = [];
   _isReady = false;
   _isLoading = false;
-  _kitabData: JsonObject | null = null;
-  _quranData: JsonObject | null = null;
+  _kitabData: StudyText | null = null;
+  _quranData: StudyText | null = null;
   _surahSlugMap = new Map<number, string>();
   _pageIndex = 0;
   _halaman = 0;
@@ -104,39 +106,31 @@ export class AyahContentScreenState extends ScreenState {
   }
 
   async _loadSurahSlugMap(): Promise<void> {
-    try {
-      const response = await this.services.content.fetchSurahList();
-      if (response.status !== 200) return;
-      readSurahSlugs(response.data, this._surahSlugMap);
-    } catch (error) {
-      this.services.log(`❌ Error load surah slug map: ${String(error)}`);
+    const result = await this.services.content.fetchSurahSlugs(this._surahSlugMap);
+    if (!result.ok && result.failure.kind !== 'refused') {
+      this.services.log(`❌ Error load surah slug map: ${failureReason(result.failure)}`);
     }
   }
 
   async _fetchDaftarIsi(): Promise<void> {
-    let opened: { entries: JsonObject[]; startPage: number; lastPage: number } | null = null;
-    try {
-      const response = await this.services.content.fetchBookContents(this.props.jenis);
-      if (response.status === 200) {
-        const entries = readContents(response.data);
-        const startPage = contentsStartPage(entries, this.props.nosurah, this.props.ayah);
-        opened = { entries, startPage, lastPage: contentsLastPage(entries) };
-      }
-    } catch (error) {
-      this.services.log(`❌ Error fetch daftarisi.json: ${String(error)}`);
+    const result = await this.services.content.fetchBookContents(this.props.jenis);
+    if (!result.ok && result.failure.kind !== 'refused') {
+      this.services.log(`❌ Error fetch daftarisi.json: ${failureReason(result.failure)}`);
     }
+    const entries = result.ok ? result.value : null;
+    const startPage = entries && contentsStartPage(entries, this.props.nosurah, this.props.ayah);
     if (!this.mounted) return;
     this.setState(() => {
       this._isReady = true;
-      this._contentsFailed = opened === null;
-      if (opened === null) return;
-      this._daftarIsi = opened.entries;
-      this._halaman = opened.startPage;
-      this._pageIndex = opened.startPage - 1;
-      this._pageCount = opened.lastPage;
-      this._pageController ??= new StudyPageController(opened.startPage - 1);
+      this._contentsFailed = entries === null;
+      if (entries === null || startPage === null) return;
+      this._daftarIsi = entries;
+      this._halaman = startPage;
+      this._pageIndex = startPage - 1;
+      this._pageCount = contentsLastPage(entries);
+      this._pageController ??= new StudyPageController(startPage - 1);
     });
-    if (opened !== null) void this._fetchContent(opened.startPage);
+    if (startPage !== null) void this._fetchContent(startPage);
   }
 
   /** n: the book page in "kitab" mode, the offset from `ayah` in "quran" mode. */
@@ -144,21 +138,15 @@ export class AyahContentScreenState extends ScreenState {
     const request = ++this._latestRequest;
     const current = () => this.mounted && request === this._latestRequest;
     this.setState(() => (this._isLoading = true));
-    try {
-      if (this.isKitab) await this._fetchBookPage(n, current);
-      else {
-        const response = await this.services.content.fetchAyahTranslation(
-          this.props.slut,
-          this.props.ayah + n,
-        );
-        const data = response.status === 200 ? expectJsonObject(response.data) : null;
-        if (current()) this._quranData = data;
-      }
-    } catch (error) {
-      this.services.log(`❌ Error fetch content: ${String(error)}`);
-    } finally {
-      if (current()) this.setState(() => (this._isLoading = false));
+    const texts = this.isKitab
+      ? await this._fetchBookPage(n)
+      : await this._fetchTranslation(this.props.slut, this.props.ayah + n);
+    if (!texts.ok) this.services.log(`❌ Error fetch content: ${failureReason(texts.failure)}`);
+    else if (current()) {
+      if (this.isKitab) this._kitabData = texts.value.kitab;
+      this._quranData = texts.value.quran;
     }
+    if (current()) this.setState(() => (this._isLoading = false));
   }
 
   _onPageChanged(index: number): void {
@@ -171,37 +159,53 @@ export class AyahContentScreenState extends ScreenState {
     void this._fetchContent(this.isKitab ? this._halaman : index);
   }
 
-  /** Book page n, and the translation of the ayah its contents entry links it to. */
-  private async _fetchBookPage(n: number, current: () => boolean): Promise<void> {
-    const { content } = this.services;
-    const entry = this._daftarIsi.find((e) => isJsonInteger(e.halaman, n)) ?? {};
-    const { surah, ayah } = entry;
-    const page = await content.fetchBookPage(this.props.jenis, n);
-    const kitab = page.status === 200 ? expectJsonObject(page.data) : null;
-    let quran: JsonObject | null = null;
+  /**
+   * Book page n, and the translation of the ayah its contents entry links it to. A refused file shows
+   * as none; one that cannot be had or read fails the page, which then keeps what it showed.
+   */
+  private async _fetchBookPage(n: number): Promise<ContentResult<ShownTexts>> {
+    const entry = this._daftarIsi.find((e) => e.halaman === n);
+    const surah = entry?.surah;
+    const ayah = entry?.ayah;
+    const kitab = shownText(await this.services.content.fetchBookPage(this.props.jenis, n));
+    if (!kitab.ok) return kitab;
     // A link whose ayah is not a number leads to no translation file.
-    if (surah != null && isJsonInteger(ayah)) {
-      const slug = (isJsonInteger(surah) && this._surahSlugMap.get(surah)) || FALLBACK_SLUG;
-      const translation = await content.fetchAyahTranslation(slug, ayah);
-      quran = translation.status === 200 ? expectJsonObject(translation.data) : null;
-    }
-    if (!current()) return;
-    this._kitabData = kitab;
-    this._quranData = quran;
+    if (surah == null || !isJsonInteger(ayah))
+      return { ok: true, value: { kitab: kitab.value, quran: null } };
+    const slug = (isJsonInteger(surah) && this._surahSlugMap.get(surah)) || FALLBACK_SLUG;
+    const quran = await this._fetchTranslation(slug, ayah);
+    return quran.ok ? { ok: true, value: { kitab: kitab.value, quran: quran.value.quran } } : quran;
+  }
+
+  private async _fetchTranslation(slug: string, ayah: number): Promise<ContentResult<ShownTexts>> {
+    const quran = shownText(await this.services.content.fetchAyahTranslation(slug, ayah));
+    return quran.ok ? { ok: true, value: { kitab: null, quran: quran.value } } : quran;
   }
 
   /** "quran" mode: the pager ends at the last ayah of the surah whose folder it pages through. */
   private async _loadAyahCount(): Promise<void> {
-    try {
-      const response = await this.services.content.fetchSurahList();
-      if (response.status !== 200) return;
-      const count = ayahCountOf(response.data, this.props.slut);
-      if (count === undefined || !this.mounted) return;
-      this.setState(() => {
-        this._pageCount = Math.max(count - this.props.ayah + 1, this._pageIndex + 1, 1);
-      });
-    } catch (error) {
-      this.services.log(`DEBUG: Jumlah ayat surah ${this.props.slut} tidak terbaca: ${String(error)}`);
+    const result = await this.services.content.fetchAyahCount(this.props.slut);
+    if (!result.ok) {
+      if (result.failure.kind === 'refused') return;
+      const reason = failureReason(result.failure);
+      this.services.log(`DEBUG: Jumlah ayat surah ${this.props.slut} tidak terbaca: ${reason}`);
+      return;
     }
+    const count = result.value;
+    if (count === undefined || !this.mounted) return;
+    this.setState(() => {
+      this._pageCount = Math.max(count - this.props.ayah + 1, this._pageIndex + 1, 1);
+    });
   }
+}
+
+/** The texts a pager page shows: the book page ("kitab" mode) and the ayah's translation. */
+interface ShownTexts {
+  readonly kitab: StudyText | null;
+  readonly quran: StudyText | null;
+}
+
+/** A refused study text is shown as none; any other failure stays a failure. */
+function shownText(result: ContentResult<StudyText>): ContentResult<StudyText | null> {
+  return result.ok || result.failure.kind !== 'refused' ? result : { ok: true, value: null };
 }

@@ -1,12 +1,7 @@
 import type { Services } from '../../services/services';
+import type { TafsirEntry } from '../../models/tafsir-list';
+import { failureReason } from '../../services/content/result';
 import { ScreenState } from '../../ui/screen-state';
-import {
-  expectJsonArray,
-  isJsonInteger,
-  isJsonObject,
-  readTextOrNull,
-  type JsonObject,
-} from '../../models/json-read';
 
 export interface AyahDetailScreenProps {
   /** Surah number. */
@@ -22,7 +17,7 @@ export interface AyahDetailScreenProps {
 export class AyahDetailScreenState extends ScreenState {
   slut: string | null = null;
   nama: string | null = null;
-  daftarTafsir: JsonObject[] = [];
+  daftarTafsir: TafsirEntry[] = [];
   /** The surah's slug and name could not be had: the page says so instead of loading on. */
   surahInfoFailed = false;
 
@@ -48,23 +43,15 @@ export class AyahDetailScreenState extends ScreenState {
    * that cannot be had, or that does not give this surah with both, ends the loading page with a message.
    */
   async fetchSurahInfo(): Promise<void> {
+    const { nosurah } = this.props;
+    const result = await this.services.content.fetchSurahInfo(nosurah);
     let info: { slut: string; nama: string } | null = null;
-    try {
-      const response = await this.services.content.fetchSurahList();
-      if (response.status !== 200) {
-        this.services.log(`❌ Error fetching surah info: status ${response.status}`);
-      } else {
-        const list = expectJsonArray(response.data);
-        const found = list.find(
-          (element) => isJsonObject(element) && isJsonInteger(element.nosurah, this.props.nosurah),
-        );
-        const slut = isJsonObject(found) ? readTextOrNull(found, 'slut') : null;
-        const nama = isJsonObject(found) ? readTextOrNull(found, 'nama') : null;
-        if (slut !== null && nama !== null) info = { slut, nama };
-        else this.services.log(`❌ Error fetching surah info: surah ${this.props.nosurah} tidak lengkap`);
-      }
-    } catch (error) {
-      this.services.log(`❌ Error fetching surah info: ${String(error)}`);
+    if (!result.ok) {
+      this.services.log(`❌ Error fetching surah info: ${failureReason(result.failure)}`);
+    } else {
+      const { slut = null, nama = null } = result.value ?? {};
+      if (slut !== null && nama !== null) info = { slut, nama };
+      else this.services.log(`❌ Error fetching surah info: surah ${nosurah} tidak lengkap`);
     }
     if (!this.mounted) return;
     this.setState(() => {
@@ -84,17 +71,15 @@ export class AyahDetailScreenState extends ScreenState {
 
   /** The entries of tafsir.json, in display order; a refused file leaves only the built-in card. */
   async fetchDaftarTafsir(): Promise<void> {
-    try {
-      const response = await this.services.content.fetchTafsirList();
-      if (response.status !== 200) return;
-      const entries = expectJsonArray(response.data).map((element) => {
-        if (!isJsonObject(element)) throw new TypeError('Entri tafsir.json bukan objek JSON');
-        return element;
-      });
-      if (!this.mounted) return;
-      this.setState(() => (this.daftarTafsir = entries));
-    } catch (error) {
-      this.services.log(`❌ Error fetching tafsir.json: ${String(error)}`);
+    const result = await this.services.content.fetchTafsirList();
+    if (!result.ok) {
+      if (result.failure.kind !== 'refused') {
+        this.services.log(`❌ Error fetching tafsir.json: ${failureReason(result.failure)}`);
+      }
+      return;
     }
+    const entries = result.value;
+    if (!this.mounted) return;
+    this.setState(() => (this.daftarTafsir = entries));
   }
 }

@@ -1,12 +1,13 @@
 import type { Services } from '../../services/services';
 import { PlainException, surahListRefused } from '../../models/surah';
+import { failureReason } from '../../services/content/result';
 import type { PageRoute } from '../../ui/navigator/page-route';
 import type { RouteAware, RouteObserver } from '../../ui/navigator/route-observer';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { juzOfPage, firstPage, lastPage } from '../../utils/juz';
 import { PagerController } from './pager-controller';
 import { QuranPagePlayback, wait } from './quran-page-playback';
-import { readSurahNames, surahNameForPage } from './start-page-names';
+import { surahNameForPage } from './start-page-names';
 
 export interface QuranPageScreenProps {
   /** The page to open, 1-based (a surah's start page). */
@@ -80,20 +81,22 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
   }
 
   async _fetchSurahData(): Promise<void> {
-    try {
-      const response = await this.services.content.fetchSurahList('utf-8');
-      if (response.status !== 200) throw new PlainException(surahListRefused);
-      const names = readSurahNames(response.data);
-      if (!this.mounted) return;
-      this.setState(() => {
-        this._surahNames = names;
-        // A list without start pages would leave the loading page up for good.
-        this._surahDataFailed = names.size === 0;
-      });
-    } catch (error) {
-      this.services.log(`ERROR fetchSurahData → ${String(error)}`);
+    const result = await this.services.content.fetchSurahStartNames();
+    if (!result.ok) {
+      const { failure } = result;
+      const reason =
+        failure.kind === 'refused' ? String(new PlainException(surahListRefused)) : failureReason(failure);
+      this.services.log(`ERROR fetchSurahData → ${reason}`);
       if (this.mounted) this.setState(() => (this._surahDataFailed = true));
+      return;
     }
+    const names = result.value;
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._surahNames = names;
+      // A list without start pages would leave the loading page up for good.
+      this._surahDataFailed = names.size === 0;
+    });
   }
 
   /** "Coba Lagi" on the loading page after a failed names table. */

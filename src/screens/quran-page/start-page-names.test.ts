@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { readSurahNames, surahNameForPage } from './start-page-names';
+import { readSurahStartNames } from '../../models/surah-list';
+import { surahNameForPage } from './start-page-names';
 
 // Start pages of the end of the mushaf: several surahs begin on page 604, and page 1 is missing on purpose
 // in one case below.
@@ -14,7 +15,7 @@ const list = [
 ];
 
 describe('surah names by page', () => {
-  const names = readSurahNames(list);
+  const names = readSurahStartNames(list);
 
   it.each([
     [1, 'Al-Fātiḥah'],
@@ -30,15 +31,7 @@ describe('surah names by page', () => {
   });
 
   it('names a page before the first start page, and every page of an empty table, "Tanpa Nama"', () => {
-    expect(surahNameForPage(readSurahNames(list.slice(1)), 1)).toBe('Tanpa Nama');
+    expect(surahNameForPage(readSurahStartNames(list.slice(1)), 1)).toBe('Tanpa Nama');
     expect(surahNameForPage(new Map(), 300)).toBe('Tanpa Nama');
-  });
-
-  it.each([
-    ['a start page as a text', [{ nama: 'Al-Baqarah', halaman: '2' }]],
-    ['a name that is no text', [{ nama: 2, halaman: 2 }]],
-    ['a body that is no array', { halaman: 2 }],
-  ])('fails the whole table for %s', (_name, data) => {
-    expect(() => readSurahNames(data)).toThrow(TypeError);
   });
 });

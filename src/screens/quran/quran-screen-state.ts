@@ -1,5 +1,6 @@
 import type { Services } from '../../services/services';
-import { Surah, surahListFrom } from '../../models/surah';
+import { PlainException, surahListRefused, type Surah } from '../../models/surah';
+import { failureReason } from '../../services/content/result';
 import { ScreenState } from '../../ui/screen-state';
 
 /** The surah index's load: running, failed (the reason is in the debug log), or done. */
@@ -27,12 +28,6 @@ export class QuranScreenState extends ScreenState {
     void this._load();
   }
 
-  /** The surahs of the library's surah list, in file order; fails with the reason. */
-  async fetchSurahList(): Promise<Surah[]> {
-    const response = await this.services.content.fetchSurahList();
-    return surahListFrom(response, this.services.log);
-  }
-
   /** "Coba Lagi" after a failed load. */
   retry(): void {
     if (this.load.status !== 'failed') return;
@@ -41,16 +36,16 @@ export class QuranScreenState extends ScreenState {
   }
 
   private async _load(): Promise<void> {
-    let next: SurahListLoad;
-    try {
-      next = { status: 'done', surahs: await this.fetchSurahList() };
-    } catch (error) {
-      this.services.log(`ERROR: Daftar surah gagal dimuat: ${String(error)}`);
-      next = { status: 'failed' };
+    const result = await this.services.content.fetchSurahs();
+    if (!result.ok) {
+      const { failure } = result;
+      const reason =
+        failure.kind === 'refused' ? String(new PlainException(surahListRefused)) : failureReason(failure);
+      this.services.log(`ERROR: Daftar surah gagal dimuat: ${reason}`);
     }
     if (!this.mounted) return;
     this.setState(() => {
-      this.load = next;
+      this.load = result.ok ? { status: 'done', surahs: result.value } : { status: 'failed' };
     });
   }
 }

@@ -12,18 +12,24 @@ import type { Settings } from '../settings';
 import { library, siteFiles, wp, type SortOrder } from './addresses';
 import { readFeaturedImage, readFirstId, redirectTarget } from './answers';
 import { collectCategoryPosts, collectSlugIndex, collectUntilEmpty, type Log } from './paging';
-import {
-  expectArray,
-  readAnswer,
-  requestAnswer,
-  requestJson,
-  type ApiResponse,
-  type JsonValue,
-  type RawAnswer,
-} from './request';
+import { expectArray, readAnswer, requestAnswer, type JsonValue, type RawAnswer } from './request';
 import type { FeedSlug } from '../palestina-feeds';
 import { errorReason, failed, succeeded, type ContentResult } from './result';
 import { lookUpPostForLink, lookUpPostForRefresh } from './slug-lookup';
+import { readAyahDurations } from '../../models/ayah-durations';
+import { readAyahGeometry, type AyahGeometry } from '../../models/ayah-geometry';
+import { readBookContents, type BookContentsEntry } from '../../models/book-contents';
+import { readQariList, type Qari } from '../../models/qari';
+import { readStudyText, type StudyText } from '../../models/study-text';
+import { surahListFrom, type Surah } from '../../models/surah';
+import {
+  ayahCountOf,
+  readSurahInfo,
+  readSurahSlugs,
+  readSurahStartNames,
+  type SurahInfo,
+} from '../../models/surah-list';
+import { readTafsirList, type TafsirEntry } from '../../models/tafsir-list';
 
 export interface ShortlinkAnswer {
   status: number;
@@ -221,32 +227,92 @@ export class ContentService {
     const answer = this.answer(siteFiles.categoryGroups(base), 'declared');
     return readAnswer(answer, (a) => readCategoryGrouping(a.json, a.text));
   }
-  async fetchTafsirList(): Promise<ApiResponse> {
-    return this.keyed(siteFiles.tafsirList(this.site));
+
+  // The Quran library (and the site's list of study texts, kept beside it).
+  /** The site's study texts, in display order. */
+  async fetchTafsirList(): Promise<ContentResult<TafsirEntry[]>> {
+    return this.libraryFile(() => siteFiles.tafsirList(this.site), readTafsirList);
+  }
+  /** The surahs of the surah list in file order; each element goes to the debug log as it is read. */
+  async fetchSurahs(): Promise<ContentResult<Surah[]>> {
+    return this.libraryFile(
+      () => library.surahList(this.site),
+      (json) => surahListFrom({ status: 200, data: json }, this.log),
+    );
+  }
+  /** Start page → surah name, for the page viewer, which reads the list as UTF-8 whatever it declares. */
+  async fetchSurahStartNames(): Promise<ContentResult<Map<number, string>>> {
+    return this.libraryFile(() => library.surahList(this.site), readSurahStartNames, {
+      decoding: 'utf-8',
+    });
+  }
+  /**
+   * Surah number → folder of its translation files, filled into `into` as the list is read, so that
+   * what was read before an unreadable element stays there.
+   */
+  async fetchSurahSlugs(into = new Map<number, string>()): Promise<ContentResult<Map<number, string>>> {
+    return this.libraryFile(
+      () => library.surahList(this.site),
+      (json) => readSurahSlugs(json, into),
+    );
+  }
+  /** The number of ayahs of the surah whose folder is `slut`; undefined when the list gives none. */
+  async fetchAyahCount(slut: string): Promise<ContentResult<number | undefined>> {
+    return this.libraryFile(
+      () => library.surahList(this.site),
+      (json) => ayahCountOf(json, slut),
+    );
+  }
+  /** The slug and the name of surah `nosurah`; null when the list has no such surah. */
+  async fetchSurahInfo(nosurah: number): Promise<ContentResult<SurahInfo | null>> {
+    return this.libraryFile(
+      () => library.surahList(this.site),
+      (json) => readSurahInfo(json, nosurah),
+    );
+  }
+  async fetchAyahTranslation(surahSlug: string, ayah: number): Promise<ContentResult<StudyText>> {
+    return this.libraryFile(() => library.ayahTranslation(this.site, surahSlug, ayah), readStudyText);
+  }
+  async fetchBookPage(book: string, page: number): Promise<ContentResult<StudyText>> {
+    return this.libraryFile(() => library.bookPage(this.site, book, page), readStudyText);
+  }
+  async fetchBookContents(book: string): Promise<ContentResult<BookContentsEntry[]>> {
+    return this.libraryFile(() => library.bookContents(this.site, book), readBookContents);
+  }
+  async fetchReciters(): Promise<ContentResult<Qari[]>> {
+    return this.libraryFile(() => library.reciterList(this.site), readQariList, {
+      withKey: false,
+    });
+  }
+  async fetchAyahDurations(reciterId: string): Promise<ContentResult<ReadonlyMap<string, number>>> {
+    return this.libraryFile(() => library.ayahDurations(this.site, reciterId), readAyahDurations, {
+      withKey: false,
+    });
+  }
+  async fetchPageGeometry(page: number): Promise<ContentResult<AyahGeometry[]>> {
+    return this.libraryFile(() => library.pageGeometry(this.site, page), readAyahGeometry, {
+      withKey: false,
+    });
   }
 
-  // The Quran library.
-  /** The page viewer reads the surah list as UTF-8; the other screens by its declared charset. */
-  async fetchSurahList(decoding: BodyDecoding = 'declared'): Promise<ApiResponse> {
-    return this.keyed(library.surahList(this.site), decoding);
-  }
-  async fetchAyahTranslation(surahSlug: string, ayah: number): Promise<ApiResponse> {
-    return this.keyed(library.ayahTranslation(this.site, surahSlug, ayah));
-  }
-  async fetchBookPage(book: string, page: number): Promise<ApiResponse> {
-    return this.keyed(library.bookPage(this.site, book, page));
-  }
-  async fetchBookContents(book: string): Promise<ApiResponse> {
-    return this.keyed(library.bookContents(this.site, book));
-  }
-  async fetchReciterList(): Promise<ApiResponse> {
-    return this.get(library.reciterList(this.site), 'declared');
-  }
-  async fetchAyahDurations(reciterId: string): Promise<ApiResponse> {
-    return this.get(library.ayahDurations(this.site, reciterId), 'declared');
-  }
-  async fetchPageGeometry(page: number): Promise<ApiResponse> {
-    return this.get(library.pageGeometry(this.site, page), 'declared');
+  /**
+   * One library file read into its model: refused for a status other than 200, unreadable when the
+   * body is not JSON or not the model (`reason` is the reader's error), unreachable when no answer
+   * came (an address that cannot be built included). Asked with the library key unless told otherwise.
+   */
+  private async libraryFile<T>(
+    address: () => string,
+    read: (json: JsonValue) => T,
+    { decoding = 'declared', withKey = true }: { decoding?: BodyDecoding; withKey?: boolean } = {},
+  ): Promise<ContentResult<T>> {
+    let url: string;
+    try {
+      url = address();
+    } catch (error) {
+      return failed({ kind: 'unreachable', url: this.site, reason: errorReason(error) });
+    }
+    const headers = withKey ? { 'X-API-KEY': this.settings.apiKey } : undefined;
+    return readAnswer(this.answer(url, decoding, headers), ({ json }) => read(json));
   }
 
   // Addresses loaded by the image loader, the audio player and the URL opener.
@@ -281,12 +347,6 @@ export class ContentService {
     headers?: Record<string, string>,
   ): Promise<ContentResult<RawAnswer>> {
     return requestAnswer(this.http, { method: 'GET', url, headers }, decoding);
-  }
-  private get(url: string, decoding: BodyDecoding, headers?: Record<string, string>): Promise<ApiResponse> {
-    return requestJson(this.http, { method: 'GET', url, headers }, decoding);
-  }
-  private keyed(url: string, decoding: BodyDecoding = 'declared'): Promise<ApiResponse> {
-    return this.get(url, decoding, { 'X-API-KEY': this.settings.apiKey });
   }
   /** The login token, only when one is stored and only towards the site's own host. */
   private async bearer(base: string): Promise<Record<string, string> | undefined> {

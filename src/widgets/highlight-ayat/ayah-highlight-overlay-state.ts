@@ -1,8 +1,9 @@
 import type { Services } from '../../services/services';
+import { ayahNumbers, type AyahGeometry } from '../../models/ayah-geometry';
+import { failureReason } from '../../services/content/result';
 import { ScreenState } from '../../ui/screen-state';
 import { ValueNotifier } from '../../ui/value-notifier';
 import { cariIndexAyatAktif } from '../../utils/ayah-duration-helper';
-import { ayahNumbers, parseAyahDurations, parseAyahGeometry, type AyahGeometry } from './ayah-geometry';
 import { LongPressTracker } from './long-press';
 import {
   ayahTitle,
@@ -14,10 +15,6 @@ import { isDrawable, segmentRect, tapAreaMargin, type ImageBox } from './segment
 
 /** How long a touched ayah stays highlighted. */
 export const flashDurationMs = 1000;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * The overlay's state: the page geometry and the reciter's durations, the highlighted ayah and the
@@ -85,36 +82,39 @@ export class AyahHighlightOverlayState extends ScreenState {
 
   async _loadAyahData(): Promise<void> {
     const page = this.widget.pageNumber;
-    try {
-      const response = await this.services.content.fetchPageGeometry(page);
-      if (response.status !== 200) return;
-      const list = parseAyahGeometry(response.data);
-      // An answer for a page the overlay no longer shows is dropped: the newer request fills it.
-      if (!this.mounted || page !== this.widget.pageNumber) return;
-      this.setState(() => {
-        this._ayahList = list;
-        this._activeIndex.value = -1;
-        this._loadedPage = page;
-        this._isLoading.value = false;
-      });
-    } catch (error) {
-      this.services.log(`❌ Gagal memuat ayat: ${describe(error)}`);
+    const result = await this.services.content.fetchPageGeometry(page);
+    if (!result.ok) {
+      // A refused page keeps its loading layer; only a failure is worth a debug line.
+      if (result.failure.kind !== 'refused') {
+        this.services.log(`❌ Gagal memuat ayat: ${failureReason(result.failure)}`);
+      }
+      return;
     }
+    const list = result.value;
+    // An answer for a page the overlay no longer shows is dropped: the newer request fills it.
+    if (!this.mounted || page !== this.widget.pageNumber) return;
+    this.setState(() => {
+      this._ayahList = list;
+      this._activeIndex.value = -1;
+      this._loadedPage = page;
+      this._isLoading.value = false;
+    });
   }
 
   async _loadDurasi(): Promise<void> {
     const qari = this.widget.qari;
-    try {
-      const response = await this.services.content.fetchAyahDurations(qari);
-      if (response.status !== 200) return;
-      const durasi = parseAyahDurations(response.data);
-      if (!this.mounted || qari !== this.widget.qari) return;
-      this.setState(() => {
-        this._durasi = durasi;
-      });
-    } catch (error) {
-      this.services.log(`❌ Gagal memuat durasi ayat: ${describe(error)}`);
+    const result = await this.services.content.fetchAyahDurations(qari);
+    if (!result.ok) {
+      if (result.failure.kind !== 'refused') {
+        this.services.log(`❌ Gagal memuat durasi ayat: ${failureReason(result.failure)}`);
+      }
+      return;
     }
+    const durasi = result.value;
+    if (!this.mounted || qari !== this.widget.qari) return;
+    this.setState(() => {
+      this._durasi = durasi;
+    });
   }
 
   private readonly _onPosition = (): void => {
