@@ -62,10 +62,16 @@ const routes: [string, Call, string, boolean, boolean][] = [
   ['feed by slug', (s) => s.fetchPalestinaFeed('analisa'), `${PAL}/wp-json/wp/v2/categories?slug=analisa`, false, false],
   ['home layout', (s) => s.fetchHomeLayout(), `${SITE}/manual/json/segmen.json`, false, false],
   ['category grouping', (s) => s.fetchCategoryGrouping(PAL), `${PAL}/manual/json/kategori.json`, false, false],
-  ['surah list as UTF-8', (s) => s.fetchSurahList('utf-8'), `${SITE}/maktabah/v3/quran/surah.json`, false, true],
+  ['tafsir list', (s) => s.fetchTafsirList(), `${SITE}/manual/json/tafsir.json`, false, true],
+  ['surahs', (s) => s.fetchSurahs(), `${SITE}/maktabah/v3/quran/surah.json`, false, true],
+  ['surah start names', (s) => s.fetchSurahStartNames(), `${SITE}/maktabah/v3/quran/surah.json`, false, true],
+  ['surah slugs', (s) => s.fetchSurahSlugs(), `${SITE}/maktabah/v3/quran/surah.json`, false, true],
+  ['ayah count', (s) => s.fetchAyahCount('alfatihah'), `${SITE}/maktabah/v3/quran/surah.json`, false, true],
+  ['surah info', (s) => s.fetchSurahInfo(2), `${SITE}/maktabah/v3/quran/surah.json`, false, true],
   ['ayah translation', (s) => s.fetchAyahTranslation('albaqarah', 7), `${SITE}/maktabah/v3/quran/albaqarah/terjemah/7.json`, false, true],
   ['book page', (s) => s.fetchBookPage('ibnukatsir', 12), `${SITE}/maktabah/v3/kitab/ibnukatsir/12.json`, false, true],
   ['book contents', (s) => s.fetchBookContents('ibnukatsir'), `${SITE}/maktabah/v3/kitab/ibnukatsir/daftarisi.json`, false, true],
+  ['reciters', (s) => s.fetchReciters(), `${SITE}/maktabah/audio/qari.json`, false, false],
   ['ayah durations', (s) => s.fetchAyahDurations('murattal'), `${SITE}/maktabah/audio/murattal/durasi/durasi_per_ayat.json`, false, false],
   ['page geometry', (s) => s.fetchPageGeometry(12), `${SITE}/maktabah/perhalaman/android/json/1024/012.json`, false, false],
 ];
@@ -122,13 +128,24 @@ describe('ContentService addresses and headers', () => {
     expect(requests[0]?.url).toContain(part);
   });
 
+  it.each([['a page that is not an integer', (s: ContentService) => s.fetchArchivePage(1.5)]])(
+    'refuses to build an address from %s',
+    async (_name, call) => {
+      const { service, requests } = await setUp();
+      await expect(call(service)).rejects.toThrow(RangeError);
+      expect(requests).toEqual([]);
+    },
+  );
+
   it.each([
     ['a dot segment', (s: ContentService) => s.fetchBookPage('..', 1)],
     ['an empty segment', (s: ContentService) => s.fetchAyahTranslation('', 1)],
-    ['a page that is not an integer', (s: ContentService) => s.fetchArchivePage(1.5)],
-  ])('refuses to build an address from %s', async (_name, call) => {
+  ])('refuses to build a library address from %s', async (_name, call) => {
     const { service, requests } = await setUp();
-    await expect(call(service)).rejects.toThrow(RangeError);
+    expect(await call(service)).toMatchObject({
+      ok: false,
+      failure: { kind: 'unreachable', reason: expect.stringMatching(/^RangeError: /) },
+    });
     expect(requests).toEqual([]);
   });
 
