@@ -101,6 +101,11 @@ export class UserScreenState extends ScreenState {
   readonly togglePasswordVisible = (): void =>
     this.setState(() => (this.passwordVisible = !this.passwordVisible));
 
+  /** The login button: the form's texts are checked, then sent. */
+  readonly login = (): void => void this._login();
+  /** The logout button. */
+  readonly logout = (): void => void this._logout();
+
   /** Checks both fields together; an empty field gets its message. Text is not trimmed. */
   _validate(): boolean {
     this.setState(() => {
