@@ -1,4 +1,4 @@
-import type { FormEvent } from 'react';
+import { memo, type FormEvent } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -18,10 +18,35 @@ import './user-screen.css';
 
 const roundedField = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } };
 
-function LoginForm({ state }: { state: UserScreenState }) {
+interface LoginFormProps {
+  readonly username: string;
+  readonly password: string;
+  readonly usernameError: string | null;
+  readonly passwordError: string | null;
+  readonly passwordVisible: boolean;
+  /** True while a login request runs. */
+  readonly isLoading: boolean;
+  readonly onUsernameChange: (text: string) => void;
+  readonly onPasswordChange: (text: string) => void;
+  readonly onTogglePasswordVisible: () => void;
+  readonly onLogin: () => void;
+}
+
+const LoginForm = memo(function LoginForm({
+  username,
+  password,
+  usernameError,
+  passwordError,
+  passwordVisible,
+  isLoading,
+  onUsernameChange,
+  onPasswordChange,
+  onTogglePasswordVisible,
+  onLogin,
+}: LoginFormProps) {
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
-    void state._login();
+    onLogin();
   };
   return (
     <form className="user-screen__form" noValidate onSubmit={onSubmit} aria-label="Login">
@@ -30,10 +55,10 @@ function LoginForm({ state }: { state: UserScreenState }) {
       </Typography>
       <TextField
         label="Username"
-        value={state.usernameText}
-        onChange={(event) => state.setUsernameText(event.target.value)}
-        error={state.usernameError !== null}
-        helperText={state.usernameError ?? undefined}
+        value={username}
+        onChange={(event) => onUsernameChange(event.target.value)}
+        error={usernameError !== null}
+        helperText={usernameError ?? undefined}
         autoComplete="username"
         fullWidth
         sx={{ ...roundedField, marginBlockStart: '20px' }}
@@ -50,11 +75,11 @@ function LoginForm({ state }: { state: UserScreenState }) {
       />
       <TextField
         label="Password"
-        type={state.passwordVisible ? 'text' : 'password'}
-        value={state.passwordText}
-        onChange={(event) => state.setPasswordText(event.target.value)}
-        error={state.passwordError !== null}
-        helperText={state.passwordError ?? undefined}
+        type={passwordVisible ? 'text' : 'password'}
+        value={password}
+        onChange={(event) => onPasswordChange(event.target.value)}
+        error={passwordError !== null}
+        helperText={passwordError ?? undefined}
         autoComplete="current-password"
         fullWidth
         sx={{ ...roundedField, marginBlockStart: '16px' }}
@@ -70,12 +95,12 @@ function LoginForm({ state }: { state: UserScreenState }) {
               <InputAdornment position="end">
                 <IconButton
                   aria-label="Tampilkan kata sandi"
-                  aria-pressed={state.passwordVisible}
-                  onClick={state.togglePasswordVisible}
+                  aria-pressed={passwordVisible}
+                  onClick={onTogglePasswordVisible}
                   edge="end"
                   sx={{ width: 48, height: 48 }}
                 >
-                  {state.passwordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                  {passwordVisible ? <VisibilityIcon /> : <VisibilityOffIcon />}
                 </IconButton>
               </InputAdornment>
             ),
@@ -87,8 +112,8 @@ function LoginForm({ state }: { state: UserScreenState }) {
         type="submit"
         variant="contained"
         fullWidth
-        aria-busy={state.isLoading}
-        endIcon={state.isLoading ? <CircularProgress size={18} color="inherit" aria-hidden /> : undefined}
+        aria-busy={isLoading}
+        endIcon={isLoading ? <CircularProgress size={18} color="inherit" aria-hidden /> : undefined}
         sx={{
           marginBlockStart: '24px',
           borderRadius: '12px',
@@ -100,9 +125,9 @@ function LoginForm({ state }: { state: UserScreenState }) {
       </Button>
     </form>
   );
-}
+});
 
-function Welcome({ state, username }: { state: UserScreenState; username: string }) {
+const Welcome = memo(function Welcome({ username, onLogout }: { username: string; onLogout: () => void }) {
   return (
     <div className="user-screen__welcome">
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, overflowWrap: 'anywhere' }}>
@@ -110,14 +135,14 @@ function Welcome({ state, username }: { state: UserScreenState; username: string
       </Typography>
       <Button
         variant="contained"
-        onClick={() => void state._logout()}
+        onClick={onLogout}
         sx={{ marginBlockStart: '20px', borderRadius: '12px', minHeight: 48 }}
       >
         Logout
       </Button>
     </div>
   );
-}
+});
 
 /** The User tab: log in to the site, or see who is logged in and log out. */
 export function UserScreen(props: UserScreenProps) {
@@ -130,9 +155,20 @@ export function UserScreen(props: UserScreenProps) {
     <div className="user-screen">
       <Paper elevation={5} className="user-screen__card" sx={{ borderRadius: '16px' }}>
         {state.username === null ? (
-          <LoginForm state={state} />
+          <LoginForm
+            username={state.usernameText}
+            password={state.passwordText}
+            usernameError={state.usernameError}
+            passwordError={state.passwordError}
+            passwordVisible={state.passwordVisible}
+            isLoading={state.isLoading}
+            onUsernameChange={state.setUsernameText}
+            onPasswordChange={state.setPasswordText}
+            onTogglePasswordVisible={state.togglePasswordVisible}
+            onLogin={state.login}
+          />
         ) : (
-          <Welcome state={state} username={state.username} />
+          <Welcome username={state.username} onLogout={state.logout} />
         )}
       </Paper>
     </div>
