@@ -209,9 +209,8 @@ export class CategoryGroupsScreenState extends ScreenState {
     return result;
   }
 
-  getCategoryIcon(id: number): IconGlyph {
-    return this.categoryIcons.get(id) ?? genericCategoryIcon;
-  }
+  /** The icon of a category's card: its own from the grouping file, or the generic one. */
+  readonly getCategoryIcon = (id: number): IconGlyph => this.categoryIcons.get(id) ?? genericCategoryIcon;
 
   _resolveIcon(name: string): IconGlyph {
     return resolveCategoryIcon(name);
