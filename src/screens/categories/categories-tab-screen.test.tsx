@@ -21,7 +21,7 @@ import {
   type FixtureSite,
 } from './categories-fixture';
 import type { CategoryGroupsScreenState } from './category-groups-screen-state';
-import { cardsPerStep, CategoryGroupsView } from './category-groups-view';
+import { cardsPerStep, CategoryGroupsView, groupsViewValues } from './category-groups-view';
 import { CategoriesScreenState } from './category-sites';
 import type { HttpResponse } from '../../platform/http';
 import { startDemoSiteProcess, unreachableSiteUrl, type DemoSiteProcess } from '../../test/home-fixture';
@@ -59,7 +59,7 @@ function renderTabs(services: Services) {
 function renderGroups(services: Services, state: CategoryGroupsScreenState, tone: 'utama' | 'palestina') {
   function LiveGroups() {
     useSyncExternalStore(state.subscribe, state.getRevision);
-    return <CategoryGroupsView state={state} tone={tone} loadingLabel="Memuat kategori" />;
+    return <CategoryGroupsView {...groupsViewValues(state)} tone={tone} loadingLabel="Memuat kategori" />;
   }
   render(
     <ServicesProvider services={services}>
@@ -176,13 +176,13 @@ describe('a category page without groups to show', () => {
   ])('$name', async ({ network, site: fixtureSite, siteName, text }) => {
     const { services } = categoryServices(await unreachableSiteUrl(), { site: fixtureSite });
     const state = await startedTab(services, siteName ?? 'main', network);
-    render(<CategoryGroupsView state={state} tone="utama" loadingLabel="Memuat kategori" />);
+    render(<CategoryGroupsView {...groupsViewValues(state)} tone="utama" loadingLabel="Memuat kategori" />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('before anything has arrived: a spinner', async () => {
     const state = new CategoriesScreenState(categoryServices(await unreachableSiteUrl()).services, online);
-    render(<CategoryGroupsView state={state} tone="utama" loadingLabel="Memuat kategori" />);
+    render(<CategoryGroupsView {...groupsViewValues(state)} tone="utama" loadingLabel="Memuat kategori" />);
     expect(screen.getByRole('progressbar', { name: 'Memuat kategori' })).toBeTruthy();
   });
 });

@@ -5,19 +5,57 @@ import type { Category } from '../../models/category';
 import { CenteredText } from '../../ui/centered-text';
 import { LoadFailedView } from '../../ui/load-failed-view';
 import { RefreshFailedNotice, RefreshProgress } from '../../ui/refresh-status';
+import type { IconGlyph } from '../../utils/icons/icon-glyph';
 import { CategoryCard } from './category-card';
-import type { CategoryGroupsScreenState } from './category-groups-screen-state';
+import type { CategoriesSnapshot, CategoryGroupsScreenState } from './category-groups-screen-state';
 import './categories.css';
 
 /** How many cards one more step of the page draws at most (a group is never split). */
 export const cardsPerStep = 120;
 
-interface CategoryGroupsViewProps {
-  readonly state: CategoryGroupsScreenState;
+/** What a tab's page shows of its state. */
+export interface CategoryGroupsValues {
+  /** False while the grouping holds no group at all (none stored, none arrived). */
+  readonly hasGroups: boolean;
+  /** True once the grouping load of the current run has ended, whatever its outcome. */
+  readonly groupingLoaded: boolean;
+  readonly snapshot: CategoriesSnapshot;
+  /** Group name and its categories, in group order (empty until the categories are known). */
+  readonly groups: readonly (readonly [string, readonly Category[]])[];
+  /** True while the site is asked for newer groups or categories. */
+  readonly refreshing: boolean;
+  /** The last category load failed and the stored copy is shown. */
+  readonly refreshFailed: boolean;
+  /** The text of a page that has no groups to show. */
+  readonly failureText: string;
+  readonly iconOf: (categoryId: number) => IconGlyph;
+  /** The site base of the tab; a category's article list is built on it. */
+  readonly baseUrl: string;
+  readonly onRetry: () => void;
+}
+
+interface CategoryGroupsViewProps extends CategoryGroupsValues {
   /** The colours of the group headings: brown on amber (main site) or red on green (sub-site). */
   readonly tone: 'utama' | 'palestina';
   /** The accessible name of the spinner. */
   readonly loadingLabel: string;
+}
+
+/** The values of a tab's page, read from its state. */
+export function groupsViewValues(state: CategoryGroupsScreenState): CategoryGroupsValues {
+  const { snapshot } = state;
+  return {
+    hasGroups: state.categoryGroups.size > 0,
+    groupingLoaded: state.groupingLoaded,
+    snapshot,
+    groups: snapshot.status === 'done' ? [...state.groupCategories(snapshot.categories)] : [],
+    refreshing: state.isRefreshing || !state.groupingLoaded,
+    refreshFailed: state.refreshFailed,
+    failureText: state.failureText,
+    iconOf: state.getCategoryIcon,
+    baseUrl: state.baseUrl,
+    onRetry: state.retry,
+  };
 }
 
 /** How many of `groups` fit in `steps` steps of drawing, and always at least one group. */
@@ -34,24 +72,36 @@ function groupsToDraw(groups: readonly (readonly Category[])[], steps: number): 
 }
 
 /**
- * A tab's page drawn from its state: a spinner, a failure with its retry, or the groups with their
+ * A tab's page drawn from its values: a spinner, a failure with its retry, or the groups with their
  * cards. The stored groups show at once, with a thin bar while the site is asked for newer ones; a
  * long grouping file is drawn a step at a time.
  */
-export function CategoryGroupsView({ state, tone, loadingLabel }: CategoryGroupsViewProps) {
+export function CategoryGroupsView({
+  hasGroups,
+  groupingLoaded,
+  snapshot,
+  groups,
+  refreshing,
+  refreshFailed,
+  failureText,
+  iconOf,
+  baseUrl,
+  onRetry,
+  tone,
+  loadingLabel,
+}: CategoryGroupsViewProps) {
   const [steps, setSteps] = useState(1);
-  const { snapshot } = state;
-  if (state.categoryGroups.size === 0) {
+  if (!hasGroups) {
     // Without groups there is nothing to sort the categories into: once the grouping file has failed
     // too, the page says so.
-    if (!state.groupingLoaded) {
+    if (!groupingLoaded) {
       return (
         <div className="category-groups__centered">
           <CircularProgress aria-label={loadingLabel} />
         </div>
       );
     }
-    return <LoadFailedView text={state.failureText} onRetry={state.retry} />;
+    return <LoadFailedView text={failureText} onRetry={onRetry} />;
   }
   if (snapshot.status === 'waiting') {
     return (
@@ -61,15 +111,13 @@ export function CategoryGroupsView({ state, tone, loadingLabel }: CategoryGroups
     );
   }
   if (snapshot.status === 'failed') return <CenteredText text={`Error: ${snapshot.error}`} />;
-  const groups = [...state.groupCategories(snapshot.categories)];
-  const refreshing = state.isRefreshing || !state.groupingLoaded;
   const status = (
     <>
       <RefreshProgress active={refreshing} label="Memperbarui kategori" />
-      {state.refreshFailed && !refreshing && (
+      {refreshFailed && !refreshing && (
         <RefreshFailedNotice
           text="Gagal memperbarui kategori, menampilkan data tersimpan."
-          onRetry={state.retry}
+          onRetry={onRetry}
         />
       )}
     </>
@@ -87,7 +135,6 @@ export function CategoryGroupsView({ state, tone, loadingLabel }: CategoryGroups
     groups.map(([, categories]) => categories),
     steps,
   );
-  const baseUrl = state.baseUrl;
   return (
     <div className="category-groups">
       {status}
@@ -107,7 +154,7 @@ export function CategoryGroupsView({ state, tone, loadingLabel }: CategoryGroups
                 <CategoryCard
                   key={category.id}
                   category={category}
-                  icon={state.getCategoryIcon(category.id)}
+                  icon={iconOf(category.id)}
                   baseUrl={baseUrl}
                 />
               ))}
