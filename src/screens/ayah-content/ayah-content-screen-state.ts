@@ -71,6 +71,49 @@ export class AyahContentScreenState extends ScreenState {
     return Math.max(Math.min(this._pageIndex + 2, MAX_AYAHS - this.props.ayah + 1), this._pageIndex + 1);
   }
 
+  /** The pager's opening: null until a book's start page is known, and for a book without contents. */
+  get pageController(): StudyPageController | null {
+    return this._pageController;
+  }
+
+  /** "kitab" mode: true once the table of contents has been asked for and answered, or has failed. */
+  get isReady(): boolean {
+    return this._isReady;
+  }
+
+  /** True while the text of the page on screen is asked for. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** The pager page on screen. */
+  get pageIndex(): number {
+    return this._pageIndex;
+  }
+
+  /** "kitab" mode: the book page on screen. */
+  get bookPage(): number {
+    return this._halaman;
+  }
+
+  /** "kitab" mode: the book text in Arabic with its ayah, or in Indonesian. */
+  get mode(): StudyMode {
+    return this._mode;
+  }
+
+  /** The ayah's translations: the page's own ("quran" mode), or the ayah a book page links to. */
+  get quranData(): StudyText | null {
+    return this._quranData;
+  }
+
+  /** "kitab" mode: the book page's texts. */
+  get kitabData(): StudyText | null {
+    return this._kitabData;
+  }
+
+  /** The pager settled on page `index`. */
+  readonly onPageChanged = (index: number): void => this._onPageChanged(index);
+
   override initState(): void {
     if (this.isKitab) {
       void this._openBook();
