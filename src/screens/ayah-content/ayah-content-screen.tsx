@@ -2,7 +2,11 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useServices } from '../../services/services-context';
 import { LoadFailedView } from '../../ui/load-failed-view';
 import { useScreenState } from '../../ui/use-screen-state';
-import { AyahContentScreenState, type AyahContentScreenProps } from './ayah-content-screen-state';
+import {
+  AyahContentScreenState,
+  type AyahContentScreenProps,
+  type StudyMode,
+} from './ayah-content-screen-state';
 import { _buildKitabContent, _buildQuranContent } from './study-content';
 import { StudyPager } from './study-pager';
 import { StudyTopBar } from './study-top-bar';
@@ -21,7 +25,7 @@ export function AyahContentScreen(props: AyahContentScreenProps) {
   const services = useServices();
   const state = useScreenState(() => new AyahContentScreenState(services, props));
   const kitab = state.isKitab;
-  if (kitab && !state._isReady) {
+  if (kitab && !state.isReady) {
     return (
       <div className="ayah-content">
         <StudyTopBar title={props.title} />
@@ -32,25 +36,28 @@ export function AyahContentScreen(props: AyahContentScreenProps) {
     );
   }
 
-  const controller = state._pageController;
+  const controller = state.pageController;
   // A book without its table of contents has no page to name and no text to switch.
   const opened = controller !== null;
-  const subtitle = kitab
-    ? `Halaman ${state._halaman}`
-    : `${props.nama} ayat ${props.ayah + state._pageIndex}`;
+  const subtitle = kitab ? `Halaman ${state.bookPage}` : `${props.nama} ayat ${props.ayah + state.pageIndex}`;
   const mode =
-    kitab && opened
-      ? { value: state._mode, onChange: (m: typeof state._mode) => state.setMode(m) }
-      : undefined;
+    kitab && opened ? { value: state.mode, onChange: (m: StudyMode) => state.setMode(m) } : undefined;
   const content = kitab
-    ? _buildKitabContent(props.title, state._mode, state._quranData, state._kitabData)
-    : _buildQuranContent(state._quranData);
+    ? _buildKitabContent(props.title, state.mode, state.quranData, state.kitabData)
+    : _buildQuranContent(state.quranData);
 
   return (
     <div className="ayah-content">
       <StudyTopBar title={props.title} subtitle={opened ? subtitle : undefined} mode={mode} />
       {controller ? (
-        <StudyPager state={state} controller={controller} content={content} />
+        <StudyPager
+          pageCount={state.pagerPageCount}
+          pageIndex={state.pageIndex}
+          initialPage={controller.initialPage}
+          isLoading={state.isLoading}
+          onPageChanged={state.onPageChanged}
+          content={content}
+        />
       ) : (
         <LoadFailedView text={contentsFailedText} onRetry={() => state.retry()} />
       )}

@@ -6,12 +6,17 @@ import 'swiper/css';
 import 'swiper/css/virtual';
 import { ArticleFooter } from '../../widgets/article-footer';
 import { useHomeRestart } from '../routes';
-import type { AyahContentScreenState } from './ayah-content-screen-state';
-import type { StudyPageController } from './page-controller';
 
 interface StudyPagerProps {
-  readonly state: AyahContentScreenState;
-  readonly controller: StudyPageController;
+  /** How many pages the pager holds. */
+  readonly pageCount: number;
+  /** The page on screen. */
+  readonly pageIndex: number;
+  /** The page the pager opens at. */
+  readonly initialPage: number;
+  /** True while the text of the page on screen is asked for. */
+  readonly isLoading: boolean;
+  readonly onPageChanged: (index: number) => void;
   /** The content block of the page on screen. */
   readonly content: ReactNode;
 }
@@ -21,14 +26,19 @@ interface StudyPagerProps {
  * content; only the page on screen and its two neighbours are in the document (the pager is virtual, as
  * a book can have many pages), and only the page on screen is seen by assistive technology.
  */
-export function StudyPager({ state, controller, content }: StudyPagerProps) {
-  const count = state.pagerPageCount;
-  const index = state._pageIndex;
-  const indices = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+export function StudyPager({
+  pageCount,
+  pageIndex,
+  initialPage,
+  isLoading,
+  onPageChanged,
+  content,
+}: StudyPagerProps) {
+  const indices = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
   const goHome = useHomeRestart();
   const page = (
     <div className="ayah-content__page">
-      {state._isLoading ? (
+      {isLoading ? (
         <div className="ayah-content__loading">
           <CircularProgress aria-label="Memuat teks" />
         </div>
@@ -47,12 +57,12 @@ export function StudyPager({ state, controller, content }: StudyPagerProps) {
       modules={[Virtual]}
       virtual={{ enabled: true }}
       slidesPerView={1}
-      initialSlide={controller.initialPage}
-      onSlideChange={(swiper) => state._onPageChanged(swiper.activeIndex)}
+      initialSlide={initialPage}
+      onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
     >
       {indices.map((i) => (
-        <SwiperSlide key={i} virtualIndex={i} aria-hidden={i !== index} inert={i !== index}>
-          {Math.abs(i - index) <= 1 ? page : null}
+        <SwiperSlide key={i} virtualIndex={i} aria-hidden={i !== pageIndex} inert={i !== pageIndex}>
+          {Math.abs(i - pageIndex) <= 1 ? page : null}
         </SwiperSlide>
       ))}
     </Swiper>
