@@ -90,6 +90,9 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     this.scrollController.dispose();
   }
 
+  /** The pull-to-refresh and the retry button: the whole load again. */
+  readonly reload = (): Promise<void> => this._initialize();
+
   /** The whole load: on start, on pull-to-refresh and on the retry button. */
   readonly _initialize = async (): Promise<void> => {
     const { services } = this;

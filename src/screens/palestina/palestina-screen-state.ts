@@ -233,6 +233,12 @@ export class PalestinaScreenState extends ScreenState {
     return formatLongDateTime(text) ?? text;
   }
 
+  /** `_formatDate`, for the views. */
+  readonly formatDate = (text: string): string => this._formatDate(text);
+
+  /** The pull-to-refresh and the retry: all three feeds anew. */
+  readonly loadData = (): Promise<void> => this._loadData();
+
   /** Whether the device has any connection; a platform that cannot tell counts as connected. */
   private _isConnected(): Promise<boolean> {
     return isConnectedOrUnknown(this.network, this.services.log);
