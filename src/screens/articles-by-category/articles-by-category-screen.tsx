@@ -51,14 +51,14 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
             Sedang mengambil data untuk kategori ini dari server {services.settings.siteHost}.
           </p>
           {state.showRetryButton && (
-            <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void state._initialize()}>
+            <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void state.reload()}>
               Coba Muat Ulang
             </Button>
           )}
         </div>
       ) : (
         <div className="category-articles__body">
-          <PullToRefresh onRefresh={state._initialize} scrollRef={state.scrollController.attach}>
+          <PullToRefresh onRefresh={state.reload} scrollRef={state.scrollController.attach}>
             <ul className="category-articles__list" aria-label={`Artikel ${props.categoryName}`}>
               {articles.map((post, index) => (
                 <ArticleRowCard

@@ -31,10 +31,9 @@ export function PalestinaScreen() {
   const beritaLengkap = state.categoryPosts['berita-lengkap'];
   const analisa = state.categoryPosts.analisa;
   const updates = state.updateBeritaPosts;
-  const formatDate = (text: string) => state._formatDate(text);
   return (
     <PullToRefresh
-      onRefresh={state._loadData}
+      onRefresh={state.loadData}
       scrollRef={state.scrollController.attach}
       className="palestina-screen"
     >
@@ -42,7 +41,7 @@ export function PalestinaScreen() {
       {state.loadFailed && !state.isLoading && (
         <RefreshFailedNotice
           text="Berita Palestina belum dapat diperbarui."
-          onRetry={() => void state._loadData()}
+          onRetry={() => void state.loadData()}
         />
       )}
       <section aria-label="Berita Lengkap">
@@ -56,7 +55,7 @@ export function PalestinaScreen() {
       <section aria-label="Analisa" className="palestina-screen__section">
         {_buildSectionTitle('Analisa')}
         {analisa.length > 0 ? (
-          <AnalisaCards posts={analisa} onOpen={openArticle} formatDate={formatDate} />
+          <AnalisaCards posts={analisa} onOpen={openArticle} formatDate={state.formatDate} />
         ) : (
           <EmptyFeed />
         )}
@@ -64,7 +63,7 @@ export function PalestinaScreen() {
       <section aria-label="Update Berita" className="palestina-screen__section">
         {_buildSectionTitle('Update Berita')}
         {updates.length > 0 ? (
-          <UpdateBeritaList posts={updates} onOpen={openArticle} formatDate={formatDate} />
+          <UpdateBeritaList posts={updates} onOpen={openArticle} formatDate={state.formatDate} />
         ) : (
           <EmptyFeed />
         )}
