@@ -27,8 +27,7 @@ const TITLE_TAG = /<[^>]*>/g;
 /** The reader's state: the page on screen, the read events, the refresh and the bar's buttons. */
 export class ArticleDetailScreenState extends ScreenState {
   _currentIndex: number;
-  /** The category map behind the links of this reader's articles. */
-  readonly categoryLookup: CategoryLookup;
+  private _categoryLookup: CategoryLookup | null = null;
 
   constructor(
     private readonly services: Services,
@@ -37,24 +36,46 @@ export class ArticleDetailScreenState extends ScreenState {
   ) {
     super();
     this._currentIndex = props.initialIndex;
-    this.categoryLookup = new CategoryLookup(
-      { content: services.content, log: services.log, showSnackBar: (m) => this._showSnackBar(m) },
-      props.baseUrl,
-    );
   }
 
   get posts(): Post[] {
     return this.props.posts;
   }
 
+  /** The article on screen, as an index of `posts`. */
+  get currentIndex(): number {
+    return this._currentIndex;
+  }
+
+  /**
+   * The category map behind the links of this reader's articles. Each time the reader is shown it
+   * gets one of its own (made on first use, which costs nothing until it loads), released when it
+   * leaves: a map from before a dispose has stopped showing its messages.
+   */
+  get categoryLookup(): CategoryLookup {
+    this._categoryLookup ??= new CategoryLookup(
+      {
+        content: this.services.content,
+        log: this.services.log,
+        showSnackBar: (m) => this._showSnackBar(m),
+      },
+      this.props.baseUrl,
+    );
+    return this._categoryLookup;
+  }
+
   override initState(): void {
+    const replaced = this._categoryLookup === null;
     // The opening article is reported at once and again once the category load has ended.
     void this.categoryLookup.fetchCategories().finally(() => this.logCurrentArticle());
     this.logCurrentArticle();
+    // The pages were drawn with the map of an earlier showing: they get the new one.
+    if (replaced) this.setState();
   }
 
   override dispose(): void {
-    this.categoryLookup.dispose();
+    this._categoryLookup?.dispose();
+    this._categoryLookup = null;
   }
 
   /** The pager settled on page `index`. */
@@ -104,6 +125,12 @@ export class ArticleDetailScreenState extends ScreenState {
     const outcome = await this.services.share.share(shareText(post, this.props.baseUrl));
     if (outcome === 'copied' && this.mounted) this._showSnackBar(copiedMessage);
   }
+
+  /** The bar's buttons and the pull-to-refresh of a page. */
+  readonly goBack = (): void => this._onBack();
+  readonly goHome = (): void => this._onHome();
+  readonly shareCurrent = (): void => void this._share();
+  readonly refreshCurrent = (): Promise<void> => this._refreshArticle();
 
   /** From a link or a notification the way back is a fresh home shell; otherwise one screen back. */
   _onBack(): void {

@@ -29,7 +29,7 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps) {
         showSnackBar: (message) => messenger?.showSnackBar(message),
       }),
   );
-  const current = state._currentIndex;
+  const current = state.currentIndex;
   return (
     <CategoryLookupProvider lookup={state.categoryLookup}>
       <div className="article-detail">
@@ -49,7 +49,16 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps) {
                 aria-hidden={index === current ? undefined : true}
                 inert={index !== current}
               >
-                <ArticlePage state={state} post={post} near={Math.abs(index - current) <= 1} />
+                <ArticlePage
+                  post={post}
+                  near={Math.abs(index - current) <= 1}
+                  baseUrl={props.baseUrl}
+                  posts={state.posts}
+                  onBack={state.goBack}
+                  onHome={state.goHome}
+                  onShare={state.shareCurrent}
+                  onRefresh={state.refreshCurrent}
+                />
               </div>
             </SwiperSlide>
           ))}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { decodeHtmlReferences } from '../../utils/html-references';
 import type { Post } from '../../models/post';
 import { CachedImage } from '../../ui/cached-image';
@@ -5,32 +6,42 @@ import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
 import { ArticleBody } from '../../widgets/article-body';
 import { ArticleFooter } from '../../widgets/article-footer';
-import type { ArticleDetailScreenState } from './article-detail-screen-state';
 import { ArticleTopBar } from './article-top-bar';
 import { useReaderNavigation } from './reader-navigation';
 
 interface ArticlePageProps {
-  readonly state: ArticleDetailScreenState;
   readonly post: Post;
   /** Pages far from the one on screen keep only their bar, so a long list stays light. */
   readonly near: boolean;
+  /** The site of the reader's articles. */
+  readonly baseUrl: string;
+  /** The reader's list, which links inside the body open articles of. */
+  readonly posts: Post[];
+  readonly onBack: () => void;
+  readonly onHome: () => void;
+  readonly onShare: () => void;
+  readonly onRefresh: () => Promise<void>;
 }
 
 /** One page of the reader: its bar, then the image, body and footer inside a pull-to-refresh. */
-export function ArticlePage({ state, post, near }: ArticlePageProps) {
+export const ArticlePage = memo(function ArticlePage({
+  post,
+  near,
+  baseUrl,
+  posts,
+  onBack,
+  onHome,
+  onShare,
+  onRefresh,
+}: ArticlePageProps) {
   const title = decodeHtmlReferences(post.title);
   const links = useReaderNavigation();
   return (
     <article className="article-page" aria-label={title}>
-      <ArticleTopBar
-        title={title}
-        onBack={() => state._onBack()}
-        onHome={() => state._onHome()}
-        onShare={() => void state._share()}
-      />
+      <ArticleTopBar title={title} onBack={onBack} onHome={onHome} onShare={onShare} />
       <div className="article-page__content">
         {near && (
-          <PullToRefresh onRefresh={() => state._refreshArticle()} refreshLabel="Perbarui artikel">
+          <PullToRefresh onRefresh={onRefresh} refreshLabel="Perbarui artikel">
             <div className="article-page__scroll">
               {post.featuredImage && (
                 <div className="article-page__image">
@@ -45,8 +56,8 @@ export function ArticlePage({ state, post, near }: ArticlePageProps) {
               <div className="article-page__text">
                 <ArticleBody
                   html={post.content}
-                  baseUrl={state.props.baseUrl}
-                  posts={state.posts}
+                  baseUrl={baseUrl}
+                  posts={posts}
                   onOpenArticle={links.openArticle}
                   onOpenCategory={links.openCategory}
                 />
@@ -60,4 +71,4 @@ export function ArticlePage({ state, post, near }: ArticlePageProps) {
       </div>
     </article>
   );
-}
+});
