@@ -7,7 +7,6 @@ import { CachedImage } from '../../ui/cached-image';
 import { useNavigator } from '../../ui/navigator/navigator-view';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
 import { useScreens } from '../routes';
-import type { HomeScreenState } from './home-screen-state';
 import { SectionHeading } from './section-heading';
 
 interface BuiltCard {
@@ -17,14 +16,17 @@ interface BuiltCard {
 }
 
 /** Every card's image address, looked up at once; the group waits for all of them. */
-function useBuiltCards(state: HomeScreenState, categories: readonly CustomCategory[]): BuiltCard[] | null {
+function useBuiltCards(
+  loadImage: (categoryId: number) => Promise<string | null>,
+  categories: readonly CustomCategory[],
+): BuiltCard[] | null {
   const [built, setBuilt] = useState<{ from: readonly CustomCategory[]; cards: BuiltCard[] } | null>(null);
   useEffect(() => {
     let current = true;
     void Promise.all(
       categories.map(async (category) => ({
         category,
-        imageUrl: category.imageUrl ?? (await state.fetchCategoryFeaturedImage(category.id)),
+        imageUrl: category.imageUrl ?? (await loadImage(category.id)),
       })),
     ).then((cards) => {
       if (current) setBuilt({ from: categories, cards });
@@ -32,21 +34,22 @@ function useBuiltCards(state: HomeScreenState, categories: readonly CustomCatego
     return () => {
       current = false;
     };
-  }, [state, categories]);
+  }, [loadImage, categories]);
   return built?.from === categories ? built.cards : null;
 }
 
 /** A categories group: nothing until every card is built, then its heading and a row of cards. */
 export function CustomCategoryGroup({
-  state,
   title,
   categories,
+  loadImage,
 }: {
-  state: HomeScreenState;
   title: string;
   categories: readonly CustomCategory[];
+  /** The featured image of a category, for a card that names no image of its own; null for none. */
+  loadImage: (categoryId: number) => Promise<string | null>;
 }) {
-  const cards = useBuiltCards(state, categories);
+  const cards = useBuiltCards(loadImage, categories);
   const navigator = useNavigator();
   const { route } = useScreens();
   const { siteBaseUrl } = useServices().settings;
