@@ -6,31 +6,37 @@ import { CachedImage } from '../../ui/cached-image';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
 import type { OpenArticle } from '../../widgets/article-list';
 import { LoadingCard } from '../../widgets/loading-card';
-import type { HomeScreenState } from './home-screen-state';
+import { cleanExcerpt, cleanTitle } from '../../utils/text-cleaning';
 import { SectionHeading } from './section-heading';
 
 export interface SegmentSectionProps {
   readonly title: string;
   /** The segment's own list, handed to the reader as it is. */
   readonly posts: Post[];
-  readonly state: HomeScreenState;
   readonly onOpen: OpenArticle;
 }
 
-function CategoryCard({ post, onOpen, state }: { post: Post; onOpen: () => void; state: HomeScreenState }) {
+interface CategoryCardProps {
+  readonly post: Post;
+  readonly onOpen: () => void;
+  /** The card's date line from the article's date. */
+  readonly formatDate: (text: string) => string;
+}
+
+function CategoryCard({ post, onOpen, formatDate }: CategoryCardProps) {
   return (
     <Card elevation={3} className="category-card">
       <CardActionArea className="category-card__row" onClick={onOpen}>
         <span className="category-card__text">
           <span className="category-card__title" dir="auto">
-            {state.cleanTitle(post.title)}
+            {cleanTitle(post.title)}
           </span>
           <span className="category-card__excerpt" dir="auto">
-            {state.cleanExcerpt(post.excerpt)}
+            {cleanExcerpt(post.excerpt)}
           </span>
           <span className="category-card__date">
             <CalendarTodayIcon sx={{ fontSize: 12 }} aria-hidden="true" />
-            {state._formatDate(post.date)}
+            {formatDate(post.date)}
           </span>
         </span>
         <span className="category-card__image">
@@ -51,8 +57,14 @@ function CategoryCard({ post, onOpen, state }: { post: Post; onOpen: () => void;
 }
 
 /** A "category" segment: its heading and one card per article, or placeholders while it loads. */
-export function CategorySection({ title, posts, state, onOpen }: SegmentSectionProps) {
-  const loading = state.isLoadingSegments || posts.length === 0;
+export function CategorySection({
+  title,
+  posts,
+  isLoadingSegments,
+  formatDate,
+  onOpen,
+}: SegmentSectionProps & { isLoadingSegments: boolean; formatDate: (text: string) => string }) {
+  const loading = isLoadingSegments || posts.length === 0;
   return (
     <section aria-label={title}>
       <SectionHeading title={title} />
@@ -61,7 +73,12 @@ export function CategorySection({ title, posts, state, onOpen }: SegmentSectionP
       ) : (
         <div className="category-section__cards">
           {posts.map((post, index) => (
-            <CategoryCard key={post.id} post={post} state={state} onOpen={() => onOpen(posts, index)} />
+            <CategoryCard
+              key={post.id}
+              post={post}
+              formatDate={formatDate}
+              onOpen={() => onOpen(posts, index)}
+            />
           ))}
         </div>
       )}

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { TabPagesView, useTabPages, type PageMount, type TabPage } from '../../ui/tab-pages';
-import type { HomeScreenState } from './home-screen-state';
 import { useScreens } from '../routes';
+import type { TextEditingController } from './controllers';
 import { HomeTopBar } from './home-top-bar';
-import { TabTerbaru } from './tab-terbaru';
+import { TabTerbaru, type HomeFeedProps } from './tab-terbaru';
 import './home-page.css';
 
 /** The categories whose article lists are the pages of the inner tabs "ENGLISH", "NAHWU" and "TSAQAFAH". */
@@ -18,9 +18,9 @@ export const innerTabCategories = {
 type InnerTabCategory = (typeof innerTabCategories)[keyof typeof innerTabCategories];
 
 /** The page of an inner tab that shows one category of the main site: that category's article list. */
-function CategoryTab({ state, category }: { state: HomeScreenState; category: InnerTabCategory }) {
+function CategoryTab({ siteBaseUrl, category }: { siteBaseUrl: string; category: InnerTabCategory }) {
   const { ArticlesByCategory } = useScreens().embedded;
-  return <ArticlesByCategory {...category} baseUrl={state.services.settings.siteBaseUrl} />;
+  return <ArticlesByCategory {...category} baseUrl={siteBaseUrl} />;
 }
 
 /** The page of the inner tab "PALESTINA": the sub-site's news. */
@@ -29,15 +29,15 @@ function PalestinaTab() {
   return <Palestina />;
 }
 
-const _tabPalestina = () => <PalestinaTab />;
-const _tabEnglish = (state: HomeScreenState) => (
-  <CategoryTab state={state} category={innerTabCategories.english} />
+const palestinaTab = () => <PalestinaTab />;
+const englishTab = (feed: HomeFeedProps) => (
+  <CategoryTab siteBaseUrl={feed.siteBaseUrl} category={innerTabCategories.english} />
 );
-const _tabOpenSource = (state: HomeScreenState) => (
-  <CategoryTab state={state} category={innerTabCategories.nahwu} />
+const nahwuTab = (feed: HomeFeedProps) => (
+  <CategoryTab siteBaseUrl={feed.siteBaseUrl} category={innerTabCategories.nahwu} />
 );
-const _tabProgramming = (state: HomeScreenState) => (
-  <CategoryTab state={state} category={innerTabCategories.tsaqafah} />
+const tsaqafahTab = (feed: HomeFeedProps) => (
+  <CategoryTab siteBaseUrl={feed.siteBaseUrl} category={innerTabCategories.tsaqafah} />
 );
 
 /**
@@ -45,29 +45,36 @@ const _tabProgramming = (state: HomeScreenState) => (
  * tab is first shown (and then kept), so the Palestine news and the category lists do not load, or
  * report failures, unseen.
  */
-const innerTabs: readonly { label: string; page: (state: HomeScreenState) => ReactNode; mount: PageMount }[] =
-  [
-    { label: 'TERBARU', page: (state) => <TabTerbaru state={state} />, mount: 'always' },
-    { label: 'PALESTINA', page: _tabPalestina, mount: 'whenFirstShown' },
-    { label: 'ENGLISH', page: _tabEnglish, mount: 'whenFirstShown' },
-    { label: 'NAHWU', page: _tabOpenSource, mount: 'whenFirstShown' },
-    { label: 'TSAQAFAH', page: _tabProgramming, mount: 'whenFirstShown' },
-  ];
+const innerTabs: readonly { label: string; page: (feed: HomeFeedProps) => ReactNode; mount: PageMount }[] = [
+  { label: 'TERBARU', page: (feed) => <TabTerbaru {...feed} />, mount: 'always' },
+  { label: 'PALESTINA', page: palestinaTab, mount: 'whenFirstShown' },
+  { label: 'ENGLISH', page: englishTab, mount: 'whenFirstShown' },
+  { label: 'NAHWU', page: nahwuTab, mount: 'whenFirstShown' },
+  { label: 'TSAQAFAH', page: tsaqafahTab, mount: 'whenFirstShown' },
+];
+
+interface BerandaScreenProps {
+  /** What the "TERBARU" feed shows, and the main site that the category tabs list. */
+  readonly feed: HomeFeedProps;
+  readonly searchController: TextEditingController;
+  /** Called with the whole text on every change of the search field. */
+  readonly onSearch: (query: string) => void;
+}
 
 /**
  * The home page: the top bar with the search field, the row of inner tabs and their pages, which
  * the user changes by tapping a tab or swiping. The selection starts at "TERBARU" on every build.
  */
-export function BerandaScreen({ state }: { state: HomeScreenState }) {
+export function BerandaScreen({ feed, searchController, onSearch }: BerandaScreenProps) {
   const tabs = useTabPages('home');
   const pages: TabPage[] = innerTabs.map(({ label, page, mount }) => ({
     label,
-    page: () => page(state),
+    page: () => page(feed),
     mount,
   }));
   return (
     <div className="home-page">
-      <HomeTopBar searchController={state.searchController} onSearch={state._filterArticles} />
+      <HomeTopBar searchController={searchController} onSearch={onSearch} />
       <div className="home-page__tabs">
         <Tabs
           value={tabs.selected}

@@ -327,7 +327,7 @@ describe('search and category images', () => {
   ])('%s', async (_case, text, expected) => {
     const { services } = homeServices(site.url);
     const shell = new HomeScreenState(services, { onRestartHome() {} });
-    shell.archivePosts = [post(1, 'Fiqih ZAKAT'), post(2, 'Rangkuman kajian'), post(3, "it&#8217;s it's")];
+    shell.archiveExtra = [post(1, 'Fiqih ZAKAT'), post(2, 'Rangkuman kajian'), post(3, "it&#8217;s it's")];
     shell._filterArticles(text);
     expect(ids(shell.shownPosts)).toEqual(expected);
   });

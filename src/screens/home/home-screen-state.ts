@@ -10,6 +10,7 @@ import { ScreenState } from '../../ui/screen-state';
 import { formatArticleDate } from '../../utils/date-format';
 import { cleanExcerpt, cleanTitle, normalizeQuotes } from '../../utils/text-cleaning';
 import { ScrollController, TextEditingController } from './controllers';
+import { lastResult } from './last-result';
 import { sortNewestFirst, storedPosts, storeNewestPosts } from './feed-sources';
 
 export interface HomeScreenProps {
@@ -26,14 +27,30 @@ const loadMoreDistance = 200;
 /** The snack bar of a pull-to-refresh that could not renew everything. */
 export const refreshFailedMessage = 'Beranda belum dapat diperbarui. Periksa koneksi internet Anda.';
 
+/**
+ * The first `searchedCount` articles of the archive whose title holds `query`, ignoring case, then the
+ * rest as they are.
+ */
+function searchArchive(archive: readonly Post[], query: string, searchedCount: number): Post[] {
+  const needle = query.toLowerCase();
+  return [
+    ...archive.slice(0, searchedCount).filter((post) => post.title.toLowerCase().includes(needle)),
+    ...archive.slice(searchedCount),
+  ];
+}
+
 /** The home shell's state: the selected bottom tab and the whole data of the Home tab. */
 export class HomeScreenState extends ScreenState {
   private _postBox: Box<Post> | undefined;
   private _segmentBox: Box<readonly Post[]> | undefined;
-  allPosts: Post[] = [];
-  latestPosts: Post[] = [];
-  archivePosts: Post[] = [];
-  shownPosts: Post[] = [];
+  /** The newest articles, newest first: the slider shows the first ten, the archive starts after them. */
+  posts: Post[] = [];
+  /** The archive pages loaded after the first load, in the order they came. */
+  archiveExtra: Post[] = [];
+  /** The search the archive list is filtered by; a refresh clears it (the search field keeps its text). */
+  query = '';
+  /** How many archive articles the search looked through: pages appended after it are shown unfiltered. */
+  searchedCount = 0;
   homeSegments: HomeSegment[] = [];
   segmentPosts = new Map<number, Post[]>();
   isLoading = true;
@@ -51,6 +68,53 @@ export class HomeScreenState extends ScreenState {
   ) {
     super();
   }
+
+  /** The list the slider at the top opens the reader over: `posts` itself, kept as one object. */
+  get allPosts(): Post[] {
+    return this.posts;
+  }
+
+  /** The slider at the top of the feed: the ten newest. */
+  get latestPosts(): Post[] {
+    return this.latestOf(this.posts);
+  }
+
+  /** The articles after the ten newest, then the pages loaded later. */
+  get archivePosts(): Post[] {
+    return this.archiveOf(this.posts, this.archiveExtra);
+  }
+
+  /** The archive as the page lists it: filtered by the search, as a list of its own. */
+  get shownPosts(): Post[] {
+    const archive = this.archivePosts;
+    const { query, searchedCount } = this;
+    const last = this.lastShown;
+    const sameSearch = last !== null && last.query === query && last.searchedCount === searchedCount;
+    if (sameSearch && last.archive === archive) return last.list;
+    // A page appended to the archive is appended to the list as it is, so the entries the reader
+    // replaced in the list stay.
+    const appended =
+      sameSearch &&
+      archive.length > last.archive.length &&
+      last.archive.every((post, i) => archive[i] === post);
+    const list = appended
+      ? [...last.list, ...archive.slice(last.archive.length)]
+      : searchArchive(archive, query, searchedCount);
+    this.lastShown = { archive, query, searchedCount, list };
+    return list;
+  }
+
+  private readonly latestOf = lastResult((posts: Post[]) => posts.slice(0, sliderCount));
+  private readonly archiveOf = lastResult((posts: Post[], extra: Post[]) => [
+    ...posts.slice(sliderCount),
+    ...extra,
+  ]);
+  private lastShown: {
+    readonly archive: Post[];
+    readonly query: string;
+    readonly searchedCount: number;
+    readonly list: Post[];
+  } | null = null;
 
   /** The box "postsBox", set once the shell has started. */
   get postBox(): Box<Post> {
@@ -233,8 +297,7 @@ export class HomeScreenState extends ScreenState {
           const held = new Set([...this.allPosts, ...this.archivePosts].map((post) => post.id));
           const fresh = page.filter((post) => !held.has(post.id));
           this.setState(() => {
-            this.archivePosts = [...this.archivePosts, ...fresh];
-            this.shownPosts = [...this.shownPosts, ...fresh];
+            this.archiveExtra = [...this.archiveExtra, ...fresh];
             this.currentPage += 1;
           });
         }
@@ -277,11 +340,21 @@ export class HomeScreenState extends ScreenState {
     }
   }
 
+  /** `_filterArticles`, for the search field. */
+  readonly searchArticles = (query: string): void => this._filterArticles(query);
+
+  /** `_formatDate`, for the views. */
+  readonly formatDate = (text: string): string => this._formatDate(text);
+
+  /** The image of a card of a categories group, for the views. */
+  readonly loadCategoryImage = (categoryId: number): Promise<string | null> =>
+    this.fetchCategoryFeaturedImage(categoryId);
+
   /** The search of the home page: the archive articles whose stored title holds the query, ignoring case. */
   readonly _filterArticles = (query: string): void => {
-    const needle = query.toLowerCase();
     this.setState(() => {
-      this.shownPosts = this.archivePosts.filter((post) => post.title.toLowerCase().includes(needle));
+      this.query = query;
+      this.searchedCount = this.archivePosts.length;
     });
   };
 
@@ -295,10 +368,10 @@ export class HomeScreenState extends ScreenState {
 
   /** The feed's lists from a sorted list of the newest articles; the archive paging starts again. */
   private showNewest(posts: Post[]): void {
-    this.allPosts = posts;
-    this.latestPosts = posts.slice(0, sliderCount);
-    this.archivePosts = posts.slice(sliderCount);
-    this.shownPosts = [...this.archivePosts];
+    this.posts = posts;
+    this.archiveExtra = [];
+    this.query = '';
+    this.searchedCount = 0;
     this.currentPage = 1;
   }
 }

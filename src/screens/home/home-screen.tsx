@@ -6,14 +6,40 @@ import { useScreenState } from '../../ui/use-screen-state';
 import { BottomNavBar } from '../../widgets/bottom-navbar';
 import { useScreens, type EmbeddedScreens } from '../routes';
 import { BerandaScreen } from './home-page';
+import type { HomeFeedProps } from './tab-terbaru';
 import { HomeScreenState, type HomeScreenProps } from './home-screen-state';
 import './home-screen.css';
+
+/** What the "TERBARU" feed shows of the shell's state. */
+export function homeFeedOf(state: HomeScreenState): HomeFeedProps {
+  return {
+    isLoading: state.isLoading,
+    isLoadingSegments: state.isLoadingSegments,
+    isLoadingMore: state.isLoadingMore,
+    latestPosts: state.latestPosts,
+    allPosts: state.allPosts,
+    shownPosts: state.shownPosts,
+    homeSegments: state.homeSegments,
+    segmentPosts: state.segmentPosts,
+    siteBaseUrl: state.services.settings.siteBaseUrl,
+    onRefresh: state.fetchData,
+    scrollRef: state.scrollController.attach,
+    formatDate: state.formatDate,
+    loadImage: state.loadCategoryImage,
+  };
+}
 
 /** The body of the selected tab; the tabs other than Home show screens of their own. */
 export function _getScreen(state: HomeScreenState, screens: EmbeddedScreens): ReactNode {
   switch (state.selectedIndex) {
     case 0:
-      return <BerandaScreen state={state} />;
+      return (
+        <BerandaScreen
+          feed={homeFeedOf(state)}
+          searchController={state.searchController}
+          onSearch={state.searchArticles}
+        />
+      );
     case 1:
       return <screens.CategoriesTab />;
     case 2:

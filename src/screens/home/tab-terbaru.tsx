@@ -1,32 +1,69 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import type { HomeSegment } from '../../models/home-segment';
+import type { Post } from '../../models/post';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { ArticleSlider } from '../../widgets/article-slider';
 import { LoadingCard } from '../../widgets/loading-card';
 import { useArticleOpener } from '../routes';
-import type { HomeScreenState } from './home-screen-state';
 import { ArchiveSection } from './archive-section';
-import { _buildSegment } from './segment-view';
+import { SegmentView } from './segment-view';
+
+/** What the "TERBARU" feed shows, and what it does. */
+export interface HomeFeedProps {
+  /** True until the stored feed has been restored. */
+  readonly isLoading: boolean;
+  readonly isLoadingSegments: boolean;
+  readonly isLoadingMore: boolean;
+  /** The slider at the top: the ten newest. */
+  readonly latestPosts: readonly Post[];
+  /** The list the reader pages through from the sliders. */
+  readonly allPosts: Post[];
+  /** The archive as the search leaves it. */
+  readonly shownPosts: Post[];
+  readonly homeSegments: readonly HomeSegment[];
+  /** Category id → the articles of its segment. */
+  readonly segmentPosts: ReadonlyMap<number, Post[]>;
+  /** The main site, whose articles the feed opens. */
+  readonly siteBaseUrl: string;
+  readonly onRefresh: () => Promise<void>;
+  /** The ref of the feed's scrolling list. */
+  readonly scrollRef: (element: HTMLElement | null) => void;
+  /** The date line of a card. */
+  readonly formatDate: (text: string) => string;
+  /** The featured image of a category, or null. */
+  readonly loadImage: (categoryId: number) => Promise<string | null>;
+}
 
 /** The "TERBARU" feed: the newest articles, the home segments and the archive, pulled to refresh. */
-export function TabTerbaru({ state }: { state: HomeScreenState }) {
-  const openArticle = useArticleOpener(state.services.settings.siteBaseUrl);
-  if (state.isLoading) {
+export function TabTerbaru({
+  isLoading,
+  isLoadingSegments,
+  isLoadingMore,
+  latestPosts,
+  allPosts,
+  shownPosts,
+  homeSegments,
+  segmentPosts,
+  siteBaseUrl,
+  onRefresh,
+  scrollRef,
+  formatDate,
+  loadImage,
+}: HomeFeedProps) {
+  const openArticle = useArticleOpener(siteBaseUrl);
+  if (isLoading) {
     return (
       <div className="home-feed__spinner">
         <CircularProgress aria-label="Memuat beranda" />
       </div>
     );
   }
-  const showPlaceholders = state.isLoadingSegments && state.homeSegments.length === 0;
+  const showPlaceholders = isLoadingSegments && homeSegments.length === 0;
   return (
-    <PullToRefresh
-      onRefresh={state.fetchData}
-      scrollRef={state.scrollController.attach}
-      className="home-feed"
-    >
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} className="home-feed">
       <ArticleSlider
-        posts={state.latestPosts}
-        allPosts={state.allPosts}
+        posts={latestPosts}
+        allPosts={allPosts}
         isCompact={false}
         onOpen={openArticle}
         label="Artikel terbaru"
@@ -37,14 +74,22 @@ export function TabTerbaru({ state }: { state: HomeScreenState }) {
           <LoadingCard height={132} count={2} />
         </>
       ) : (
-        state.homeSegments.map((segment, index) => (
+        homeSegments.map((segment, index) => (
           // The layout file may name a category twice, so the position keys each segment.
           <div key={`${index}-${segment.title}`} className="home-feed__segment">
-            {_buildSegment(state, segment, openArticle)}
+            <SegmentView
+              segment={segment}
+              posts={segment.categoryId === undefined ? undefined : segmentPosts.get(segment.categoryId)}
+              isLoadingSegments={isLoadingSegments}
+              allPosts={allPosts}
+              onOpen={openArticle}
+              formatDate={formatDate}
+              loadImage={loadImage}
+            />
           </div>
         ))
       )}
-      <ArchiveSection state={state} onOpen={openArticle} />
+      <ArchiveSection posts={shownPosts} isLoadingMore={isLoadingMore} onOpen={openArticle} />
     </PullToRefresh>
   );
 }
