@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -24,7 +25,13 @@ interface ArticleSliderProps {
  * A horizontal pager of article cards; each page is a fraction of the width, so the next card peeks in.
  * A tapped article opens the reader over `allPosts` at its place there, or alone when it is not in it.
  */
-export function ArticleSlider({ posts, allPosts, isCompact, onOpen, label }: ArticleSliderProps) {
+export const ArticleSlider = memo(function ArticleSlider({
+  posts,
+  allPosts,
+  isCompact,
+  onOpen,
+  label,
+}: ArticleSliderProps) {
   const open = (post: Post) => {
     const index = allPosts.findIndex((candidate) => candidate.id === post.id);
     if (index >= 0) onOpen(allPosts, index);
@@ -67,4 +74,4 @@ export function ArticleSlider({ posts, allPosts, isCompact, onOpen, label }: Art
       </Swiper>
     </div>
   );
-}
+});
