@@ -1,14 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
-import type { ReactElement } from 'react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createElement, Profiler, type ComponentProps, type ReactElement } from 'react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Services } from '../../services/services';
-import { ServicesProvider } from '../../services/services-context';
-import { appTheme } from '../../app/theme';
-import { NavigatorKey } from '../../ui/navigator/navigator-key';
-import { NavigatorView } from '../../ui/navigator/navigator-view';
-import { loadAllScreens, makeRoute, testScreens, WithScreens } from '../../test/screens';
+import { renderScreen } from '../../test/render-screen';
+import { loadAllScreens, makeRoute, testScreens } from '../../test/screens';
 import { _getScreen } from './home-screen';
 import { HomeScreenState } from './home-screen-state';
 import {
@@ -18,6 +14,22 @@ import {
   type DemoSiteProcess,
 } from '../../test/home-fixture';
 
+/** Every commit of a pager, by its class name. */
+const pagerCommits = vi.hoisted(() => [] as string[]);
+
+// Every pager sits in a profiler: a pager commits whenever the component that draws it renders.
+vi.mock('swiper/react', async (importOriginal) => {
+  const real = await importOriginal<typeof import('swiper/react')>();
+  function ProfiledSwiper(props: ComponentProps<typeof real.Swiper>) {
+    return createElement(
+      Profiler,
+      { id: props.className ?? 'swiper', onRender: (id: string) => pagerCommits.push(id) },
+      createElement(real.Swiper, props),
+    );
+  }
+  return { ...real, Swiper: ProfiledSwiper };
+});
+
 let site: DemoSiteProcess;
 beforeAll(async () => {
   site = await startDemoSiteProcess();
@@ -25,26 +37,18 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => site.close());
 
-function renderShell(services: Services, navigatorKey?: NavigatorKey) {
-  render(
-    <ServicesProvider services={services}>
-      <WithScreens>
-        <ThemeProvider theme={appTheme}>
-          <NavigatorView
-            initialRoute={makeRoute('home', { onRestartHome: () => {} })}
-            navigatorKey={navigatorKey}
-          />
-        </ThemeProvider>
-      </WithScreens>
-    </ServicesProvider>,
-  );
+function renderShell(services: Services) {
+  const { navigatorKey } = renderScreen(makeRoute('home', { onRestartHome: () => {} }), {
+    services,
+    strict: true,
+  });
   const bar = screen.getByRole('navigation', { name: 'Navigasi utama' });
   const tab = (name: string) => within(bar).getByRole('button', { name });
   const selected = () =>
     within(bar)
       .getAllByRole('button')
       .filter((b) => b.getAttribute('aria-current') === 'page');
-  return { bar, tab, selected };
+  return { bar, tab, selected, navigatorKey };
 }
 
 const feed = () => screen.getByRole('tabpanel', { name: 'TERBARU' });
@@ -54,6 +58,8 @@ const archiveRows = () => within(screen.getByRole('region', { name: 'Arsip' })).
  * with others, and a loaded machine takes longer than the 1 s a query waits by default.
  */
 const patience = { timeout: 15_000 };
+/** The whole of a flow over the site: several such steps, each of which may take that long. */
+const flowTimeoutMs = 60_000;
 const untilRestored = () =>
   waitFor(() => expect(feed().querySelector('.pull-to-refresh')).not.toBeNull(), patience);
 
@@ -116,83 +122,114 @@ describe('HomeScreen', () => {
 });
 
 describe('the home page', () => {
-  it('shows the segments and an empty archive at first start, then the pulled feed, its search and the reader', async () => {
-    renderShell(homeServices(site.url).services);
-    expect(within(feed()).getByRole('progressbar', { name: 'Memuat beranda' })).toBeTruthy();
-    await untilRestored();
+  it(
+    'shows the segments and an empty archive at first start, then the pulled feed, its search and the reader',
+    async () => {
+      renderShell(homeServices(site.url).services);
+      expect(within(feed()).getByRole('progressbar', { name: 'Memuat beranda' })).toBeTruthy();
+      await untilRestored();
 
-    // A category section: cleaned title, excerpt and the Indonesian date.
-    const section = within(feed()).getByRole('region', { name: 'Fiqih Ibadah' });
-    const cards = within(section).getAllByRole('button');
-    expect(cards).toHaveLength(5);
-    expect(cards[0].textContent).toMatch(/\d{2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Sep|Okt|Nov|Des) \d{4}$/);
-    // A category segment of an empty category shows nothing at all, not even its heading.
-    expect(within(feed()).queryByRole('region', { name: 'Agenda Lembaga' })).toBeNull();
-    // The categories group once every card's image is looked up; the card without image keeps its title.
-    const group = await within(feed()).findByRole('region', { name: 'Jelajahi Kategori' }, patience);
-    expect(
-      within(group)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['Fiqih', 'Berita', 'Akhlak & Adab', 'Nahwu', 'Video']);
-    expect(within(group).getAllByRole('button')[4].querySelector('img')).toBeNull();
-    expect(archiveRows()).toHaveLength(0);
-
-    await act(async () => {
-      fireEvent.click(within(feed()).getByRole('button', { name: 'Muat ulang' }));
-    });
-    await waitFor(() => expect(archiveRows()).toHaveLength(90), patience);
-    expect(feed().querySelectorAll('.article-slider--full .swiper-slide')).toHaveLength(10);
-
-    fireEvent.change(screen.getByRole('textbox', { name: 'Cari Artikel' }), { target: { value: 'NAHWU' } });
-    const found = archiveRows();
-    expect(found.length).toBeGreaterThan(0);
-    expect(found.length).toBeLessThan(90);
-    for (const row of found) expect(row.textContent?.toLowerCase()).toContain('nahwu');
-
-    // The reader opens over the filtered list, at the tapped row.
-    const title = found[1].textContent ?? '';
-    fireEvent.click(within(found[1]).getByRole('button'));
-    expect(await screen.findByRole('heading', { name: title }, patience)).toBeTruthy();
-    // The reader's top bar holds the first "Kembali"; its footer has another.
-    fireEvent.click(screen.getAllByRole('button', { name: 'Kembali' })[0]);
-    await waitFor(
-      () => expect(screen.queryAllByRole('button', { name: 'Kembali' })).toHaveLength(0),
-      patience,
-    );
-    expect(archiveRows()).toHaveLength(found.length);
-  });
-
-  it('opens a card of "Jelajahi Kategori" on its own page after a newer home shell came and went', async () => {
-    const key = new NavigatorKey();
-    const { services } = homeServices(site.url);
-    renderShell(services, key);
-    await untilRestored();
-    const navigator = () => key.currentNavigator!;
-    const fiqihCard = async () => {
+      // A category section: cleaned title, excerpt and the Indonesian date.
+      const section = within(feed()).getByRole('region', { name: 'Fiqih Ibadah' });
+      const cards = within(section).getAllByRole('button');
+      expect(cards).toHaveLength(5);
+      expect(cards[0]!.textContent).toMatch(/\d{2} (Jan|Feb|Mar|Apr|Mei|Jun|Jul|Agu|Sep|Okt|Nov|Des) \d{4}$/);
+      // A category segment of an empty category shows nothing at all, not even its heading.
+      expect(within(feed()).queryByRole('region', { name: 'Agenda Lembaga' })).toBeNull();
+      // The categories group once every card's image is looked up; the card without image keeps its title.
       const group = await within(feed()).findByRole('region', { name: 'Jelajahi Kategori' }, patience);
-      return within(group).getByRole('button', { name: 'Fiqih' });
-    };
-    await fiqihCard();
+      expect(
+        within(group)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['Fiqih', 'Berita', 'Akhlak & Adab', 'Nahwu', 'Video']);
+      expect(within(group).getAllByRole('button')[4]!.querySelector('img')).toBeNull();
+      expect(archiveRows()).toHaveLength(0);
 
-    // A reader opened from the home page, then replaced by a new home shell (as the link "/palestina"
-    // does), which Back closes again.
-    const [firstArticle] = within(within(feed()).getByRole('region', { name: 'Fiqih Ibadah' })).getAllByRole(
-      'button',
-    );
-    fireEvent.click(firstArticle!);
-    await waitFor(() => expect(navigator().currentRoute.name).toBe('ArticleDetailScreen'), patience);
-    act(() => void navigator().pushReplacement(makeRoute('home', { onRestartHome: () => {} })));
-    await untilRestored();
-    await act(async () => {
-      navigator().pop();
-    });
-    expect(navigator().routes).toHaveLength(1);
+      await act(async () => {
+        fireEvent.click(within(feed()).getByRole('button', { name: 'Muat ulang' }));
+      });
+      await waitFor(() => expect(archiveRows()).toHaveLength(90), patience);
+      expect(feed().querySelectorAll('.article-slider--full .swiper-slide')).toHaveLength(10);
 
-    fireEvent.click(await fiqihCard());
-    const top = navigator().currentRoute;
-    expect(top.name).toBe('ArticlesByCategoryScreen');
-    expect(top.arguments).toMatchObject({ categoryName: 'Fiqih', baseUrl: services.settings.siteBaseUrl });
-    expect(await screen.findByRole('heading', { name: 'Fiqih' }, patience)).toBeTruthy();
-  });
+      fireEvent.change(screen.getByRole('textbox', { name: 'Cari Artikel' }), { target: { value: 'NAHWU' } });
+      const found = archiveRows();
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.length).toBeLessThan(90);
+      for (const row of found) expect(row.textContent?.toLowerCase()).toContain('nahwu');
+
+      // The reader opens over the filtered list, at the tapped row.
+      const title = found[1]!.textContent ?? '';
+      fireEvent.click(within(found[1]!).getByRole('button'));
+      expect(await screen.findByRole('heading', { name: title }, patience)).toBeTruthy();
+      // The reader's top bar holds the first "Kembali"; its footer has another.
+      fireEvent.click(screen.getAllByRole('button', { name: 'Kembali' })[0]!);
+      await waitFor(
+        () => expect(screen.queryAllByRole('button', { name: 'Kembali' })).toHaveLength(0),
+        patience,
+      );
+      expect(archiveRows()).toHaveLength(found.length);
+    },
+    flowTimeoutMs,
+  );
+
+  it(
+    'opens a card of "Jelajahi Kategori" on its own page after a newer home shell came and went',
+    async () => {
+      const { services } = homeServices(site.url);
+      const { navigatorKey: key } = renderShell(services);
+      await untilRestored();
+      const navigator = () => key.currentNavigator!;
+      const fiqihCard = async () => {
+        const group = await within(feed()).findByRole('region', { name: 'Jelajahi Kategori' }, patience);
+        return within(group).getByRole('button', { name: 'Fiqih' });
+      };
+      await fiqihCard();
+
+      // A reader opened from the home page, then replaced by a new home shell (as the link "/palestina"
+      // does), which Back closes again.
+      const [firstArticle] = within(
+        within(feed()).getByRole('region', { name: 'Fiqih Ibadah' }),
+      ).getAllByRole('button');
+      fireEvent.click(firstArticle!);
+      await waitFor(() => expect(navigator().currentRoute.name).toBe('ArticleDetailScreen'), patience);
+      act(() => void navigator().pushReplacement(makeRoute('home', { onRestartHome: () => {} })));
+      await untilRestored();
+      await act(async () => {
+        navigator().pop();
+      });
+      expect(navigator().routes).toHaveLength(1);
+
+      fireEvent.click(await fiqihCard());
+      const top = navigator().currentRoute;
+      expect(top.name).toBe('ArticlesByCategoryScreen');
+      expect(top.arguments).toMatchObject({ categoryName: 'Fiqih', baseUrl: services.settings.siteBaseUrl });
+      expect(await screen.findByRole('heading', { name: 'Fiqih' }, patience)).toBeTruthy();
+    },
+    flowTimeoutMs,
+  );
+
+  it(
+    'redraws the archive for a search without drawing the sliders again',
+    async () => {
+      renderShell(homeServices(site.url).services);
+      await untilRestored();
+      await act(async () => {
+        fireEvent.click(within(feed()).getByRole('button', { name: 'Muat ulang' }));
+      });
+      await waitFor(() => expect(archiveRows()).toHaveLength(90), patience);
+      await within(feed()).findByRole('region', { name: 'Jelajahi Kategori' }, patience);
+      const sliderCommits = () => pagerCommits.filter((id) => id === 'article-slider__pager');
+      // The slider of the newest articles and those of the slider segments.
+      expect(feed().querySelectorAll('.article-slider__pager').length).toBeGreaterThan(1);
+      expect(sliderCommits().length).toBeGreaterThan(0);
+
+      pagerCommits.length = 0;
+      fireEvent.change(screen.getByRole('textbox', { name: 'Cari Artikel' }), { target: { value: 'NAHWU' } });
+      expect(archiveRows().length).toBeLessThan(90);
+      expect(pagerCommits).toContain('tab-pages');
+      expect(sliderCommits()).toEqual([]);
+    },
+    flowTimeoutMs,
+  );
 });
