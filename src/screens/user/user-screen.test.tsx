@@ -1,16 +1,12 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDemoSite, type DemoSite } from '../../../demo-site/src/server';
+import { renderScreen } from '../../test/render-screen';
 import { createTestServices } from '../../test/test-services';
-import { ServicesProvider } from '../../services/services-context';
-import { appTheme } from '../../app/theme';
 import { loadSettings } from '../../services/settings';
 import { tokenKey } from '../../storage/credentials';
 import { usernameKey } from '../../storage/preference-keys';
-import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
-import { SnackBarHost } from '../../ui/snack-bar-host';
 import { UserScreen } from './user-screen';
 
 let site: DemoSite;
@@ -23,15 +19,7 @@ async function renderUserScreen(storedUsername?: string) {
   const services = createTestServices({ settings: loadSettings({ VITE_SITE_BASE_URL: site.url }) });
   if (storedUsername) await services.preferences.setString(usernameKey, storedUsername);
   const onUserChanged = vi.fn();
-  render(
-    <ServicesProvider services={services}>
-      <ThemeProvider theme={appTheme}>
-        <SnackBarHost messenger={new ScaffoldMessenger()}>
-          <UserScreen onUserChanged={onUserChanged} />
-        </SnackBarHost>
-      </ThemeProvider>
-    </ServicesProvider>,
-  );
+  renderScreen(<UserScreen onUserChanged={onUserChanged} />, { services, strict: true, navigator: false });
   // The card appears once the stored user name has been read.
   await screen.findByRole('heading');
   return { services, onUserChanged };
