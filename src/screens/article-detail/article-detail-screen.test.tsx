@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { createTestServices } from '../../test/test-services';
-import { ServicesProvider } from '../../services/services-context';
-import { loadAllScreens, makeRoute, WithScreens } from '../../test/screens';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Post } from '../../models/post';
+import type { HttpClient, HttpResponse } from '../../platform/http';
 import { loadSettings } from '../../services/settings';
-import { NavigatorKey } from '../../ui/navigator/navigator-key';
-import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { pageRoute } from '../../ui/navigator/page-route';
+import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
+import { renderScreen } from '../../test/render-screen';
+import { loadAllScreens, makeRoute } from '../../test/screens';
+import { createTestServices } from '../../test/test-services';
 
 beforeAll(loadAllScreens);
 
@@ -29,27 +29,25 @@ const posts = Array.from(
     }),
 );
 
-function openReader(initialIndex: number, fromDeepLink: boolean) {
-  const key = new NavigatorKey();
+function openReader(
+  initialIndex: number,
+  fromDeepLink: boolean,
+  { list = posts, http, messenger }: { list?: Post[]; http?: HttpClient; messenger?: ScaffoldMessenger } = {},
+) {
   const services = createTestServices({
     settings: loadSettings({ VITE_SITE_BASE_URL: SITE, VITE_CONTACT_EMAIL: 'koreksi@contoh.id' }),
+    ...(http ? { http } : {}),
   });
-  render(
-    <ServicesProvider services={services}>
-      <WithScreens>
-        <NavigatorView
-          navigatorKey={key}
-          initialRoute={pageRoute('Daftar', () => (
-            <p>Daftar artikel</p>
-          ))}
-        />
-      </WithScreens>
-    </ServicesProvider>,
+  const { navigatorKey } = renderScreen(
+    pageRoute('Daftar', () => <p>Daftar artikel</p>),
+    { services, strict: true, messenger },
   );
-  const navigator = key.currentNavigator!;
+  const navigator = navigatorKey.currentNavigator!;
   act(
     () =>
-      void navigator.push(makeRoute('articleDetail', { posts, initialIndex, baseUrl: SITE, fromDeepLink })),
+      void navigator.push(
+        makeRoute('articleDetail', { posts: list, initialIndex, baseUrl: SITE, fromDeepLink }),
+      ),
   );
   return navigator;
 }
@@ -82,5 +80,42 @@ describe('ArticleDetailScreen', () => {
     const footer = within(page).getByText('Lumira Institute').closest('footer')!;
     fireEvent.click(within(footer).getByRole('button', { name: 'Kembali' }));
     expect(navigator.routes.map((route) => route.name)).toEqual(['Daftar']);
+  });
+
+  it('tells when the categories a tapped category link waits for have arrived', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const categories: HttpResponse = {
+      status: 200,
+      headers: { 'x-wp-totalpages': '1' },
+      body: new TextEncoder().encode(JSON.stringify([{ slug: 'fiqih', id: 3 }])),
+    };
+    const http: HttpClient = {
+      request: async (req) => {
+        if (!req.url.includes('/wp-json/wp/v2/categories')) throw new TypeError('Failed to fetch');
+        await gate;
+        return categories;
+      },
+    };
+    const linked = new Post({
+      id: 1,
+      title: 'Artikel berkategori',
+      content: `<p><a href="${SITE}/category/fiqih/">Fiqih</a></p>`,
+      date: '2024-05-12T14:30:00',
+      slug: 'artikel-berkategori',
+      excerpt: '',
+    });
+    const messenger = new ScaffoldMessenger();
+    const shown = vi.spyOn(messenger, 'showSnackBar');
+    openReader(0, false, { list: [linked], http, messenger });
+    fireEvent.click(screen.getByRole('link', { name: 'Fiqih' }));
+    expect(await screen.findByText('Sedang memuat data kategori ...')).toBeTruthy();
+    await act(async () => open());
+    await vi.waitFor(() =>
+      expect(shown.mock.calls.map(([message]) => message)).toEqual([
+        'Sedang memuat data kategori ...',
+        'Data kategori selesai diambil, silahkan klik kembali',
+      ]),
+    );
   });
 });
