@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ServicesProvider } from '../../services/services-context';
-import { loadAllScreens, makeRoute, WithScreens } from '../../test/screens';
+import { loadAllScreens, makeRoute } from '../../test/screens';
 import type { Post } from '../../models/post';
-import { NavigatorKey } from '../../ui/navigator/navigator-key';
-import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
-import { SnackBarHost } from '../../ui/snack-bar-host';
+import { renderScreen } from '../../test/render-screen';
 import { endOfListMessage } from './articles-by-category-screen-state';
 import { homeServices, startDemoSiteProcess, type DemoSiteProcess } from '../../test/home-fixture';
 
@@ -25,22 +22,15 @@ async function renderPushedCategory() {
   const { services } = homeServices(site.url);
   const messenger = new ScaffoldMessenger();
   const shown = vi.spyOn(messenger, 'showSnackBar');
-  const key = new NavigatorKey();
   const pushed: PageRoute[] = [];
-  render(
-    <ServicesProvider services={services}>
-      <WithScreens>
-        <SnackBarHost messenger={messenger}>
-          <NavigatorView
-            navigatorKey={key}
-            initialRoute={pageRoute('First', () => (
-              <p>Halaman pertama</p>
-            ))}
-            observers={[{ didPush: (route) => pushed.push(route) }]}
-          />
-        </SnackBarHost>
-      </WithScreens>
-    </ServicesProvider>,
+  const { navigatorKey: key } = renderScreen(
+    pageRoute('First', () => <p>Halaman pertama</p>),
+    {
+      services,
+      messenger,
+      strict: true,
+      navigator: { observers: [{ didPush: (route) => pushed.push(route) }] },
+    },
   );
   const props = { categoryId: 1207, categoryName: 'English Article', baseUrl: services.settings.siteBaseUrl };
   act(() => void key.currentNavigator?.push(makeRoute('articlesByCategory', props)));

@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoSite, type DemoSite } from '../../../demo-site/src/server';
-import { ServicesProvider } from '../../services/services-context';
-import { loadAllScreens, makeRoute, WithScreens } from '../../test/screens';
-import { NavigatorKey } from '../../ui/navigator/navigator-key';
-import { NavigatorView } from '../../ui/navigator/navigator-view';
+import { loadAllScreens, makeRoute } from '../../test/screens';
+import { renderScreen } from '../../test/render-screen';
 import type { AyahContentScreenProps } from './ayah-content-screen';
 import { studyServices, type FixtureAnswer } from '../../test/study-test-support';
 
@@ -43,16 +41,7 @@ const base: AyahContentScreenProps = {
 
 function renderPager(props: Partial<AyahContentScreenProps>, answers: Record<string, FixtureAnswer> = {}) {
   const context = studyServices(site.url, answers);
-  render(
-    <ServicesProvider services={context.services}>
-      <WithScreens>
-        <NavigatorView
-          initialRoute={makeRoute('ayahContent', { ...base, ...props })}
-          navigatorKey={new NavigatorKey()}
-        />
-      </WithScreens>
-    </ServicesProvider>,
-  );
+  renderScreen(makeRoute('ayahContent', { ...base, ...props }), { services: context.services, strict: true });
   return context;
 }
 

@@ -3,12 +3,10 @@ import { useSyncExternalStore } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Services } from '../../services/services';
-import { ServicesProvider } from '../../services/services-context';
-import { loadAllScreens, WithScreens } from '../../test/screens';
+import { loadAllScreens } from '../../test/screens';
 import type { NetworkStatusPort } from '../../platform/network';
-import { NavigatorKey } from '../../ui/navigator/navigator-key';
-import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
+import { renderScreen } from '../../test/render-screen';
 import { CategoriesTabScreen } from './categories-tab-screen';
 import {
   category,
@@ -36,19 +34,9 @@ afterAll(() => site.close());
 
 function renderTabs(services: Services) {
   const pushed: PageRoute[] = [];
-  const key = new NavigatorKey();
-  render(
-    <ServicesProvider services={services}>
-      <WithScreens>
-        <NavigatorView
-          navigatorKey={key}
-          initialRoute={pageRoute('HomeScreen', () => (
-            <CategoriesTabScreen />
-          ))}
-          observers={[{ didPush: (route) => pushed.push(route) }]}
-        />
-      </WithScreens>
-    </ServicesProvider>,
+  const { navigatorKey: key } = renderScreen(
+    pageRoute('HomeScreen', () => <CategoriesTabScreen />),
+    { services, strict: true, navigator: { observers: [{ didPush: (route) => pushed.push(route) }] } },
   );
   const panel = (name: string) => screen.getByRole('tabpanel', { name, hidden: true });
   const back = () => act(() => key.currentNavigator?.pop());
@@ -61,18 +49,7 @@ function renderGroups(services: Services, state: CategoryGroupsScreenState, tone
     useSyncExternalStore(state.subscribe, state.getRevision);
     return <CategoryGroupsView {...groupsViewValues(state)} tone={tone} loadingLabel="Memuat kategori" />;
   }
-  render(
-    <ServicesProvider services={services}>
-      <WithScreens>
-        <NavigatorView
-          navigatorKey={new NavigatorKey()}
-          initialRoute={pageRoute('HomeScreen', () => (
-            <LiveGroups />
-          ))}
-        />
-      </WithScreens>
-    </ServicesProvider>,
-  );
+  renderScreen(<LiveGroups />, { services, strict: true });
 }
 
 const headings = (panel: HTMLElement) =>

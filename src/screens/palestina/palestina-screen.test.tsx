@@ -1,12 +1,9 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Services } from '../../services/services';
-import { ServicesProvider } from '../../services/services-context';
-import { loadAllScreens, WithScreens } from '../../test/screens';
+import { loadAllScreens } from '../../test/screens';
 import type { Post } from '../../models/post';
-import { NavigatorKey } from '../../ui/navigator/navigator-key';
-import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../../ui/navigator/page-route';
 import {
   homeServices,
@@ -14,6 +11,7 @@ import {
   unreachableSiteUrl,
   type DemoSiteProcess,
 } from '../../test/home-fixture';
+import { renderScreen } from '../../test/render-screen';
 import { PalestinaScreen } from './palestina-screen';
 
 beforeAll(loadAllScreens);
@@ -31,21 +29,11 @@ interface ReaderArguments {
   fromDeepLink: boolean;
 }
 
-function renderScreen(services: Services) {
+function renderPalestina(services: Services) {
   const pushed: PageRoute[] = [];
-  const key = new NavigatorKey();
-  render(
-    <ServicesProvider services={services}>
-      <WithScreens>
-        <NavigatorView
-          navigatorKey={key}
-          initialRoute={pageRoute('PalestinaScreen', () => (
-            <PalestinaScreen />
-          ))}
-          observers={[{ didPush: (route) => pushed.push(route) }]}
-        />
-      </WithScreens>
-    </ServicesProvider>,
+  const { navigatorKey: key } = renderScreen(
+    pageRoute('PalestinaScreen', () => <PalestinaScreen />),
+    { services, navigator: { observers: [{ didPush: (route) => pushed.push(route) }] } },
   );
   const lastReader = () => pushed.at(-1)?.arguments as ReaderArguments;
   return { pushed, lastReader, key };
@@ -57,7 +45,7 @@ const loaded = () => screen.findByRole('region', { name: 'Update Berita' }, { ti
 describe('PalestinaScreen', () => {
   it('shows its spinner, then the carousel, five analyses and the updates; a tap opens the reader over its list', async () => {
     const { services } = homeServices(site.url);
-    const { pushed, lastReader, key } = renderScreen(services);
+    const { pushed, lastReader, key } = renderPalestina(services);
     expect(screen.getByRole('progressbar', { name: 'Memuat berita Palestina' })).toBeTruthy();
     await loaded();
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
@@ -94,7 +82,7 @@ describe('PalestinaScreen', () => {
   });
 
   it('the end of the scroll view shows its loading line and adds the next page of updates', async () => {
-    renderScreen(homeServices(site.url).services);
+    renderPalestina(homeServices(site.url).services);
     const updates = await loaded();
     const scroller = updates.closest('.pull-to-refresh__scroller') as HTMLElement;
     // This DOM lays nothing out: the scroll view gets the sizes of a phone's, 250 px before its end.
@@ -111,7 +99,7 @@ describe('PalestinaScreen', () => {
   });
 
   it('keeps every heading when the feeds are empty', async () => {
-    renderScreen(homeServices(await unreachableSiteUrl()).services);
+    renderPalestina(homeServices(await unreachableSiteUrl()).services);
     await loaded();
     for (const name of ['Berita Lengkap', 'Analisa', 'Update Berita']) {
       expect(within(section(name)).getByRole('heading', { name })).toBeTruthy();
