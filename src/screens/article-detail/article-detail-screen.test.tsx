@@ -55,7 +55,7 @@ function openReader(
 describe('ArticleDetailScreen', () => {
   it('opens right to left on the tapped article, whose page alone is reachable, with body and footer', () => {
     openReader(3, false);
-    const [title] = screen.getAllByRole('heading', { level: 1 });
+    const title = screen.getAllByRole('heading', { level: 1 })[0]!;
     expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     expect(title.textContent).toBe('Artikel & 3');
     expect(title.closest('[dir="rtl"]')).not.toBeNull();

@@ -48,7 +48,7 @@ describe('ArticlesByCategoryScreen', () => {
     const cards = within(list).getAllByRole('button');
     expect(cards).toHaveLength(18);
 
-    fireEvent.click(cards[2]);
+    fireEvent.click(cards[2]!);
     const reader = pushed.at(-1);
     expect(reader?.name).toBe('ArticleDetailScreen');
     const args = reader?.arguments as {
@@ -63,7 +63,7 @@ describe('ArticlesByCategoryScreen', () => {
       false,
       18,
     ]);
-    expect(cards[2].textContent).toContain(args.posts[2].title.slice(0, 20));
+    expect(cards[2]!.textContent).toContain(args.posts[2]!.title.slice(0, 20));
   });
 
   it('tells once that every article is loaded when scrolled to the end, and goes back', async () => {

@@ -39,7 +39,7 @@ function renderTabs(services: Services) {
     { services, strict: true, navigator: { observers: [{ didPush: (route) => pushed.push(route) }] } },
   );
   const panel = (name: string) => screen.getByRole('tabpanel', { name, hidden: true });
-  const back = () => act(() => key.currentNavigator?.pop());
+  const back = () => act(() => void key.currentNavigator?.pop());
   return { pushed, panel, back };
 }
 
@@ -77,11 +77,11 @@ describe('CategoriesTabScreen', () => {
     expect(
       info.getAllByRole('button').map((card) => card.textContent?.replace(/[\uE000-\uF8FF]/g, '')),
     ).toEqual(['Agenda 0 artikel', 'Berita 250 artikel', 'Pengumuman 16 artikel', 'Video 15 artikel']);
-    const kajian = within(utama).getAllByRole('button', { name: 'Kajian 100 artikel' })[0];
+    const kajian = within(utama).getAllByRole('button', { name: 'Kajian 100 artikel' })[0]!;
     expect(kajian.querySelector('.font-icon--islamic')?.textContent).toBe('\u{E81E}');
 
     // The site writes the ampersand of a term name as a reference; the card and the list show the letter.
-    const adab = within(utama).getAllByRole('button', { name: /^Akhlak & Adab \d+ artikel$/ })[0];
+    const adab = within(utama).getAllByRole('button', { name: /^Akhlak & Adab \d+ artikel$/ })[0]!;
     fireEvent.click(adab);
     expect(pushed.at(-1)?.arguments).toMatchObject({ categoryId: 6, categoryName: 'Akhlak & Adab' });
     back();

@@ -127,7 +127,7 @@ describe('the layout file window', () => {
 
     const segments = await state._getSegmentsConfig(force);
     expect(asked.length > 0).toBe(asks);
-    expect(segments[0].title).toBe(asks ? 'Sorotan Kajian' : 'Tersimpan');
+    expect(segments[0]!.title).toBe(asks ? 'Sorotan Kajian' : 'Tersimpan');
     if (asks) expect(await services.preferences.getInt(cachedSegmentsTimeKey)).toBe(Date.now());
   });
 });
@@ -180,7 +180,7 @@ describe('a layout answer that parses but is no layout', () => {
 
     const segments = await shell._getSegmentsConfig(false);
     expect(asked).toEqual([`${site.url}/manual/json/segmen.json`]);
-    expect(segments[0].title).toBe('Sorotan Kajian');
+    expect(segments[0]!.title).toBe('Sorotan Kajian');
     expect(JSON.parse((await services.preferences.getString(cachedSegmentsJsonKey)) ?? '')[0].title).toBe(
       'Sorotan Kajian',
     );
@@ -205,7 +205,7 @@ describe('archive paging', () => {
     // A list that moved between requests: a page of articles the feed holds adds nothing twice.
     shell.currentPage = 1;
     await shell._loadMorePosts();
-    expect(query(asked[2])).toContain('page=6');
+    expect(query(asked[2]!)).toContain('page=6');
     expect(ids(shell.archivePosts)).toEqual(idsDown(292, 163));
     expect(shell.currentPage).toBe(2);
 

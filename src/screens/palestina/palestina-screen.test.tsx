@@ -59,12 +59,12 @@ describe('PalestinaScreen', () => {
     const updates = within(section('Update Berita')).getAllByRole('listitem');
     expect(updates).toHaveLength(10);
     // The analysis excerpt is plain text, its date in the long Indonesian form.
-    expect(analyses[0].textContent).not.toMatch(/<|&\w+;/);
-    expect(analyses[0].textContent).toMatch(
+    expect(analyses[0]!.textContent).not.toMatch(/<|&\w+;/);
+    expect(analyses[0]!.textContent).toMatch(
       /\d{2} (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4} \d{2}:\d{2}/,
     );
 
-    fireEvent.click(analyses[2]);
+    fireEvent.click(analyses[2]!);
     expect(pushed.at(-1)?.name).toBe('ArticleDetailScreen');
     const reader = lastReader();
     expect([reader.posts.length, reader.initialIndex, reader.baseUrl, reader.fromDeepLink]).toEqual([
@@ -73,12 +73,12 @@ describe('PalestinaScreen', () => {
       services.settings.palestinaBaseUrl,
       false,
     ]);
-    expect(analyses[2].textContent).toContain(reader.posts[2].title);
+    expect(analyses[2]!.textContent).toContain(reader.posts[2]!.title);
 
-    act(() => key.currentNavigator?.pop());
-    fireEvent.click(within(updates[4]).getByRole('button'));
+    act(() => void key.currentNavigator?.pop());
+    fireEvent.click(within(updates[4]!).getByRole('button'));
     expect([lastReader().posts.length, lastReader().initialIndex]).toEqual([10, 4]);
-    expect(updates[4].textContent).toContain(lastReader().posts[4].title);
+    expect(updates[4]!.textContent).toContain(lastReader().posts[4]!.title);
   });
 
   it('the end of the scroll view shows its loading line and adds the next page of updates', async () => {
