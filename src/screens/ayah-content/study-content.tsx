@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../models/json-read';
+import type { StudyText } from '../../models/study-text';
 import type { StudyMode } from './ayah-content-screen-state';
 import { StudyHtml } from './study-html';
 import { stripHtmlTags, textOr } from './study-texts';
@@ -26,7 +26,7 @@ export function _buildArabicText(html: string) {
 
 const divider = () => <hr className="study-content__divider" />;
 
-export function _buildQuranContent(quranData: JsonObject | null) {
+export function _buildQuranContent(quranData: StudyText | null) {
   return (
     <div className="study-content">
       {_buildSectionTitle('Ayat:')}
@@ -44,8 +44,8 @@ export function _buildQuranContent(quranData: JsonObject | null) {
 export function _buildKitabContent(
   title: string,
   mode: StudyMode,
-  quranData: JsonObject | null,
-  kitabData: JsonObject | null,
+  quranData: StudyText | null,
+  kitabData: StudyText | null,
 ) {
   if (mode === 'ID') {
     return (
