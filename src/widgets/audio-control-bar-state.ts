@@ -3,28 +3,25 @@ import type { Qari } from '../models/qari';
 import { failureReason } from '../services/content/result';
 import { ScreenState } from '../ui/screen-state';
 
-/** The audio bar's own state: the reciter shown as chosen and the reciter list, fetched once per bar. */
+/**
+ * The audio bar's own state: the reciter list, fetched once per bar. The chosen reciter is the
+ * viewer's, so every page's bar shows the same one.
+ */
 export class AudioControlBarState extends ScreenState {
-  selectedQari: string;
   _qariList: readonly Qari[] = [];
   /** The list could not be loaded: the bar says so and offers "Coba Lagi" instead of waiting on. */
   _qariListFailed = false;
-  private givenQari: string;
 
-  constructor(
-    readonly services: Services,
-    qari: string,
-  ) {
+  constructor(readonly services: Services) {
     super();
-    this.selectedQari = qari;
-    this.givenQari = qari;
   }
 
-  /** The viewer's reciter changed (chosen on another page's bar): show it here too. */
-  followQari(qari: string): void {
-    if (qari === this.givenQari) return;
-    this.givenQari = qari;
-    if (qari !== this.selectedQari) this.choose(qari);
+  get qariList(): readonly Qari[] {
+    return this._qariList;
+  }
+
+  get qariListFailed(): boolean {
+    return this._qariListFailed;
   }
 
   override initState(): void {
@@ -49,10 +46,5 @@ export class AudioControlBarState extends ScreenState {
     if (!this._qariListFailed) return;
     this.setState(() => (this._qariListFailed = false));
     void this.fetchQariList();
-  }
-
-  /** A reciter chosen in the menu. */
-  choose(id: string): void {
-    this.setState(() => (this.selectedQari = id));
   }
 }

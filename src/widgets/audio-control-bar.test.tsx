@@ -37,9 +37,10 @@ function renderBar(answer: StubAnswer, props: Partial<AudioControlBarProps> = {}
     http: siteWith(answer),
     log: (line) => lines.push(line),
   });
+  const chosen = vi.fn<(qari: string) => void>();
   const all: AudioControlBarProps = {
     qari: 'murattal',
-    onQariChanged: vi.fn(),
+    onQariChanged: chosen,
     onPlayPause: vi.fn(),
     onStop: vi.fn(),
     onNext: vi.fn(),
@@ -55,12 +56,15 @@ function renderBar(answer: StubAnswer, props: Partial<AudioControlBarProps> = {}
       <AudioControlBar {...p} />
     </ServicesProvider>
   );
-  const view = render(bar(all));
-  return {
-    props: all,
-    lines,
-    rerender: (p: Partial<AudioControlBarProps>) => view.rerender(bar({ ...all, ...p })),
+  let shown = all;
+  const view = render(bar(shown));
+  const rerender = (p: Partial<AudioControlBarProps>) => {
+    shown = { ...shown, ...p };
+    view.rerender(bar(shown));
   };
+  // As the viewer does: it keeps the chosen reciter and hands it back to its bars.
+  chosen.mockImplementation((qari) => rerender({ qari }));
+  return { props: all, lines, rerender };
 }
 
 afterEach(cleanup);
@@ -89,7 +93,7 @@ describe('AudioControlBar', () => {
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     // A reciter without a name is listed as "null"; an id that is a number by its text form.
     expect(options.map((o) => o.textContent)).toEqual(['Murattal', 'null', 'Tujuh']);
-    fireEvent.click(options[2]);
+    fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Tujuh' }));
     expect(props.onQariChanged).toHaveBeenCalledWith('7');
     expect(screen.getByRole('combobox', { name: 'Pilih qari' }).textContent).toBe('Tujuh');
 

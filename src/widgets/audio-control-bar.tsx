@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
@@ -17,8 +16,9 @@ import { AudioControlBarState } from './audio-control-bar-state';
 import './audio-control-bar.css';
 
 export interface AudioControlBarProps {
-  /** The reciter chosen when the bar is created. */
+  /** The viewer's chosen reciter, shown as selected. */
   readonly qari: string;
+  /** A reciter chosen in the menu; the viewer keeps it and hands it back as `qari`. */
   readonly onQariChanged: (qari: string) => void;
   readonly onPlayPause: () => void;
   readonly onStop: () => void;
@@ -74,10 +74,8 @@ function PositionSlider(props: Pick<AudioControlBarProps, 'duration' | 'position
 /** The audio bar of a mushaf page: play and the reciter menu while idle; seek, stop, pause and page turns while playing. */
 export function AudioControlBar(props: AudioControlBarProps) {
   const services = useServices();
-  const state = useScreenState(() => new AudioControlBarState(services, props.qari));
-  const list = state._qariList;
-  // The pager keeps the neighbouring pages' bars built: a reciter chosen on one page shows on them too.
-  useEffect(() => state.followQari(props.qari), [state, props.qari]);
+  const state = useScreenState(() => new AudioControlBarState(services));
+  const list = state.qariList;
 
   if (props.isPlaying) {
     return (
@@ -101,14 +99,14 @@ export function AudioControlBar(props: AudioControlBarProps) {
     );
   }
 
-  const known = list.some((q) => q.id === state.selectedQari);
+  const known = list.some((q) => q.id === props.qari);
   return (
     <div className="audio-control-bar swiper-no-swiping" dir="ltr">
       <div className="audio-control-bar__idle">
         <IconButton aria-label="Putar" onClick={props.onPlayPause} sx={white}>
           <PlayArrowIcon sx={{ fontSize: 32 }} />
         </IconButton>
-        {state._qariListFailed ? (
+        {state.qariListFailed ? (
           <>
             <Typography sx={{ ...white, flex: 1 }}>Daftar qari tidak dapat dimuat</Typography>
             <Button onClick={() => state.retry()} sx={{ ...white, minBlockSize: 48, flex: 'none' }}>
@@ -122,12 +120,8 @@ export function AudioControlBar(props: AudioControlBarProps) {
             variant="standard"
             disableUnderline
             fullWidth
-            value={known ? state.selectedQari : ''}
-            onChange={(event) => {
-              const id = event.target.value;
-              state.choose(id);
-              props.onQariChanged(id);
-            }}
+            value={known ? props.qari : ''}
+            onChange={(event) => props.onQariChanged(event.target.value)}
             inputProps={{ 'aria-label': 'Pilih qari' }}
             sx={{
               color: 'common.white',

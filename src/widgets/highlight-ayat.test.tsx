@@ -56,7 +56,7 @@ async function renderOverlay() {
     void key.currentNavigator?.push(makeRoute('ayahDetail', { nosurah, ayah }));
   // The viewer's page below the overlay toggles its bars on a tap.
   const route = pageRoute('QuranPageScreen', () => (
-    <div onClick={() => (counts.pageTaps += 1)}>
+    <div role="presentation" onClick={() => (counts.pageTaps += 1)}>
       <Profiler id="overlay" onRender={() => (counts.renders += 1)}>
         <AyahHighlightOverlay
           pageNumber={3}
@@ -128,9 +128,9 @@ describe('AyahHighlightOverlay', () => {
     fireEvent.click(second);
     expect(canvas.shown()).toEqual(secondAyahRects);
     expect(counts.pageTaps).toBe(1);
-    act(() => vi.advanceTimersByTime(999));
+    act(() => void vi.advanceTimersByTime(999));
     expect(canvas.shown()).toEqual(secondAyahRects);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(canvas.shown()).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -140,11 +140,11 @@ describe('AyahHighlightOverlay', () => {
     vi.useFakeTimers();
     fireEvent.pointerDown(second, { pointerId: 1, button: 0, clientX: 10, clientY: 10 });
     fireEvent.pointerMove(second, { pointerId: 1, clientX: 10, clientY: 40 });
-    act(() => vi.advanceTimersByTime(600));
+    act(() => void vi.advanceTimersByTime(600));
     expect(screen.queryByRole('dialog')).toBeNull();
 
     fireEvent.pointerDown(second, { pointerId: 2, button: 0, clientX: 10, clientY: 10 });
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     fireEvent.pointerUp(second, { pointerId: 2 });
     // A lifted finger makes no click (it would hit the new dialog's backdrop); a mouse's click stays here.
     expect(fireEvent.touchEnd(second)).toBe(false);
@@ -153,7 +153,7 @@ describe('AyahHighlightOverlay', () => {
     expect(canvas.shown()).toEqual(secondAyahRects);
 
     fireEvent.click(screen.getByRole('button', { name: 'Pelajari Ayat Ini' }));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(dialog.isConnected).toBe(false);
     expect(canvas.shown()).toEqual([]);
     // Neither the press nor the dialog's button toggled the page's bars.

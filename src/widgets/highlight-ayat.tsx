@@ -1,9 +1,9 @@
-import { memo, useLayoutEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useServices } from '../services/services-context';
 import { useScreenState } from '../ui/use-screen-state';
 import { useValueListenable } from '../ui/value-notifier';
-import { AyahHighlightOverlayState } from './highlight-ayat/ayah-highlight-overlay-state';
+import { AyahHighlightOverlayState, tapAreasOf } from './highlight-ayat/ayah-highlight-overlay-state';
 import { AyahHighlightPainter, noSegments } from './highlight-ayat/ayah-highlight-painter';
 import { AyahStudyDialog } from './highlight-ayat/ayah-study-dialog';
 import { HighlightCanvas } from './highlight-ayat/highlight-canvas';
@@ -26,14 +26,23 @@ const loadingColor = '#009688';
 export const AyahHighlightOverlay = memo(function AyahHighlightOverlay(props: AyahHighlightOverlayProps) {
   const services = useServices();
   const state = useScreenState(() => new AyahHighlightOverlayState(services, props));
-  useLayoutEffect(() => state.didUpdateWidget(props));
-  const activeIndex = useValueListenable(state._activeIndex);
-  const isLoading = useValueListenable(state._isLoading);
+  const { pageNumber, qari, isPlaying, positionNotifier, onOpenAyahStudy } = props;
+  // The viewer's arguments, each told to the state when it changes.
+  useEffect(() => state.setPage(pageNumber), [state, pageNumber]);
+  useEffect(() => state.setQari(qari), [state, qari]);
+  useEffect(() => state.setPlaying(isPlaying), [state, isPlaying]);
+  useEffect(() => state.setPositionNotifier(positionNotifier), [state, positionNotifier]);
+  useEffect(() => state.setStudyOpener(onOpenAyahStudy), [state, onOpenAyahStudy]);
+  const activeIndex = useValueListenable(state.activeIndex);
+  const isLoading = useValueListenable(state.isLoading);
 
   const { imageWidth, imageHeight, sourceWidth, sourceHeight, offsetY } = props;
-  const list = state._ayahList;
+  const list = state.ayahList;
+  const areas = useMemo(
+    () => tapAreasOf(list, { imageWidth, imageHeight, sourceWidth, sourceHeight, offsetY }),
+    [list, imageWidth, imageHeight, sourceWidth, sourceHeight, offsetY],
+  );
   const segments = list[activeIndex]?.segments ?? noSegments;
-  const box = { imageWidth, imageHeight, sourceWidth, sourceHeight, offsetY };
   const painter = new AyahHighlightPainter(
     segments,
     imageWidth,
@@ -46,17 +55,24 @@ export const AyahHighlightOverlay = memo(function AyahHighlightOverlay(props: Ay
 
   const dialog = (
     <AyahStudyDialog
-      request={state._dialog}
-      open={state._dialogOpen}
-      onClose={state._closeDialog}
-      onStudy={state._openAyahDetail}
+      request={state.dialog}
+      open={state.dialogOpen}
+      onClose={state.closeDialog}
+      onStudy={state.openAyahDetail}
     />
   );
   if (!isDrawable(props)) return dialog;
   return (
     <div className="ayah-highlight" style={{ width: imageWidth, height: imageHeight }}>
       {list.length > 0 && <HighlightCanvas painter={painter} />}
-      {list.length > 0 && !isLoading && <TapAreas state={state} ayahList={list} {...box} />}
+      {list.length > 0 && !isLoading && (
+        <TapAreas
+          areas={areas}
+          onTapDown={state.onTapDown}
+          onLongPress={state.onLongPress}
+          longPress={state.longPress}
+        />
+      )}
       {list.length > 0 && isLoading && (
         <div className="ayah-highlight__progress">
           <CircularProgress size={24} sx={{ color: loadingColor }} aria-label="Memuat ayat" />

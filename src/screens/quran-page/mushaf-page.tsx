@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { AudioControlBar } from '../../widgets/audio-control-bar';
 import { AyahHighlightOverlay } from '../../widgets/highlight-ayat';
 import { useAyahStudyOpener } from './ayah-study-opener';
 import { PageImage } from './page-image';
-import type { QuranPageScreenState } from './quran-page-screen-state';
+import type { PageAudio } from './quran-page-playback';
+import { landscapeKey, portraitKey, type ImageSize, type Orientation } from './quran-page-screen-state';
 
 /** The geometry's pixel space: the page images of the 1024 series. */
 export const sourceWidth = 1024;
@@ -10,37 +12,49 @@ export const sourceHeight = 1656;
 /** How far the landscape image is drawn below the top of its scroll area. */
 export const landscapeOffsetY = 16;
 
-interface MushafPageProps {
-  readonly state: QuranPageScreenState;
+export interface MushafPageProps {
   readonly page: number;
+  readonly pageImageUrl: (page: number) => string;
+  /** The image's measured on-screen size (or the last measured one); 0 while there is none. */
+  readonly imageWidth: number;
+  readonly imageHeight: number;
+  readonly orientation: Orientation;
+  readonly showControls: boolean;
+  readonly qari: string;
+  /** The recitation for the current page; the resting one for the others. */
+  readonly audio: PageAudio;
+  readonly onImageMeasured: (page: number, size: ImageSize | null) => void;
   readonly onImageLoaded: (page: number) => void;
+  readonly onLandscapeScroll: (offset: number) => void;
+  readonly onQariChanged: (qari: string) => void;
 }
 
 /**
  * One page of the pager: the page image with the ayah overlay exactly over it, and the audio bar
- * over the bottom while the bars are shown. In landscape the page scrolls vertically.
+ * over the bottom while the bars are shown. In landscape the page scrolls vertically. It is drawn
+ * again only when one of its values changes.
  */
-export function MushafPage({ state, page, onImageLoaded }: MushafPageProps) {
-  const landscape = state._orientation === 'landscape';
+export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
+  const { page, audio, qari } = props;
+  const landscape = props.orientation === 'landscape';
   const offsetY = landscape ? landscapeOffsetY : 0;
-  const size = state._imageSizes.get(page);
   const openAyahStudy = useAyahStudyOpener();
   const image = (
     <PageImage
       page={page}
-      url={state.services.content.pageImageUrl(page)}
+      url={props.pageImageUrl(page)}
       shiftY={offsetY}
-      onMeasured={state.onImageMeasured}
-      onLoaded={onImageLoaded}
+      onMeasured={props.onImageMeasured}
+      onLoaded={props.onImageLoaded}
     >
       <AyahHighlightOverlay
-        key={landscape ? state._getLandscapeKey(page) : state._getPortraitKey(page)}
+        key={landscape ? landscapeKey(page) : portraitKey(page)}
         pageNumber={page}
-        qari={state._selectedQari}
-        imageWidth={size?.width ?? state._lastImageWidth}
-        imageHeight={size?.height ?? state._lastImageHeight}
-        isPlaying={state._isPlaying}
-        positionNotifier={state._positionNotifier}
+        qari={qari}
+        imageWidth={props.imageWidth}
+        imageHeight={props.imageHeight}
+        isPlaying={audio.isPlaying}
+        positionNotifier={audio.positionNotifier}
         sourceWidth={sourceWidth}
         sourceHeight={sourceHeight}
         offsetY={offsetY}
@@ -54,7 +68,7 @@ export function MushafPage({ state, page, onImageLoaded }: MushafPageProps) {
       {landscape ? (
         <div
           className="quran-page__scroll quran-page__scroll--landscape"
-          onScroll={(event) => state.onLandscapeScroll(event.currentTarget.scrollTop)}
+          onScroll={(event) => props.onLandscapeScroll(event.currentTarget.scrollTop)}
         >
           <div className="quran-page__strip quran-page__strip--landscape">{image}</div>
         </div>
@@ -63,22 +77,22 @@ export function MushafPage({ state, page, onImageLoaded }: MushafPageProps) {
           <div className="quran-page__strip">{image}</div>
         </div>
       )}
-      {state._showControls && (
+      {props.showControls && (
         <div className="quran-page__audio-bar">
           <AudioControlBar
-            qari={state._selectedQari}
-            onQariChanged={state.onQariChanged}
-            onPlayPause={state._playOrPauseAudio}
-            onStop={state._stopAudio}
-            onNext={state._goToNextPage}
-            onPrevious={state._goToPreviousPage}
-            duration={state._duration}
-            positionNotifier={state._positionNotifier}
-            onSeek={state._seekAudio}
-            isPlaying={state._isPlaying}
+            qari={qari}
+            onQariChanged={props.onQariChanged}
+            onPlayPause={audio.onPlayPause}
+            onStop={audio.onStop}
+            onNext={audio.onNext}
+            onPrevious={audio.onPrevious}
+            duration={audio.duration}
+            positionNotifier={audio.positionNotifier}
+            onSeek={audio.onSeek}
+            isPlaying={audio.isPlaying}
           />
         </div>
       )}
     </div>
   );
-}
+});

@@ -47,8 +47,7 @@ export class PagerController {
     this.listeners.add(listener);
   }
 
-  dispose(): void {
-    this.listeners.clear();
-    this.handle = null;
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
   }
 }

@@ -9,6 +9,21 @@ export const reloadPauseMs = 200;
 
 export const defaultQari = 'murattal';
 
+/** What a page's audio bar and overlay are given of the recitation. */
+export interface PageAudio {
+  readonly isPlaying: boolean;
+  /** Length of the loaded page audio in milliseconds. */
+  readonly duration: number;
+  /** The player's position in milliseconds. */
+  readonly positionNotifier: ValueNotifier<number>;
+  readonly onPlayPause: () => void;
+  readonly onStop: () => void;
+  readonly onNext: () => void;
+  readonly onPrevious: () => void;
+  /** Seeks to a fraction (0.0–1.0) of the page audio. */
+  readonly onSeek: (fraction: number) => void;
+}
+
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -18,7 +33,6 @@ export const wait = (ms: number): Promise<void> => new Promise((resolve) => setT
  */
 export abstract class QuranPagePlayback extends ScreenState {
   _currentPage = 1;
-  readonly _audioPlayer: AudioPlayer;
   _isPlaying = false;
   _selectedQari = defaultQari;
   /** Length of the loaded page audio in milliseconds. */
@@ -29,20 +43,70 @@ export abstract class QuranPagePlayback extends ScreenState {
   /** Raised by every new play and every stop: a play sequence that sees it change ends quietly. */
   private playGeneration = 0;
   private readonly unsubscribers: (() => void)[] = [];
+  /** Made when the screen starts and released when it closes: a closed screen holds no player. */
+  private player: AudioPlayer | null = null;
 
   constructor(
     readonly services: Services,
     private readonly messenger: ScaffoldMessenger | null,
   ) {
     super();
-    this._audioPlayer = services.createAudioPlayer();
   }
+
+  /** The screen's player, from its start to its close. */
+  get _audioPlayer(): AudioPlayer {
+    if (!this.player) throw new Error('The audio player exists only while the screen is shown');
+    return this.player;
+  }
+
+  /**
+   * The bar's commands, the same functions for as long as the screen lives (so that a page that
+   * gets nothing new is not drawn again). They start the asynchronous commands and return at once.
+   */
+  private readonly commands = {
+    onPlayPause: () => void this._playOrPauseAudio(),
+    onStop: () => void this._stopAudio(),
+    onNext: () => this.goToNextPage(),
+    onPrevious: () => this.goToPreviousPage(),
+    onSeek: (fraction: number) => void this._seekAudio(fraction),
+  };
+  private currentAudio: PageAudio | null = null;
+  /** Never moves: the pages beside the current one follow no recitation. */
+  private readonly restingPosition = new ValueNotifier<number>(0);
+
+  /** The current page's recitation; a new object only when the playing flag or the duration changed. */
+  get pageAudio(): PageAudio {
+    const last = this.currentAudio;
+    if (last && last.isPlaying === this._isPlaying && last.duration === this._duration) return last;
+    const next = {
+      ...this.commands,
+      isPlaying: this._isPlaying,
+      duration: this._duration,
+      positionNotifier: this._positionNotifier,
+    };
+    this.currentAudio = next;
+    return next;
+  }
+
+  /** The pages beside the current one: an idle bar whose commands act on the current page. */
+  readonly restingAudio: PageAudio = {
+    ...this.commands,
+    isPlaying: false,
+    duration: 0,
+    positionNotifier: this.restingPosition,
+  };
 
   /** The player's end of file: the viewer turns to the next page and plays it. */
   protected abstract onPageAudioCompleted(): void;
 
-  protected listenToPlayer(): void {
-    const player = this._audioPlayer;
+  protected abstract goToNextPage(): void;
+
+  protected abstract goToPreviousPage(): void;
+
+  /** Makes the screen's player and listens to it. */
+  protected startPlayer(): void {
+    const player = this.services.createAudioPlayer();
+    this.player = player;
     this.unsubscribers.push(
       player.onPlayerState((event) => {
         if (!this.mounted) return;
@@ -64,13 +128,19 @@ export abstract class QuranPagePlayback extends ScreenState {
   protected releasePlayer(): void {
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
     this.playGeneration += 1;
-    this._audioPlayer.dispose();
+    this.player?.dispose();
+    this.player = null;
     this._positionNotifier.dispose();
+    // A screen started again (after a close that kept its state) begins with an idle player.
+    this._isPlaying = false;
+    this._duration = 0;
+    this._positionNotifier.value = 0;
   }
 
   /** Pauses a running recitation, or loads the current page's audio afresh and plays it. */
   readonly _playOrPauseAudio = async (): Promise<void> => {
-    const player = this._audioPlayer;
+    const player = this.player;
+    if (!player) return;
     if (player.playing) {
       await player.pause();
       return;
@@ -112,7 +182,7 @@ export abstract class QuranPagePlayback extends ScreenState {
 
   /** Seeks to `fraction` (0.0–1.0) of the loaded page audio. */
   readonly _seekAudio = async (fraction: number): Promise<void> => {
-    await this._audioPlayer.seek(Math.round(this._duration * fraction * 1000) / 1000);
+    await this.player?.seek(Math.round(this._duration * fraction * 1000) / 1000);
   };
 
   readonly _showSnack = (message: string): void => {
@@ -126,6 +196,6 @@ export abstract class QuranPagePlayback extends ScreenState {
   /** Stops the player and ends any play sequence still on its way. */
   protected async haltAudio(): Promise<void> {
     this.playGeneration += 1;
-    if (this.mounted) await this._audioPlayer.stop();
+    if (this.mounted) await this.player?.stop();
   }
 }

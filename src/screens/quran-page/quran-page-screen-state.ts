@@ -6,7 +6,7 @@ import type { RouteAware, RouteObserver } from '../../ui/navigator/route-observe
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { juzOfPage, firstPage, lastPage } from '../../utils/juz';
 import { PagerController } from './pager-controller';
-import { QuranPagePlayback, wait } from './quran-page-playback';
+import { QuranPagePlayback, wait, type PageAudio } from './quran-page-playback';
 import { surahNameForPage } from './start-page-names';
 
 export interface QuranPageScreenProps {
@@ -26,6 +26,31 @@ export const turnAnimationMs = 500;
 export const nextPageSettleMs = 500;
 export const nextPagePlayDelayMs = 500;
 export const previousPageSettleMs = 800;
+
+/** The identity of a page's overlay in each orientation: a page shown the other way gets a fresh one. */
+export const portraitKey = (page: number): string => `portrait_${page}`;
+export const landscapeKey = (page: number): string => `landscape_${page}`;
+
+/** What the viewer's pager shows: the screen's values and commands for its pages. */
+export interface QuranPagerValues {
+  readonly controller: PagerController;
+  readonly currentPage: number;
+  readonly orientation: Orientation;
+  readonly showControls: boolean;
+  /** The chosen reciter: every page's bar shows it, and every page's overlay times by it. */
+  readonly qari: string;
+  readonly imageSizes: ReadonlyMap<number, ImageSize>;
+  /** The size of the most recently measured image, for pages not yet measured. */
+  readonly lastImageSize: ImageSize;
+  /** The current page's recitation. */
+  readonly audio: PageAudio;
+  /** What the other pages are given: an idle bar and an overlay that follows no recitation. */
+  readonly restingAudio: PageAudio;
+  readonly pageImageUrl: (page: number) => string;
+  readonly onImageMeasured: (page: number, size: ImageSize | null) => void;
+  readonly onLandscapeScroll: (offset: number) => void;
+  readonly onQariChanged: (qari: string) => void;
+}
 
 /** Where the screen's state meets the app: its route and the observer that tells of screens above it. */
 export interface QuranPageContext {
@@ -68,7 +93,7 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
 
   override initState(): void {
     this._controller.addListener(this.onPagerMoved);
-    this.listenToPlayer();
+    this.startPlayer();
     void this._fetchSurahData();
     if (this.context.route) this.context.routeObserver.subscribe(this, this.context.route);
   }
@@ -77,7 +102,8 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
     this.context.routeObserver.unsubscribe(this);
     this.turnGeneration += 1;
     this.releasePlayer();
-    this._controller.dispose();
+    // The pager view owns its handle on the controller and lets it go when it leaves.
+    this._controller.removeListener(this.onPagerMoved);
   }
 
   async _fetchSurahData(): Promise<void> {
@@ -115,24 +141,73 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
   }
 
   _getPortraitKey(page: number): string {
-    return `portrait_${page}`;
+    return portraitKey(page);
   }
 
   _getLandscapeKey(page: number): string {
-    return `landscape_${page}`;
+    return landscapeKey(page);
   }
+
+  /** The loading page stays up until the names table has start pages. */
+  get namesLoaded(): boolean {
+    return this._surahNames.size > 0;
+  }
+
+  get surahDataFailed(): boolean {
+    return this._surahDataFailed;
+  }
+
+  get currentPage(): number {
+    return this._currentPage;
+  }
+
+  get showControls(): boolean {
+    return this._showControls;
+  }
+
+  /** The top bar's title and line for the current page. */
+  get topBar(): { readonly surahName: string; readonly page: number; readonly juz: number } {
+    const page = this._currentPage;
+    return { surahName: this._getSurahName(page), page, juz: this._getJuzNumber(page) };
+  }
+
+  /** What the pager is given: values and the screen's commands, never the state itself. */
+  pagerProps(): QuranPagerValues {
+    return {
+      controller: this._controller,
+      currentPage: this._currentPage,
+      orientation: this._orientation,
+      showControls: this._showControls,
+      qari: this._selectedQari,
+      imageSizes: this._imageSizes,
+      lastImageSize: { width: this._lastImageWidth, height: this._lastImageHeight },
+      audio: this.pageAudio,
+      restingAudio: this.restingAudio,
+      pageImageUrl: this.pageImageUrl,
+      onImageMeasured: this.onImageMeasured,
+      onLandscapeScroll: this.onLandscapeScroll,
+      onQariChanged: this.onQariChanged,
+    };
+  }
+
+  readonly pageImageUrl = (page: number): string => this.services.content.pageImageUrl(page);
 
   readonly toggleControls = (): void => {
     this.setState(() => (this._showControls = !this._showControls));
   };
 
-  /** Called by each build with the screen's size: a new orientation asks for a fresh measurement. */
+  /**
+   * Told the screen's size before the first paint and after every change of it: a new orientation
+   * redraws the pages in it and asks for a fresh measurement.
+   */
   onBuild(width: number, height: number): void {
     const orientation: Orientation = width > height ? 'landscape' : 'portrait';
     if (orientation === this._orientation) return;
-    this._orientation = orientation;
-    this._needsRemeasure = true;
-    this._imageMeasured = false;
+    this.setState(() => {
+      this._orientation = orientation;
+      this._needsRemeasure = true;
+      this._imageMeasured = false;
+    });
   }
 
   /** The on-screen size of page `page`'s image, read after it was drawn; null while it has none. */
@@ -165,8 +240,16 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
     });
   }
 
-  onLandscapeScroll(offset: number): void {
+  readonly onLandscapeScroll = (offset: number): void => {
     if (this.mounted) this.services.log(`🌀 SCROLL OFFSET: ${offset}`);
+  };
+
+  protected goToNextPage(): void {
+    void this._goToNextPage();
+  }
+
+  protected goToPreviousPage(): void {
+    void this._goToPreviousPage();
   }
 
   readonly _goToNextPage = async (): Promise<void> => {

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestServices } from '../../test/test-services';
@@ -8,6 +9,7 @@ import { FakeAudioPlayer } from '../../test/audio-player-fake';
 import { NavigatorKey } from '../../ui/navigator/navigator-key';
 import { NavigatorView } from '../../ui/navigator/navigator-view';
 import { libraryAnswers, stubHttp } from '../../test/quran-test-support';
+import { AyahHighlightOverlayState } from '../../widgets/highlight-ayat/ayah-highlight-overlay-state';
 import { QuranPageScreenState } from './quran-page-screen-state';
 
 beforeAll(loadAllScreens);
@@ -17,24 +19,39 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openViewer(pageNumber: number) {
-  const player = new FakeAudioPlayer();
+const firstButton = (name: string): HTMLElement => {
+  const [button] = screen.getAllByRole('button', { name });
+  if (!button) throw new Error(`no button ${name}`);
+  return button;
+};
+
+async function openViewer(pageNumber: number, { strict = false, answers = libraryAnswers } = {}) {
+  // One player per screen start: a start that is undone (StrictMode) leaves its player behind.
+  const players: FakeAudioPlayer[] = [];
   const asked: string[] = [];
   const services = createTestServices({
-    http: stubHttp(libraryAnswers, asked),
-    createAudioPlayer: () => player,
+    http: stubHttp(answers, asked),
+    createAudioPlayer: () => {
+      const made = new FakeAudioPlayer();
+      players.push(made);
+      return made;
+    },
   });
-  const builds = vi.spyOn(QuranPageScreenState.prototype, 'onBuild');
+  // The top bar's title is read once per draw of the viewer.
+  const builds = vi.spyOn(QuranPageScreenState.prototype, 'topBar', 'get');
   const key = new NavigatorKey();
-  render(
+  const tree = (
     <ServicesProvider services={services}>
       <WithScreens>
         <NavigatorView initialRoute={makeRoute('quranPage', { pageNumber })} navigatorKey={key} />
       </WithScreens>
-    </ServicesProvider>,
+    </ServicesProvider>
   );
+  render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   await screen.findByRole('heading', { level: 1 });
-  return { player, asked, builds };
+  const [player, ...others] = players.filter((p) => !p.disposed);
+  if (!player || others.length > 0) throw new Error('the screen should hold exactly one player');
+  return { player, players, asked, builds };
 }
 
 describe('QuranPageScreen', () => {
@@ -61,7 +78,7 @@ describe('QuranPageScreen', () => {
     fireEvent.click(page);
     expect(screen.getByRole('heading', { level: 1 })).toBeTruthy();
     // A tap on a control of a bar leaves the bars up.
-    fireEvent.click(screen.getAllByRole('button', { name: 'Putar' })[0]);
+    fireEvent.click(firstButton('Putar'));
     expect(screen.getByRole('heading', { level: 1 })).toBeTruthy();
   });
 
@@ -78,6 +95,7 @@ describe('QuranPageScreen', () => {
   ])('leaves both bars up after $case', async ({ close }) => {
     await openViewer(604);
     const [menu] = await screen.findAllByRole('combobox', { name: 'Pilih qari' });
+    if (!menu) throw new Error('no reciter menu');
     fireEvent.mouseDown(menu);
     const target = close();
     fireEvent.pointerDown(target);
@@ -89,7 +107,7 @@ describe('QuranPageScreen', () => {
   it('does not redraw the viewer for position updates: only the slider follows them', async () => {
     const { player, builds } = await openViewer(1);
     await act(async () => {
-      fireEvent.click(screen.getAllByRole('button', { name: 'Putar' })[0]);
+      fireEvent.click(firstButton('Putar'));
       await new Promise((resolve) => setTimeout(resolve, 250));
     });
     const sliders = await screen.findAllByRole('slider', { name: 'Posisi audio' });
@@ -99,5 +117,46 @@ describe('QuranPageScreen', () => {
     });
     expect(builds.mock.calls.length).toBe(before);
     expect(sliders.map((s) => s.getAttribute('aria-valuenow'))).toContain('0.5');
+  });
+
+  it('plays under StrictMode: the player of the screen start that was undone is released, the kept one plays', async () => {
+    const { player, players } = await openViewer(1, { strict: true });
+    await act(async () => {
+      fireEvent.click(firstButton('Putar'));
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+    expect(player.calls.slice(-2)).toEqual([expect.stringMatching(/Page001\.m4a$/), 'play']);
+    expect(players.filter((p) => p !== player).every((p) => p.disposed)).toBe(true);
+    expect(await screen.findAllByRole('button', { name: 'Jeda' })).toHaveLength(1);
+  });
+
+  it('gives the recitation to the current page only: the page beside it follows no position', async () => {
+    const geometry = (sura: number) =>
+      JSON.stringify([{ sura, ayah: 1, segments: [{ x: 100, y: 200, w: 300, h: 50 }] }]);
+    const answers = {
+      ...libraryAnswers,
+      '/json/1024/001.json': { status: 200, body: geometry(1) },
+      '/json/1024/002.json': { status: 200, body: geometry(2) },
+      '/murattal/durasi/durasi_per_ayat.json': { status: 200, body: '{"001001":5,"002001":5}' },
+    };
+    const synced = vi.spyOn(AyahHighlightOverlayState.prototype, 'syncHighlightWithAudio');
+    const { player, asked } = await openViewer(1, { answers });
+    for (const image of document.querySelectorAll('img')) fireEvent.load(image);
+    await act(async () => {
+      fireEvent.click(firstButton('Putar'));
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+    act(() => {
+      for (let ms = 100; ms <= 3000; ms += 100) player.moveTo(ms);
+    });
+    const pages = synced.mock.contexts.map((state) => (state as AyahHighlightOverlayState).widget.pageNumber);
+    // Both pages are in the pager with their overlays, but only page 1's follows the recitation.
+    expect(asked.filter((url) => /\/json\/1024\/00[12]\.json$/.test(url)).sort()).toEqual([
+      expect.stringMatching(/001\.json$/),
+      expect.stringMatching(/002\.json$/),
+    ]);
+    expect(new Set(pages)).toEqual(new Set([1]));
+    expect(screen.getAllByRole('button', { name: 'Jeda' })).toHaveLength(1);
+    expect(document.querySelectorAll('.quran-page__page').length).toBeGreaterThan(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -40,17 +40,18 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
     () => new QuranPageScreenState({ services, messenger, route, routeObserver }, props),
   );
   const { width, height } = useWindowSize();
-  state.onBuild(width, height);
+  // Before the first paint and after every resize: a turned screen redraws the pages in the new orientation.
+  useLayoutEffect(() => state.onBuild(width, height), [state, width, height]);
   const pressedAt = useRef(0);
   const back = () => void navigator.pop();
 
-  if (state._surahNames.size === 0) {
+  if (!state.namesLoaded) {
     return (
       <div className="quran-page quran-page--loading">
         <IconButton aria-label="Kembali" onClick={back} sx={loadingBack}>
           <ArrowBackIcon />
         </IconButton>
-        {state._surahDataFailed ? (
+        {state.surahDataFailed ? (
           <div className="quran-page__loading-error" role="alert">
             <p>Gagal memuat daftar surah</p>
             <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => state.retrySurahData()}>
@@ -74,21 +75,18 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
     state.toggleControls();
   };
 
-  const page = state._currentPage;
+  const topBar = state.topBar;
   return (
+    // The tap layer is no control of its own: the bars it shows and hides have their own buttons.
     <div
       className="quran-page"
+      role="presentation"
       onPointerDown={() => (pressedAt.current = performance.now())}
       onClick={onClick}
     >
-      <QuranPager state={state} />
-      {state._showControls && (
-        <QuranPageTopBar
-          surahName={state._getSurahName(page)}
-          page={page}
-          juz={state._getJuzNumber(page)}
-          onBack={back}
-        />
+      <QuranPager {...state.pagerProps()} />
+      {state.showControls && (
+        <QuranPageTopBar surahName={topBar.surahName} page={topBar.page} juz={topBar.juz} onBack={back} />
       )}
     </div>
   );

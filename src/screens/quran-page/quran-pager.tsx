@@ -8,7 +8,7 @@ import { firstPage, lastPage } from '../../utils/juz';
 import { MushafPage } from './mushaf-page';
 import { PageImageWarmer } from './page-image-warmer';
 import type { PagerHandle } from './pager-controller';
-import type { QuranPageScreenState } from './quran-page-screen-state';
+import type { QuranPagerValues } from './quran-page-screen-state';
 
 const pageNumbers = Array.from({ length: lastPage - firstPage + 1 }, (_, i) => firstPage + i);
 
@@ -18,10 +18,11 @@ const warmPages = (page: number) =>
 
 /**
  * The mushaf's 604 pages, right to left: page 1 on the right, a left-to-right swipe brings the next
- * page. Only the page in view and its two neighbours are in the document at any time.
+ * page. Only the page in view and its two neighbours are in the document at any time, and only the
+ * current page is given the recitation: the others are not drawn again as it moves on.
  */
-export function QuranPager({ state }: { state: QuranPageScreenState }) {
-  const controller = state._controller;
+export function QuranPager(props: QuranPagerValues) {
+  const { controller, currentPage, imageSizes, lastImageSize, pageImageUrl } = props;
   const swiperRef = useRef<SwiperInstance | null>(null);
   const [warmer] = useState(() => new PageImageWarmer());
 
@@ -37,8 +38,8 @@ export function QuranPager({ state }: { state: QuranPageScreenState }) {
   }, [controller, warmer]);
 
   const onImageLoaded = useCallback(
-    (page: number) => warmer.warm(warmPages(page).map((p) => state.services.content.pageImageUrl(p))),
-    [state, warmer],
+    (page: number) => warmer.warm(warmPages(page).map(pageImageUrl)),
+    [pageImageUrl, warmer],
   );
 
   return (
@@ -57,11 +58,27 @@ export function QuranPager({ state }: { state: QuranPageScreenState }) {
         if (swiper.width > 0) controller.reportPosition(progress * (pageNumbers.length - 1));
       }}
     >
-      {pageNumbers.map((page, index) => (
-        <SwiperSlide key={page} virtualIndex={index}>
-          <MushafPage state={state} page={page} onImageLoaded={onImageLoaded} />
-        </SwiperSlide>
-      ))}
+      {pageNumbers.map((page, index) => {
+        const size = imageSizes.get(page) ?? lastImageSize;
+        return (
+          <SwiperSlide key={page} virtualIndex={index}>
+            <MushafPage
+              page={page}
+              pageImageUrl={pageImageUrl}
+              imageWidth={size.width}
+              imageHeight={size.height}
+              orientation={props.orientation}
+              showControls={props.showControls}
+              qari={props.qari}
+              audio={page === currentPage ? props.audio : props.restingAudio}
+              onImageMeasured={props.onImageMeasured}
+              onImageLoaded={onImageLoaded}
+              onLandscapeScroll={props.onLandscapeScroll}
+              onQariChanged={props.onQariChanged}
+            />
+          </SwiperSlide>
+        );
+      })}
     </Swiper>
   );
 }

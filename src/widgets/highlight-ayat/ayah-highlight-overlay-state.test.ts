@@ -52,8 +52,12 @@ function start(lib = library(), props: Partial<AyahHighlightOverlayProps> = {}) 
   const services = createTestServices({ http: lib, log: (line) => lines.push(line) });
   const state = new AyahHighlightOverlayState(services, widget);
   state.attach();
-  const update = (change: Partial<AyahHighlightOverlayProps>) =>
-    state.didUpdateWidget({ ...state.widget, ...change });
+  // As the overlay's view does: each changed argument told to the state.
+  const update = (change: Partial<AyahHighlightOverlayProps>) => {
+    if (change.qari !== undefined) state.setQari(change.qari);
+    if (change.pageNumber !== undefined) state.setPage(change.pageNumber);
+    if (change.isPlaying !== undefined) state.setPlaying(change.isPlaying);
+  };
   return { state, lines, position, navigator, lib, update };
 }
 
@@ -83,7 +87,7 @@ describe('AyahHighlightOverlayState', () => {
     const { state, position } = start();
     await settle();
     position.value = 1000;
-    state._onTapDown(1);
+    state.onTapDown(1);
     expect(state._activeIndex.value).toBe(1);
     position.value = 1200;
     expect(state._activeIndex.value).toBe(0);
@@ -165,6 +169,19 @@ describe('AyahHighlightOverlayState', () => {
     else expect(failures).toEqual([]);
   });
 
+  it('follows the position it is given: a page that is no longer the current one hears nothing more', async () => {
+    const { state, position } = start();
+    await settle();
+    const resting = new ValueNotifier(0);
+    state.setPositionNotifier(resting);
+    expect([position.hasListeners, resting.hasListeners]).toEqual([false, true]);
+    position.value = 6000;
+    expect(state._activeIndex.value).toBe(-1);
+    state.setPositionNotifier(position);
+    position.value = 6500;
+    expect(state._activeIndex.value).toBe(1);
+  });
+
   it('lets answers that arrive after the overlay has gone change nothing', async () => {
     const lib = library();
     lib.hold(geometryPath(1));
@@ -188,7 +205,7 @@ describe('AyahHighlightOverlayState', () => {
     await settle();
     lib.release(geometryPath(1));
     await settle();
-    expect([state._loadedPage, state._ayahList[0].sura]).toEqual([2, 2]);
+    expect([state._loadedPage, state._ayahList[0]?.sura]).toEqual([2, 2]);
 
     position.value = 100;
     expect(state._activeIndex.value).toBe(0);
@@ -254,7 +271,9 @@ describe('AyahHighlightOverlayState', () => {
     async (_case, box, areas) => {
       const { state } = start(undefined, box);
       await settle();
-      const built = state._buildTapAreas().map((a) => [a.index, a.left, a.top, a.width, a.height]);
+      const built = state
+        ._buildTapAreas({ sourceWidth: 1024, sourceHeight: 1656, ...box })
+        .map((a) => [a.index, a.left, a.top, a.width, a.height]);
       expect(built).toEqual(areas);
     },
   );
@@ -268,12 +287,12 @@ describe('AyahHighlightOverlayState', () => {
     async (geometry, index, title, nosurah, ayah) => {
       const { state, navigator } = start(library().answer(geometryPath(1), geometry));
       await settle();
-      state._onTapDown(index);
-      state._onLongPress(index);
+      state.onTapDown(index);
+      state.onLongPress(index);
       expect([state._dialogOpen, state._dialog?.title]).toEqual([true, title]);
 
-      state._openAyahDetail();
-      state._openAyahDetail();
+      state.openAyahDetail();
+      state.openAyahDetail();
       expect([state._dialogOpen, state._activeIndex.value]).toEqual([false, -1]);
       expect(navigator.routes.map((r) => r.name)).toEqual(['QuranPageScreen', 'AyahDetailScreen']);
       expect(navigator.currentRoute.arguments).toEqual({ nosurah, ayah });
@@ -283,9 +302,9 @@ describe('AyahHighlightOverlayState', () => {
   it('clears the highlight when the dialog is dismissed', async () => {
     const { state, navigator } = start();
     await settle();
-    state._onTapDown(0);
-    state._onLongPress(0);
-    state._closeDialog();
+    state.onTapDown(0);
+    state.onLongPress(0);
+    state.closeDialog();
     expect([state._dialogOpen, state._activeIndex.value, navigator.routes.length]).toEqual([false, -1, 1]);
   });
 });

@@ -5,16 +5,26 @@ import { ScreenState } from '../../ui/screen-state';
 import { ValueNotifier } from '../../ui/value-notifier';
 import { cariIndexAyatAktif } from '../../utils/ayah-duration-helper';
 import { LongPressTracker } from './long-press';
-import {
-  ayahTitle,
-  type AyahDialogRequest,
-  type AyahHighlightOverlayProps,
-  type TapArea,
-} from './overlay-props';
+import { ayahTitle, type AyahDialogRequest, type TapArea, type OverlayInputs } from './overlay-props';
 import { isDrawable, segmentRect, tapAreaMargin, type ImageBox } from './segment-scale';
 
 /** How long a touched ayah stays highlighted. */
 export const flashDurationMs = 1000;
+
+/** The touch areas of `list` over an image drawn in `box`: one per segment, grown on every side. */
+export function tapAreasOf(list: readonly AyahGeometry[], box: ImageBox): TapArea[] {
+  if (list.length === 0 || !isDrawable(box)) return [];
+  return list.flatMap((entry, index) => {
+    const label = ayahTitle(entry);
+    return entry.segments.map((segment, j) => ({
+      ...segmentRect(segment, box, tapAreaMargin),
+      key: `${index}:${j}`,
+      index,
+      label,
+      first: j === 0,
+    }));
+  });
+}
 
 /**
  * The overlay's state: the page geometry and the reciter's durations, the highlighted ayah and the
@@ -30,16 +40,18 @@ export class AyahHighlightOverlayState extends ScreenState {
   /** The dialog's ayah, kept while the dialog closes so that its text stays during the exit. */
   _dialog: AyahDialogRequest | null = null;
   _dialogOpen = false;
-  readonly _longPress = new LongPressTracker((index) => this._onLongPress(index));
+  readonly longPress = new LongPressTracker((index) => this.onLongPress(index));
   private flashTimer: ReturnType<typeof setTimeout> | null = null;
-  widget: AyahHighlightOverlayProps;
+  /** The viewer's arguments the overlay reacts to, as last told. */
+  widget: OverlayInputs;
 
   constructor(
     private readonly services: Pick<Services, 'content' | 'log'>,
-    props: AyahHighlightOverlayProps,
+    props: OverlayInputs,
   ) {
     super();
-    this.widget = props;
+    const { pageNumber, qari, isPlaying, positionNotifier, onOpenAyahStudy } = props;
+    this.widget = { pageNumber, qari, isPlaying, positionNotifier, onOpenAyahStudy };
   }
 
   override initState(): void {
@@ -50,34 +62,74 @@ export class AyahHighlightOverlayState extends ScreenState {
 
   override dispose(): void {
     this.widget.positionNotifier.removeListener(this._onPosition);
-    this._longPress.cancel();
+    this.longPress.cancel();
     if (this.flashTimer !== null) clearTimeout(this.flashTimer);
     this.flashTimer = null;
     this._activeIndex.dispose();
     this._isLoading.dispose();
   }
 
-  /** Takes the viewer's new arguments and reacts to the ones that changed. */
-  didUpdateWidget(next: AyahHighlightOverlayProps): void {
-    const old = this.widget;
-    this.widget = next;
-    if (!this.mounted || old === next) return;
-    if (old.positionNotifier !== next.positionNotifier) {
-      old.positionNotifier.removeListener(this._onPosition);
-      next.positionNotifier.addListener(this._onPosition);
-    }
-    if (old.qari !== next.qari) {
-      this._stopHighlightCycle();
-      // The old reciter's timings would place the new recitation's ayahs wrongly.
-      this._durasi = new Map();
-      void this._loadDurasi();
-    }
-    if (old.pageNumber !== next.pageNumber) {
-      this._stopHighlightCycle();
-      this._isLoading.value = true;
-      void this._loadAyahData();
-    }
-    if (old.isPlaying && !next.isPlaying) this._stopHighlightCycle();
+  /** The page changed: the old page's highlight goes and its geometry is loaded. */
+  setPage(pageNumber: number): void {
+    if (pageNumber === this.widget.pageNumber) return;
+    this.widget = { ...this.widget, pageNumber };
+    if (!this.mounted) return;
+    this._stopHighlightCycle();
+    this._isLoading.value = true;
+    void this._loadAyahData();
+  }
+
+  /** The reciter changed: the old reciter's timings would place the new recitation's ayahs wrongly. */
+  setQari(qari: string): void {
+    if (qari === this.widget.qari) return;
+    this.widget = { ...this.widget, qari };
+    if (!this.mounted) return;
+    this._stopHighlightCycle();
+    this._durasi = new Map();
+    void this._loadDurasi();
+  }
+
+  /** A recitation that stops takes its highlight with it. */
+  setPlaying(isPlaying: boolean): void {
+    const was = this.widget.isPlaying;
+    if (isPlaying === was) return;
+    this.widget = { ...this.widget, isPlaying };
+    if (this.mounted && was && !isPlaying) this._stopHighlightCycle();
+  }
+
+  /** The position to follow: the current page's player, or one that never moves. */
+  setPositionNotifier(positionNotifier: ValueNotifier<number>): void {
+    const old = this.widget.positionNotifier;
+    if (positionNotifier === old) return;
+    this.widget = { ...this.widget, positionNotifier };
+    if (!this.mounted) return;
+    old.removeListener(this._onPosition);
+    positionNotifier.addListener(this._onPosition);
+  }
+
+  /** Where "Pelajari Ayat Ini" leads. */
+  setStudyOpener(onOpenAyahStudy: OverlayInputs['onOpenAyahStudy']): void {
+    this.widget = { ...this.widget, onOpenAyahStudy };
+  }
+
+  get ayahList(): readonly AyahGeometry[] {
+    return this._ayahList;
+  }
+
+  get activeIndex(): ValueNotifier<number> {
+    return this._activeIndex;
+  }
+
+  get isLoading(): ValueNotifier<boolean> {
+    return this._isLoading;
+  }
+
+  get dialog(): AyahDialogRequest | null {
+    return this._dialog;
+  }
+
+  get dialogOpen(): boolean {
+    return this._dialogOpen;
   }
 
   async _loadAyahData(): Promise<void> {
@@ -149,22 +201,12 @@ export class AyahHighlightOverlayState extends ScreenState {
   }
 
   /** One touch area per segment, each its segment's rectangle grown on every side. */
-  _buildTapAreas(box: ImageBox = this.widget): TapArea[] {
-    if (this._ayahList.length === 0 || !isDrawable(box)) return [];
-    return this._ayahList.flatMap((entry, index) => {
-      const label = ayahTitle(entry);
-      return entry.segments.map((segment, j) => ({
-        ...segmentRect(segment, box, tapAreaMargin),
-        key: `${index}:${j}`,
-        index,
-        label,
-        first: j === 0,
-      }));
-    });
+  _buildTapAreas(box: ImageBox): TapArea[] {
+    return tapAreasOf(this._ayahList, box);
   }
 
   /** A touch on an ayah highlights it for a second. */
-  _onTapDown(index: number): void {
+  readonly onTapDown = (index: number): void => {
     if (!this.mounted) return;
     this._activeIndex.value = index;
     if (this.flashTimer !== null) clearTimeout(this.flashTimer);
@@ -172,10 +214,10 @@ export class AyahHighlightOverlayState extends ScreenState {
       this.flashTimer = null;
       if (this.mounted) this._activeIndex.value = -1;
     }, flashDurationMs);
-  }
+  };
 
   /** A long press on an ayah opens the dialog that leads to its study pages. */
-  _onLongPress(index: number): void {
+  readonly onLongPress = (index: number): void => {
     const entry = this._ayahList[index];
     if (!this.mounted || !entry) return;
     const { surah, ayah } = ayahNumbers(entry);
@@ -183,10 +225,10 @@ export class AyahHighlightOverlayState extends ScreenState {
       this._dialog = { title: ayahTitle(entry), nosurah: surah, ayah };
       this._dialogOpen = true;
     });
-  }
+  };
 
   /** The dialog closed, by its button or otherwise. */
-  readonly _closeDialog = (): void => {
+  readonly closeDialog = (): void => {
     if (!this.mounted || !this._dialogOpen) return;
     this.setState(() => {
       this._dialogOpen = false;
@@ -195,11 +237,11 @@ export class AyahHighlightOverlayState extends ScreenState {
   };
 
   /** "Pelajari Ayat Ini": closes the dialog and opens the ayah's study menu. */
-  readonly _openAyahDetail = (): void => {
+  readonly openAyahDetail = (): void => {
     // A second press while the dialog fades out opens nothing more.
     const request = this._dialog;
     if (!this._dialogOpen || !request) return;
-    this._closeDialog();
+    this.closeDialog();
     this.widget.onOpenAyahStudy(request.nosurah, request.ayah);
   };
 }

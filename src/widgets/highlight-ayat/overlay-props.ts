@@ -23,6 +23,12 @@ export interface AyahHighlightOverlayProps {
   readonly onOpenAyahStudy: (nosurah: number, ayah: number) => void;
 }
 
+/** The arguments the overlay's state reacts to when the viewer changes them. */
+export type OverlayInputs = Pick<
+  AyahHighlightOverlayProps,
+  'pageNumber' | 'qari' | 'isPlaying' | 'positionNotifier' | 'onOpenAyahStudy'
+>;
+
 /** One invisible touch area over a segment of the ayah at `index`. */
 export interface TapArea extends ScreenRect {
   readonly key: string;

@@ -1,12 +1,16 @@
 import { memo, type KeyboardEvent, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
-import type { AyahHighlightOverlayState } from './ayah-highlight-overlay-state';
-import type { AyahGeometry } from '../../models/ayah-geometry';
-import type { ImageBox } from './segment-scale';
+import type { LongPressTracker } from './long-press';
+import type { TapArea } from './overlay-props';
 
-interface TapAreasProps extends ImageBox {
-  readonly state: AyahHighlightOverlayState;
-  /** The geometry the areas are built from; a new list builds them anew. */
-  readonly ayahList: readonly AyahGeometry[];
+interface TapAreasProps {
+  /** One area per segment; a new list draws them anew. */
+  readonly areas: readonly TapArea[];
+  /** A touch went down on the ayah at `index`. */
+  readonly onTapDown: (index: number) => void;
+  /** The ayah at `index` was pressed long (or chosen with the keyboard). */
+  readonly onLongPress: (index: number) => void;
+  /** Tells a long press from a tap and a drag; it calls `onLongPress` itself. */
+  readonly longPress: LongPressTracker;
 }
 
 /**
@@ -14,31 +18,29 @@ interface TapAreasProps extends ImageBox {
  * still opens the ayah's dialog. Taps bubble on, so the screen below still hears them; a drag that
  * becomes a scroll or a swipe drops the long press.
  */
-export const TapAreas = memo(function TapAreas({ state, ayahList: _list, ...box }: TapAreasProps) {
-  const areas = state._buildTapAreas(box);
-  const tracker = state._longPress;
+export const TapAreas = memo(function TapAreas({ areas, onTapDown, onLongPress, longPress }: TapAreasProps) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>, index: number) => {
     if (event.button !== 0) return;
-    state._onTapDown(index);
-    tracker.down(event.pointerId, event.clientX, event.clientY, index);
+    onTapDown(index);
+    longPress.down(event.pointerId, event.clientX, event.clientY, index);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) =>
-    tracker.move(event.pointerId, event.clientX, event.clientY);
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => tracker.end(event.pointerId);
+    longPress.move(event.pointerId, event.clientX, event.clientY);
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => longPress.end(event.pointerId);
   // The lifted finger of a long press makes no click: it would land on the dialog's backdrop, which
   // has just appeared under it, and close the dialog again.
   const onTouchEnd = (event: TouchEvent<HTMLDivElement>) => {
-    if (tracker.firedLongPress) event.preventDefault();
+    if (longPress.firedLongPress) event.preventDefault();
   };
   // A click that still ends a long press belongs to the press, not to the screen below (its bars stay).
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (tracker.firedLongPress) event.stopPropagation();
+    if (longPress.firedLongPress) event.stopPropagation();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>, index: number) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
-    state._onTapDown(index);
-    state._onLongPress(index);
+    onTapDown(index);
+    onLongPress(index);
   };
 
   return areas.map((area) => (
