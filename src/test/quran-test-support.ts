@@ -19,7 +19,11 @@ export function stubHttp(answers: Record<string, StubAnswer>, asked: string[] = 
     async request(req: HttpRequest) {
       asked.push(req.url);
       const key = Object.keys(answers).find((suffix) => req.url.endsWith(suffix));
-      const answer = key ? answers[key] : { status: 404, body: 'Not Found', contentType: 'text/html' };
+      const answer = (key ? answers[key] : undefined) ?? {
+        status: 404,
+        body: 'Not Found',
+        contentType: 'text/html',
+      };
       const body = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
       return {
         status: answer.status,
