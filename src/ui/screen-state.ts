@@ -3,17 +3,36 @@
 
 type Listener = () => void;
 
+/** One attachment of a state to its view: ended when the view lets the state go. */
+export interface LifeToken {
+  readonly ended: boolean;
+}
+
+/** The life a state has before its first `attach`: nothing started then may touch it. */
+const unborn: LifeToken = { ended: true };
+
 export abstract class ScreenState {
-  /** True between `initState` and `dispose`; late results check it before touching the state. */
+  /** True between `initState` and `dispose`. */
   mounted = false;
 
   private readonly listeners = new Set<Listener>();
   private revision = 0;
+  private current: { ended: boolean } = unborn;
 
-  /** Called once when the screen is inserted. */
+  /**
+   * The current attachment. A load started in `initState` keeps the token it started under and, when
+   * its answer comes, applies it only while `life.ended` is false. React may attach, detach and attach
+   * a state again (StrictMode, `<Activity>`); the first run's late answers then find their token ended,
+   * although `mounted` is true again.
+   */
+  protected get life(): LifeToken {
+    return this.current;
+  }
+
+  /** Called on each attach: start loads, make players, timers and subscriptions here. */
   initState(): void {}
 
-  /** Called once when the screen leaves; release controllers and subscriptions here. */
+  /** Called on each detach; release what `initState` made. `initState` may follow again. */
   dispose(): void {}
 
   /** Applies `fn` (when given) and redraws the screen. */
@@ -23,17 +42,19 @@ export abstract class ScreenState {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Marks the state mounted and runs `initState`; called by the view hook. */
+  /** Marks the state mounted, begins a new life and runs `initState`; called by the view hook. */
   attach(): void {
     if (this.mounted) return;
     this.mounted = true;
+    this.current = { ended: false };
     this.initState();
   }
 
-  /** Marks the state unmounted and runs `dispose`; called by the view hook. */
+  /** Ends the current life, marks the state unmounted and runs `dispose`; called by the view hook. */
   detach(): void {
     if (!this.mounted) return;
     this.mounted = false;
+    this.current.ended = true;
     this.dispose();
   }
 
