@@ -29,11 +29,12 @@ export class AudioControlBarState extends ScreenState {
   }
 
   async fetchQariList(): Promise<void> {
+    const life = this.life;
     const result = await this.services.content.fetchReciters();
     const list = result.ok ? result.value : [];
     if (!result.ok) this.services.log(`❌ Gagal memuat daftar Qari: ${failureReason(result.failure)}`);
     else if (list.length === 0) this.services.log('❌ Daftar Qari kosong');
-    if (!this.mounted) return;
+    if (life.ended) return;
     // A list that cannot be had (refused, unreadable or empty) ends the wait with a message.
     this.setState(() => {
       this._qariList = list;

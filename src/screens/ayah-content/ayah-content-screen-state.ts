@@ -144,8 +144,9 @@ export class AyahContentScreenState extends ScreenState {
 
   /** "kitab" mode: the slug map first (whatever its outcome), then the table of contents. */
   private async _openBook(): Promise<void> {
+    const life = this.life;
     await this._loadSurahSlugMap();
-    if (this.mounted) await this._fetchDaftarIsi();
+    if (!life.ended) await this._fetchDaftarIsi();
   }
 
   async _loadSurahSlugMap(): Promise<void> {
@@ -156,13 +157,14 @@ export class AyahContentScreenState extends ScreenState {
   }
 
   async _fetchDaftarIsi(): Promise<void> {
+    const life = this.life;
     const result = await this.services.content.fetchBookContents(this.props.jenis);
     if (!result.ok && result.failure.kind !== 'refused') {
       this.services.log(`❌ Error fetch daftarisi.json: ${failureReason(result.failure)}`);
     }
     const entries = result.ok ? result.value : null;
     const startPage = entries && contentsStartPage(entries, this.props.nosurah, this.props.ayah);
-    if (!this.mounted) return;
+    if (life.ended) return;
     this.setState(() => {
       this._isReady = true;
       this._contentsFailed = entries === null;
@@ -179,7 +181,8 @@ export class AyahContentScreenState extends ScreenState {
   /** n: the book page in "kitab" mode, the offset from `ayah` in "quran" mode. */
   async _fetchContent(n: number): Promise<void> {
     const request = ++this._latestRequest;
-    const current = () => this.mounted && request === this._latestRequest;
+    const life = this.life;
+    const current = () => !life.ended && request === this._latestRequest;
     this.setState(() => (this._isLoading = true));
     const texts = this.isKitab
       ? await this._fetchBookPage(n)
@@ -227,6 +230,7 @@ export class AyahContentScreenState extends ScreenState {
 
   /** "quran" mode: the pager ends at the last ayah of the surah whose folder it pages through. */
   private async _loadAyahCount(): Promise<void> {
+    const life = this.life;
     const result = await this.services.content.fetchAyahCount(this.props.slut);
     if (!result.ok) {
       if (result.failure.kind === 'refused') return;
@@ -235,7 +239,7 @@ export class AyahContentScreenState extends ScreenState {
       return;
     }
     const count = result.value;
-    if (count === undefined || !this.mounted) return;
+    if (count === undefined || life.ended) return;
     this.setState(() => {
       this._pageCount = Math.max(count - this.props.ayah + 1, this._pageIndex + 1, 1);
     });

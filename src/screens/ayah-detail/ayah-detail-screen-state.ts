@@ -44,6 +44,7 @@ export class AyahDetailScreenState extends ScreenState {
    */
   async fetchSurahInfo(): Promise<void> {
     const { nosurah } = this.props;
+    const life = this.life;
     const result = await this.services.content.fetchSurahInfo(nosurah);
     let info: { slut: string; nama: string } | null = null;
     if (!result.ok) {
@@ -53,7 +54,7 @@ export class AyahDetailScreenState extends ScreenState {
       if (slut !== null && nama !== null) info = { slut, nama };
       else this.services.log(`❌ Error fetching surah info: surah ${nosurah} tidak lengkap`);
     }
-    if (!this.mounted) return;
+    if (life.ended) return;
     this.setState(() => {
       this.surahInfoFailed = info === null;
       if (info === null) return;
@@ -71,6 +72,7 @@ export class AyahDetailScreenState extends ScreenState {
 
   /** The entries of tafsir.json, in display order; a refused file leaves only the built-in card. */
   async fetchDaftarTafsir(): Promise<void> {
+    const life = this.life;
     const result = await this.services.content.fetchTafsirList();
     if (!result.ok) {
       if (result.failure.kind !== 'refused') {
@@ -79,7 +81,7 @@ export class AyahDetailScreenState extends ScreenState {
       return;
     }
     const entries = result.value;
-    if (!this.mounted) return;
+    if (life.ended) return;
     this.setState(() => (this.daftarTafsir = entries));
   }
 }

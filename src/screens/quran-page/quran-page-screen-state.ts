@@ -107,17 +107,18 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
   }
 
   async _fetchSurahData(): Promise<void> {
+    const life = this.life;
     const result = await this.services.content.fetchSurahStartNames();
     if (!result.ok) {
       const { failure } = result;
       const reason =
         failure.kind === 'refused' ? String(new PlainException(surahListRefused)) : failureReason(failure);
       this.services.log(`ERROR fetchSurahData → ${reason}`);
-      if (this.mounted) this.setState(() => (this._surahDataFailed = true));
+      if (!life.ended) this.setState(() => (this._surahDataFailed = true));
       return;
     }
     const names = result.value;
-    if (!this.mounted) return;
+    if (life.ended) return;
     this.setState(() => {
       this._surahNames = names;
       // A list without start pages would leave the loading page up for good.

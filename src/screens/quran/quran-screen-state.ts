@@ -36,6 +36,7 @@ export class QuranScreenState extends ScreenState {
   }
 
   private async _load(): Promise<void> {
+    const life = this.life;
     const result = await this.services.content.fetchSurahs();
     if (!result.ok) {
       const { failure } = result;
@@ -43,7 +44,7 @@ export class QuranScreenState extends ScreenState {
         failure.kind === 'refused' ? String(new PlainException(surahListRefused)) : failureReason(failure);
       this.services.log(`ERROR: Daftar surah gagal dimuat: ${reason}`);
     }
-    if (!this.mounted) return;
+    if (life.ended) return;
     this.setState(() => {
       this.load = result.ok ? { status: 'done', surahs: result.value } : { status: 'failed' };
     });

@@ -134,6 +134,7 @@ export class AyahHighlightOverlayState extends ScreenState {
 
   async _loadAyahData(): Promise<void> {
     const page = this.widget.pageNumber;
+    const life = this.life;
     const result = await this.services.content.fetchPageGeometry(page);
     if (!result.ok) {
       // A refused page keeps its loading layer; only a failure is worth a debug line.
@@ -144,7 +145,7 @@ export class AyahHighlightOverlayState extends ScreenState {
     }
     const list = result.value;
     // An answer for a page the overlay no longer shows is dropped: the newer request fills it.
-    if (!this.mounted || page !== this.widget.pageNumber) return;
+    if (life.ended || page !== this.widget.pageNumber) return;
     this.setState(() => {
       this._ayahList = list;
       this._activeIndex.value = -1;
@@ -155,6 +156,7 @@ export class AyahHighlightOverlayState extends ScreenState {
 
   async _loadDurasi(): Promise<void> {
     const qari = this.widget.qari;
+    const life = this.life;
     const result = await this.services.content.fetchAyahDurations(qari);
     if (!result.ok) {
       if (result.failure.kind !== 'refused') {
@@ -163,7 +165,7 @@ export class AyahHighlightOverlayState extends ScreenState {
       return;
     }
     const durasi = result.value;
-    if (!this.mounted || qari !== this.widget.qari) return;
+    if (life.ended || qari !== this.widget.qari) return;
     this.setState(() => {
       this._durasi = durasi;
     });
