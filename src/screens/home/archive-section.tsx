@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Post } from '../../models/post';
 import { ArticleList, type OpenArticle } from '../../widgets/article-list';
@@ -11,7 +12,11 @@ interface ArchiveSectionProps {
 }
 
 /** "Arsip": the articles after the ten newest, filtered by the search, with the row of a page loading. */
-export function ArchiveSection({ posts, isLoadingMore, onOpen }: ArchiveSectionProps) {
+export const ArchiveSection = memo(function ArchiveSection({
+  posts,
+  isLoadingMore,
+  onOpen,
+}: ArchiveSectionProps) {
   return (
     <section className="home-archive" aria-label="Arsip">
       <SectionHeading title="Arsip" />
@@ -24,4 +29,4 @@ export function ArchiveSection({ posts, isLoadingMore, onOpen }: ArchiveSectionP
       )}
     </section>
   );
-}
+});

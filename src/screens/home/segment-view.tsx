@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { HomeSegment } from '../../models/home-segment';
 import type { Post } from '../../models/post';
 import { ArticleSlider } from '../../widgets/article-slider';
@@ -36,7 +37,7 @@ interface SegmentViewProps {
  * The view of one home segment. A slider or category segment shows while its articles are known or
  * loading; a categories group shows its cards; anything else (an unknown type) shows nothing.
  */
-export function SegmentView({
+export const SegmentView = memo(function SegmentView({
   segment,
   posts = [],
   isLoadingSegments,
@@ -64,4 +65,4 @@ export function SegmentView({
       onOpen={onOpen}
     />
   );
-}
+});
