@@ -28,7 +28,7 @@ const LATIN1_LABELS = new Set([
 export function charsetOf(contentType: string | undefined): string | undefined {
   if (!contentType) return undefined;
   for (const param of contentType.split(';').slice(1)) {
-    const [name, ...rest] = param.split('=');
+    const [name = '', ...rest] = param.split('=');
     if (name.trim().toLowerCase() !== 'charset') continue;
     const value = rest
       .join('=')

@@ -22,7 +22,7 @@ export function searchKey(keys: readonly BoxKey[], key: BoxKey): number {
   let high = keys.length - 1;
   while (low <= high) {
     const middle = (low + high) >>> 1;
-    const order = compareKeys(keys[middle], key);
+    const order = compareKeys(keys[middle] as BoxKey, key);
     if (order < 0) low = middle + 1;
     else if (order > 0) high = middle - 1;
     else return middle;

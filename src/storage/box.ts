@@ -65,7 +65,7 @@ export class Box<T> {
         `Index ${index} is outside box "${this.name}" of ${this.sortedKeys.length} entries`,
       );
     }
-    return this.sortedKeys[index];
+    return this.sortedKeys[index] as BoxKey;
   }
 
   getAt(index: number): T {
@@ -84,13 +84,13 @@ export class Box<T> {
   /** Adds under one more than the largest integer key now in the box (0 when there is none). */
   async add(value: T): Promise<number> {
     const [key] = await this.addAll([value]);
-    return key;
+    return key as number;
   }
 
   async addAll(values: readonly T[]): Promise<number[]> {
     const first = this.nextIntegerKey();
     const keys = values.map((_, i) => first + i);
-    await this.putEntries(values.map((value, i) => [keys[i], value]));
+    await this.putEntries(values.map((value, i) => [first + i, value]));
     return keys;
   }
 

@@ -25,7 +25,7 @@ export class FrameReader implements BinaryReader {
 
   readByte(): number {
     this.need(1);
-    return this.bytes[this.offset++];
+    return this.bytes[this.offset++] as number;
   }
 
   read(): unknown {

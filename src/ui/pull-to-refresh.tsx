@@ -77,10 +77,12 @@ export function PullToRefresh({
     if (!element) return undefined;
     const g = gesture.current;
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) g.begin(e.touches[0].clientY);
+      const touch = e.touches[0];
+      if (e.touches.length === 1 && touch) g.begin(touch.clientY);
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (g.move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      const touch = e.touches[0];
+      if (touch && g.move(touch.clientY) && e.cancelable) e.preventDefault();
     };
     const onTouchEnd = () => {
       if (g.end()) void refresh();

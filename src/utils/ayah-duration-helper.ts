@@ -37,8 +37,7 @@ export function cariIndexAyatAktif(
 ): number {
   let total = 0.0;
   let previousSurah: string | null = null;
-  for (let i = 0; i < ayahList.length; i += 1) {
-    const entry = ayahList[i];
+  for (const [i, entry] of ayahList.entries()) {
     const surahKey = threeChars(entry.sura);
     if (previousSurah !== null && previousSurah !== surahKey) {
       total += durasi.get(basmalahKey) ?? 0.0;

@@ -16,7 +16,7 @@ export function parseWrittenDateTime(text: string): WrittenDateTime | null {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return null;
   const field = (index: number) => (match[index] === undefined ? 0 : Number(match[index]));
-  const [year, month, day, hours, minutes, seconds] = [1, 2, 3, 4, 5, 6].map(field);
+  const [year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0] = [1, 2, 3, 4, 5, 6].map(field);
   const fraction = match[7] ? Number(`0.${match[7]}`) * 1000 : 0;
   if (month < 1 || month > 12 || hours > 23 || minutes > 59 || seconds > 59) return null;
   // Built in a leap year first, so that setting the real year rolls an impossible day (the 29th of

@@ -14,6 +14,6 @@ export const juzStartPages: readonly number[] = [
 /** The juz (1–30) of a mushaf page: the last juz that begins on or before it. */
 export function juzOfPage(page: number): number {
   let juz = 1;
-  for (let i = 1; i < juzStartPages.length && juzStartPages[i] <= page; i += 1) juz = i + 1;
+  for (let i = 1; i < juzStartPages.length && (juzStartPages[i] ?? Infinity) <= page; i += 1) juz = i + 1;
   return juz;
 }

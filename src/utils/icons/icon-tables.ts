@@ -14,7 +14,7 @@ function buildFontAwesomeTable(): ReadonlyMap<string, IconGlyph> {
   for (const [family, rows] of Object.entries(fontAwesomeGlyphRows) as Array<[IconFontFamily, string]>) {
     for (const row of rows.split('\n')) {
       if (row === '') continue;
-      const [name, hex] = row.split(' ');
+      const [name, hex = ''] = row.split(' ');
       table.set(fontAwesomePrefix + name, { family, codePoint: Number.parseInt(hex, 16) });
     }
   }
