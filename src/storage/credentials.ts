@@ -1,13 +1,9 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
+import type { CredentialStore } from './credential-store';
 import { EncryptedCredentials } from './encrypted-credentials';
 
-/** The protected store of the login credential. Its values are never logged. */
-export interface CredentialStore {
-  write(key: string, value: string): Promise<void>;
-  read(key: string): Promise<string | null>;
-  remove(key: string): Promise<void>;
-}
+export type { CredentialStore } from './credential-store';
 
 /** The key of the logged-in user's JWT. */
 export const tokenKey = 'token';

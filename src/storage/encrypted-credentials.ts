@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import type { CredentialStore } from './credentials';
+import type { CredentialStore } from './credential-store';
 
 /** The database of the browser form's credentials; apart from the box store, so a cache reset keeps the login. */
 export const credentialsDbName = 'lumira-credentials';
