@@ -55,7 +55,7 @@ export function ResponsiveVideoPlayer({ src, poster }: ResponsiveVideoPlayerProp
   const seek = (_: Event, value: number | number[]) => {
     const element = video.current;
     const to = Array.isArray(value) ? value[0] : value;
-    if (!element) return;
+    if (!element || to === undefined) return;
     element.currentTime = to;
     setPosition(to);
   };

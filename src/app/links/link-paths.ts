@@ -33,13 +33,10 @@ function decodeSegment(segment: string): string {
 export function classifyLink(segments: readonly string[]): LinkTarget {
   if (segments.length === 0) return { kind: 'none' };
   if (segments[0] === 's' && segments.length >= 2) return { kind: 'shortlink' };
-  if (segments[0] === 'palestina' && segments.length >= 5) {
-    return { kind: 'palestinaArticle', slug: segments[4] };
+  const [first, , , fourth, fifth] = segments;
+  if (first === 'palestina' && fifth !== undefined) return { kind: 'palestinaArticle', slug: fifth };
+  if (fourth === undefined) {
+    return segments.length === 1 && first === 'palestina' ? { kind: 'palestinaHome' } : { kind: 'unknown' };
   }
-  if (segments.length < 4) {
-    return segments.length === 1 && segments[0] === 'palestina'
-      ? { kind: 'palestinaHome' }
-      : { kind: 'unknown' };
-  }
-  return { kind: 'article', slug: segments[3] };
+  return { kind: 'article', slug: fourth };
 }

@@ -97,7 +97,7 @@ function figure(node: Element, options: HTMLReactParserOptions): JSX.Element {
 function styled(node: Element, options: HTMLReactParserOptions): JSX.Element {
   const { style, ...rest } = node.attribs;
   const Tag = node.name as 'span' | 'div';
-  const keepStyle = (el: HTMLElement | null) => el?.setAttribute('style', style);
+  const keepStyle = (el: HTMLElement | null) => el?.setAttribute('style', style ?? '');
   return (
     <Tag {...attributesToProps(rest)} ref={keepStyle}>
       {children(node, options)}

@@ -54,11 +54,11 @@ export function classifyLink(url: string, siteHost: string): LinkTarget {
   const segments = pathSegments(parsed.pathname);
   const k = segments.indexOf('category');
   if (k >= 0 && k + 1 < segments.length) {
-    let slug = segments[segments.length - 1];
-    if (slug.trim() === '' && segments.length >= 2) slug = segments[segments.length - 2];
+    let slug = segments.at(-1) ?? '';
+    if (slug.trim() === '' && segments.length >= 2) slug = segments.at(-2) ?? '';
     if (slug.trim() === '') return { kind: 'empty-category' };
     return { kind: 'category', slug, sitePath: segments.slice(0, k).join('/') };
   }
-  if (_isPostUrl(parsed)) return { kind: 'post', slug: segments[3].replaceAll('/', '') };
+  if (_isPostUrl(parsed)) return { kind: 'post', slug: (segments[3] ?? '').replaceAll('/', '') };
   return { kind: 'unknown' };
 }

@@ -35,7 +35,7 @@ export function drawIndex(random: RandomSource, count: number): number {
 
 /** One colour of `tagPalette`, each with the same chance. */
 export function drawPaletteColor(random: RandomSource): string {
-  return tagPalette[drawIndex(random, tagPalette.length)];
+  return tagPalette[drawIndex(random, tagPalette.length)] as string;
 }
 
 /** An opaque colour whose red, green and blue each lie from 30 to 229, dark enough for white text. */
