@@ -1,4 +1,4 @@
-// The whole check, in order: type check, lint and format, unit and view tests,
+// The whole check, in order: type check, lint, style lint and format, import cycles, unit and view tests,
 // end-to-end flows in Chromium. Stops at the first failing step with its exit code.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
@@ -8,8 +8,10 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
-  ['lint', 'npx', ['eslint', '.']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['style lint', 'npx', ['stylelint', 'src/**/*.css']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['import cycles', 'node', ['scripts/check-imports.mjs']],
   ['unit and view tests', 'npx', ['vitest', 'run']],
   ['end-to-end flows', 'node', ['scripts/e2e.mjs']],
 ];

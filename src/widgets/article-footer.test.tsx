@@ -54,7 +54,7 @@ describe('ArticleFooter', () => {
     ['Beranda', ['HomeScreen']],
   ])('%s leaves the stack %j', (name, stack) => {
     const navigator = renderFooter();
-    act(() => fireEvent.click(screen.getByRole('button', { name })));
+    act(() => void fireEvent.click(screen.getByRole('button', { name })));
     expect(navigator.routes.map((route) => route.name)).toEqual(stack);
   });
 });

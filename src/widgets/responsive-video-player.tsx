@@ -65,6 +65,8 @@ export function ResponsiveVideoPlayer({ src, poster }: ResponsiveVideoPlayerProp
       className={`responsive-video-player responsive-video-player--${phase}`}
       style={{ aspectRatio: String(ratio) }}
     >
+      {/* The site's videos come without caption files; the article around them carries their text. */}
+      {/* eslint-disable-next-line jsx-a11y/media-has-caption */}
       <video
         ref={video}
         className="responsive-video-player__video"

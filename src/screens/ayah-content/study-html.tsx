@@ -16,6 +16,8 @@ const options: HTMLReactParserOptions = {
     if (node.name === 'a') return <span>{domToReact(node.children as DOMNode[], options)}</span>;
     if (node.name === 'area') {
       const { href: _href, target: _target, ...rest } = node.attribs;
+      // The area keeps the alt text the book's HTML gives it, which the linter cannot see in the spread.
+      // eslint-disable-next-line jsx-a11y/alt-text
       return <area {...attributesToProps(rest)} />;
     }
     return undefined;

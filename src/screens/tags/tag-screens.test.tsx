@@ -133,7 +133,7 @@ describe('TagsByAlphabetScreen', () => {
     fireEvent.click(chips[1]);
     const tag = byName(chips[1].textContent ?? '');
     expect(pushed.at(-1)?.arguments).toEqual({ tagId: tag.id, tagName: tag.name });
-    act(() => key.currentNavigator?.pop());
+    act(() => void key.currentNavigator?.pop());
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(key.currentNavigator?.routes).toHaveLength(1);
   });
