@@ -35,7 +35,7 @@ describe('Android back button', () => {
     ({ routes, dialogs, after, closed, exits }) => {
       const key = new NavigatorKey();
       const [first, ...rest] = routes.map((name) => pageRoute(name, () => null));
-      const nav = new Navigator(first);
+      const nav = new Navigator(first!);
       rest.forEach((r) => void nav.push(r));
       key.attach(nav, null);
       const open = new OpenDialogs();

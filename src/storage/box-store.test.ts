@@ -126,7 +126,7 @@ describe('BoxStore', () => {
     const storedPosts = (await next.openBox<Post>(postsBox)).values;
     expect(storedPosts).toEqual([post(1, 'http://x/1.jpg'), post(2)]);
     expect(storedPosts[1]).toBeInstanceOf(Post);
-    expect(storedPosts[1].featuredImage).toBeUndefined();
+    expect(storedPosts[1]!.featuredImage).toBeUndefined();
     expect((await next.openBox<Post[]>(segmentBox)).get('3')).toEqual([post(3), post(4, 'http://x/4.jpg')]);
     expect((await next.openBox(categoryGroupBox)).get('data')).toEqual(data);
     expect((await next.openBox(tagsBox)).values).toEqual([new Tag({ id: 9, name: 'zakat' })]);

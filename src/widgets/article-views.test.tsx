@@ -59,8 +59,8 @@ describe('ArticleList', () => {
     render(<ArticleList posts={posts} onOpen={onOpen} />);
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual(['Judul 1', 'Tanpa & gambar', 'Dengan gambar']);
-    fireEvent.click(within(rows[2]).getByRole('button'));
+    fireEvent.click(within(rows[2]!).getByRole('button'));
     expect(onOpen).toHaveBeenCalledWith(posts, 2);
-    expect(onOpen.mock.calls[0][0]).toBe(posts);
+    expect(onOpen.mock.calls[0]![0]).toBe(posts);
   });
 });

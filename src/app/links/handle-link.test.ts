@@ -29,7 +29,9 @@ beforeAll(async () => {
   await closed.close();
   const first = async (base: string) => {
     const list = (await (await fetch(`${base}/wp-json/wp/v2/posts?per_page=1`)).json()) as (typeof newest)[];
-    return list[0];
+    const [post] = list;
+    if (!post) throw new Error(`${base} has no posts`);
+    return post;
   };
   newest = await first(settings.siteBaseUrl);
   newestPalestina = await first(settings.palestinaBaseUrl);
@@ -186,7 +188,7 @@ describe('_handleUri', () => {
       expect(names).toEqual(['SplashScreen', 'ArticleDetailScreen']);
       const props = articleOf(nav);
       expect(props.posts).toHaveLength(1);
-      expect(props.posts[0].slug).toMatch(outcome.slug);
+      expect(props.posts[0]!.slug).toMatch(outcome.slug);
       expect(props).toMatchObject({ initialIndex: 0, fromDeepLink: true });
       expect(props.baseUrl).toBe(outcome.opens === 'site' ? settings.siteBaseUrl : settings.palestinaBaseUrl);
     } else if ('home' in outcome) {

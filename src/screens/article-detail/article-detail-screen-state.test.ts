@@ -36,19 +36,19 @@ describe('read events', () => {
     const state = openReader(fixture, { posts, initialIndex: 1, baseUrl: site.url, fromDeepLink: false });
 
     // The first report goes out at once, before the category load has ended.
-    expect(fixture.analytics.events).toEqual([readEvent(posts[1])]);
+    expect(fixture.analytics.events).toEqual([readEvent(posts[1]!)]);
     await vi.waitFor(() => expect(state.categoryLookup.isLoadingCategories).toBe(false), { timeout: 10_000 });
     await vi.waitFor(() => expect(fixture.analytics.events).toHaveLength(2));
     state.onPageChanged(2);
     state.onPageChanged(2);
     state.onPageChanged(1);
-    expect(fixture.analytics.events).toEqual([posts[1], posts[1], posts[2], posts[1]].map(readEvent));
+    expect(fixture.analytics.events).toEqual([posts[1]!, posts[1]!, posts[2]!, posts[1]!].map(readEvent));
 
     // Each screen view follows its event by the wait, named after the slug.
     await vi.waitFor(() => expect(fixture.analytics.screens).toHaveLength(4));
     expect(fixture.analytics.screens[2]).toBe('artikel-102 (ArticleDetailScreen)');
     const first = fixture.analytics.reports;
-    expect(first[first.findIndex((r) => 'screen' in r)].at - first[0].at).toBeGreaterThanOrEqual(99);
+    expect(first[first.findIndex((r) => 'screen' in r)]!.at - first[0]!.at).toBeGreaterThanOrEqual(99);
     expect(fixture.lines).toContain('LOG: baca_artikel | screen: artikel-101 | judul: Judul 1');
     state.detach();
   });
@@ -90,7 +90,7 @@ describe('refresh', () => {
     // The reader's list holds stale copies; page 2's article is also stored, page 3's is not.
     const posts = fresh.map((post) => aPost(post.id, `lama ${post.id}`, post.slug));
     const box = await fixture.services.boxStore.openBox<Post>(postsBox);
-    await box.addAll([posts[0], posts[2]]);
+    await box.addAll([posts[0]!, posts[2]!]);
 
     const state = openReader(fixture, { posts, initialIndex: 2, baseUrl: site.url, fromDeepLink: false });
     const refreshing = state._refreshArticle();
@@ -98,15 +98,15 @@ describe('refresh', () => {
     release();
     await refreshing;
 
-    expect(decodeHtmlReferences(posts[2].title)).toBe(decodeHtmlReferences(fresh[2].title));
-    expect(posts[2].content).not.toBe('<p>isi</p>');
-    expect(posts[3].title).toBe(`lama ${fresh[3].id}`);
+    expect(decodeHtmlReferences(posts[2]!.title)).toBe(decodeHtmlReferences(fresh[2]!.title));
+    expect(posts[2]!.content).not.toBe('<p>isi</p>');
+    expect(posts[3]!.title).toBe(`lama ${fresh[3]!.id}`);
     expect(fixture.snackBars).toEqual([refreshDoneMessage]);
     expect(box.values).toEqual([posts[0], posts[2]]);
 
     state.onPageChanged(3);
     await state._refreshArticle();
-    expect(box.values.map((post) => post.id)).toEqual([fresh[0].id, fresh[2].id, fresh[3].id]);
+    expect(box.values.map((post) => post.id)).toEqual([fresh[0]!.id, fresh[2]!.id, fresh[3]!.id]);
     state.detach();
   });
 
@@ -119,10 +119,10 @@ describe('refresh', () => {
     if (!answer.ok) throw new Error(`Umpan sub-situs tidak terbaca: ${failureReason(answer.failure)}`);
     const [fresh] = answer.value;
     // The main site has an article of the same id: ids of the two sites overlap.
-    const mainSite = aPost(fresh.id, 'Artikel situs utama', 'situs-utama');
+    const mainSite = aPost(fresh!.id, 'Artikel situs utama', 'situs-utama');
     const box = await fixture.services.boxStore.openBox<Post>(postsBox);
     await box.add(mainSite);
-    const posts = [aPost(fresh.id, 'lama', fresh.slug)];
+    const posts = [aPost(fresh!.id, 'lama', fresh!.slug)];
 
     const state = openReader(fixture, {
       posts,
@@ -131,8 +131,8 @@ describe('refresh', () => {
       fromDeepLink: false,
     });
     await state._refreshArticle();
-    expect(posts[0].slug).toBe(fresh.slug);
-    expect(posts[0].title).not.toBe('lama');
+    expect(posts[0]!.slug).toBe(fresh!.slug);
+    expect(posts[0]!.title).not.toBe('lama');
     expect(fixture.snackBars).toEqual([refreshDoneMessage]);
     await box.flush();
     expect(box.values).toEqual([mainSite]);
@@ -154,7 +154,7 @@ describe('refresh', () => {
     const posts = [aPost(5, 'Tetap')];
     const state = openReader(fixture, { posts, initialIndex: 0, baseUrl: site.url, fromDeepLink: false });
     await state._refreshArticle();
-    expect(posts[0].title).toBe('Tetap');
+    expect(posts[0]!.title).toBe('Tetap');
     expect(fixture.snackBars).toEqual([refreshFailedMessage]);
     expect((await fixture.services.boxStore.openBox<Post>(postsBox)).length).toBe(0);
     state.detach();

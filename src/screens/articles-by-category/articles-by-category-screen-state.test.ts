@@ -128,7 +128,7 @@ describe('serial categories', () => {
   it('the course starts at its first lesson', async () => {
     const { state } = await settled(await openCategory({ categoryId: 148 }));
     expect(state.serialCategoryIds).toContain(148);
-    expect(state.articles[0].title).toMatch(/Sesi 1$/);
+    expect(state.articles[0]!.title).toMatch(/Sesi 1$/);
   });
 });
 

@@ -34,12 +34,12 @@ const onPosts =
 describe('the articles of a tag', () => {
   it('one request of up to 100, in the order of the site', async () => {
     const tag = all[0];
-    const { state, asked } = openTag(tag);
+    const { state, asked } = openTag(tag!);
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
     expect(asked.map((url) => url.pathname + url.search)).toEqual([
-      `/wp-json/wp/v2/posts?tags=${tag.id}&per_page=100&_embed`,
+      `/wp-json/wp/v2/posts?tags=${tag!.id}&per_page=100&_embed`,
     ]);
-    expect(state.articles).toHaveLength(tag.count);
+    expect(state.articles).toHaveLength(tag!.count);
     const dates = state.articles.map((post) => post.date);
     expect(dates).toEqual([...dates].sort().reverse());
   });
@@ -74,7 +74,7 @@ describe('a failed load', () => {
     },
   ])('$name: its debug line, the failure, and a retry that loads', async ({ answer, error }) => {
     const tag = all[1];
-    const opened = openTag(tag, answer);
+    const opened = openTag(tag!, answer);
     await vi.waitFor(() => expect(opened.state.loadFailed).toBe(true));
     expect(opened.lines.join('\n')).toContain(`DEBUG: Error fetch artikel by tag -> `);
     expect(opened.lines.join('\n')).toContain(error);
@@ -83,6 +83,6 @@ describe('a failed load', () => {
     opened.state.retry();
     expect(opened.state.loadFailed).toBe(false);
     await vi.waitFor(() => expect(opened.state.isLoading).toBe(false));
-    expect(opened.state.articles).toHaveLength(tag.count);
+    expect(opened.state.articles).toHaveLength(tag!.count);
   });
 });

@@ -80,7 +80,7 @@ describe('AyahDetailScreen', () => {
       ['Terjemah Al-Ikhlāṣ', 'BookIcon'],
       ['Terjemah Al-Falaq', 'BookIcon'],
     ]);
-    expect(within(cards[0]).getByText("Teks Al-Qur'an, Indonesia, Inggris")).toBeTruthy();
+    expect(within(cards[0]!).getByText("Teks Al-Qur'an, Indonesia, Inggris")).toBeTruthy();
   });
 
   it.each([

@@ -50,7 +50,7 @@ describe('QuranScreen', () => {
       '112Al-IkhlāṣJumlah ayat: 4',
       '114An-NāsJumlah ayat: 6',
     ]);
-    fireEvent.click(cards[1]);
+    fireEvent.click(cards[1]!);
     const top = key.currentNavigator?.currentRoute;
     expect(top?.name).toBe('QuranPageScreen');
     expect((top?.arguments as QuranPageScreenProps).pageNumber).toBe(2);
@@ -68,7 +68,7 @@ describe('QuranScreen', () => {
       '9Tanpa namaJumlah ayat: 129',
       '10Tanpa namaJumlah ayat: 0',
     ]);
-    fireEvent.click(cards[0]);
+    fireEvent.click(cards[0]!);
     expect((key.currentNavigator?.currentRoute.arguments as QuranPageScreenProps).pageNumber).toBe(1);
   });
 

@@ -84,7 +84,7 @@ describe('TagsScreen', () => {
     const mChips = within(within(m).getByRole('list', { name: 'Topik M' })).getAllByRole('button');
     expect(mChips).toHaveLength(10);
     expect(mChips.map((chip) => chip.textContent)).toContain('muamalah');
-    const label = mChips[0].firstElementChild as HTMLElement;
+    const label = mChips[0]!.firstElementChild as HTMLElement;
     expect(tagPalette.map((hex) => hexToRgb(hex))).toContain(label.style.color);
 
     fireEvent.click(within(m).getByRole('button', { name: 'Lihat Lainnya' }));
@@ -126,12 +126,12 @@ describe('TagsByAlphabetScreen', () => {
     expect(chips.map((chip) => chip.textContent)).toEqual(
       all.filter((tag) => /^m/i.test(tag.name)).map((tag) => tag.name),
     );
-    const label = chips[0].firstElementChild as HTMLElement;
+    const label = chips[0]!.firstElementChild as HTMLElement;
     expect(label.style.color).toBe('rgb(255, 255, 255)');
     expect(label.style.backgroundColor).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
 
-    fireEvent.click(chips[1]);
-    const tag = byName(chips[1].textContent ?? '');
+    fireEvent.click(chips[1]!);
+    const tag = byName(chips[1]!.textContent ?? '');
     expect(pushed.at(-1)?.arguments).toEqual({ tagId: tag.id, tagName: tag.name });
     act(() => void key.currentNavigator?.pop());
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
@@ -156,7 +156,7 @@ describe('ArticlesByTagScreen', () => {
     const cards = within(list).getAllByRole('button');
     expect(cards).toHaveLength(tag.count);
 
-    fireEvent.click(cards[3]);
+    fireEvent.click(cards[3]!);
     const reader = pushed.at(-1);
     const args = reader?.arguments as {
       posts: Post[];
@@ -171,7 +171,7 @@ describe('ArticlesByTagScreen', () => {
       false,
       tag.count,
     ]);
-    expect(cards[3].textContent).toBe(args.posts[3].title);
+    expect(cards[3]!.textContent).toBe(args.posts[3]!.title);
   });
 
   it('a tag without articles says so', async () => {

@@ -83,7 +83,7 @@ describe('fontAwesomeIconMapping', () => {
     for (const [key, value] of fontAwesomeIconMapping()) {
       const styled = /^FontAwesomeIcons\.(solid|brands)([A-Z].*)$/.exec(key);
       if (!styled || value.family === 'fa-regular') continue;
-      const plain = fa(styled[2].charAt(0).toLowerCase() + styled[2].slice(1));
+      const plain = fa(styled[2]!.charAt(0).toLowerCase() + styled[2]!.slice(1));
       if (plain?.family === 'fa-regular') expect(plain.codePoint).toBe(value.codePoint);
     }
   });
