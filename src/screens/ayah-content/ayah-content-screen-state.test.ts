@@ -176,6 +176,56 @@ describe('AyahContentScreenState, malformed library answers', () => {
   });
 });
 
+describe('AyahContentScreenState, a page whose texts cannot be had', () => {
+  const failing: { case: string; answer: FixtureAnswer }[] = [
+    { case: 'a refused answer (500)', answer: { status: 500 } },
+    { case: 'a refused answer (403)', answer: { status: 403 } },
+    { case: 'an answer cut short', answer: { body: '{"x":' } },
+    { case: 'no answer', answer: { fail: 'Failed to fetch' } },
+  ];
+  const pages = [
+    { mode: 'quran', props: { ayah: 3 }, path: `${TERJEMAH}/alfatihah/terjemah/3.json` },
+    {
+      mode: 'kitab',
+      props: { lokasi: 'kitab', jenis: 'tafsir-ringkas', slut: '', title: 'Tafsir Ringkas', ayah: 2 },
+      path: `${KITAB}/tafsir-ringkas/3.json`,
+    },
+    {
+      mode: 'kitab, its linked ayah',
+      props: { lokasi: 'kitab', jenis: 'tafsir-ringkas', slut: '', title: 'Tafsir Ringkas', ayah: 2 },
+      path: `${TERJEMAH}/alfatihah/terjemah/2.json`,
+    },
+  ];
+  const cases = pages.flatMap((page) => failing.map((failure) => ({ ...page, ...failure })));
+
+  it.each(cases)('$mode, $case: the page has failed, and asks again on retry', async (c) => {
+    const answers: Record<string, FixtureAnswer> = { [c.path]: c.answer };
+    const { state, asked } = openContent(site.url, c.props, answers);
+    await settled(state);
+    expect(state.pageFailed).toBe(true);
+
+    delete answers[c.path];
+    const before = asked.length;
+    state.retryPage();
+    await settled(state);
+    expect(state.pageFailed).toBe(false);
+    expect(asked.slice(before)).toContain(c.path);
+    expect(state._quranData?.ayat).toBeTypeOf('string');
+  });
+
+  it.each([
+    { case: 'a file the library does not have (404)', props: { ayah: 7 }, page: 1 },
+    { case: 'a file of values that are not text', props: { ayah: 3 }, page: 0 },
+  ])('$case is no failure: its fields are not available', async (c) => {
+    const answers = { [`${TERJEMAH}/alfatihah/terjemah/3.json`]: { json: { ayat: 7, indonesia: [] } } };
+    const { state } = openContent(site.url, c.props, answers);
+    await settled(state);
+    if (c.page > 0) state._onPageChanged(c.page);
+    await settled(state);
+    expect(state.pageFailed).toBe(false);
+  });
+});
+
 describe('AyahContentScreenState, "kitab" mode', () => {
   const book = (jenis: string, nosurah: number, ayah: number, answers: Record<string, FixtureAnswer> = {}) =>
     openContent(

@@ -48,6 +48,8 @@ export class AyahContentScreenState extends ScreenState {
   _pageCount: number | null = null;
   /** "kitab" mode: the table of contents could not be loaded, so there is no start page. */
   _contentsFailed = false;
+  /** The texts of the page on screen could not be had (refused, unreadable, no answer). */
+  pageFailed = false;
 
   private _latestRequest = 0;
 
@@ -138,6 +140,11 @@ export class AyahContentScreenState extends ScreenState {
     void (this._surahSlugMap.size === 0 ? this._openBook() : this._fetchDaftarIsi());
   }
 
+  /** The page on screen asks for its texts again, after they could not be had. */
+  readonly retryPage = (): void => {
+    void this._fetchContent(this.isKitab ? this._halaman : this._pageIndex);
+  };
+
   setMode(mode: StudyMode): void {
     if (mode !== this._mode) this.setState(() => (this._mode = mode));
   }
@@ -183,12 +190,17 @@ export class AyahContentScreenState extends ScreenState {
     const request = ++this._latestRequest;
     const life = this.life;
     const current = () => !life.ended && request === this._latestRequest;
-    this.setState(() => (this._isLoading = true));
+    this.setState(() => {
+      this._isLoading = true;
+      this.pageFailed = false;
+    });
     const texts = this.isKitab
       ? await this._fetchBookPage(n)
       : await this._fetchTranslation(this.props.slut, this.props.ayah + n);
-    if (!texts.ok) this.services.log(`❌ Error fetch content: ${failureReason(texts.failure)}`);
-    else if (current()) {
+    if (!texts.ok) {
+      this.services.log(`❌ Error fetch content: ${failureReason(texts.failure)}`);
+      if (current()) this.pageFailed = true;
+    } else if (current()) {
       if (this.isKitab) this._kitabData = texts.value.kitab;
       this._quranData = texts.value.quran;
     }
@@ -206,8 +218,8 @@ export class AyahContentScreenState extends ScreenState {
   }
 
   /**
-   * Book page n, and the translation of the ayah its contents entry links it to. A refused file shows
-   * as none; one that cannot be had or read fails the page, which then keeps what it showed.
+   * Book page n, and the translation of the ayah its contents entry links it to. A file the library
+   * does not have shows as none; one that cannot be had or read fails the page.
    */
   private async _fetchBookPage(n: number): Promise<ContentResult<ShownTexts>> {
     const entry = this._daftarIsi.find((e) => e.halaman === n);
@@ -252,7 +264,12 @@ interface ShownTexts {
   readonly quran: StudyText | null;
 }
 
-/** A refused study text is shown as none; any other failure stays a failure. */
+/**
+ * A study text the library does not have (404) is shown as none, as the texts it has without a
+ * value; any other failure (another refusal, an unreadable answer, none at all) fails the page.
+ */
 function shownText(result: ContentResult<StudyText>): ContentResult<StudyText | null> {
-  return result.ok || result.failure.kind !== 'refused' ? result : { ok: true, value: null };
+  if (result.ok) return result;
+  const { failure } = result;
+  return failure.kind === 'refused' && failure.status === 404 ? { ok: true, value: null } : result;
 }

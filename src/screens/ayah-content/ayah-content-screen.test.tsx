@@ -80,7 +80,11 @@ describe('AyahContentScreen', () => {
   it('shows "Tidak tersedia" under "Ayat:" for a page linked to no ayah', async () => {
     renderPager({ nosurah: 3, ayah: 1 });
     expect(await screen.findByText('Halaman 1')).toBeTruthy();
-    expect((await under('Ayat:')).textContent).toBe('Tidak tersedia');
+    const missing = await under('Ayat:');
+    expect(missing.textContent).toBe('Tidak tersedia');
+    // The placeholder is Indonesian, not Arabic drawn in the Quran's face.
+    expect(missing.closest('[lang="ar"]')).toBeNull();
+    expect(missing.classList.contains('study-content__quranic')).toBe(false);
     expect((await under('Tafsir Ringkas (Arab):')).textContent).toContain('هذه الصفحة ١');
   });
 
@@ -123,6 +127,38 @@ describe('AyahContentScreen', () => {
     expect(indonesia.querySelector('script, a, [onerror]')).toBeNull();
     expect((await under('Terjemah Inggris (Kavari):')).textContent).toBe('Tidak tersedia');
     expect(screen.queryByRole('button', { name: 'AR' })).toBeNull();
+  });
+
+  it.each([
+    { case: 'refused (500)', answer: { status: 500 } },
+    { case: 'cut short', answer: { body: '{"x":' } },
+    { case: 'not answered', answer: { fail: 'Failed to fetch' } },
+  ])('says so when a page’s text is $case, and shows it after "Coba Lagi"', async ({ answer }) => {
+    const translation = '/maktabah/v3/quran/alfatihah/terjemah/4.json';
+    const page = '/maktabah/v3/kitab/tafsir-ringkas/3.json';
+    const answers: Record<string, FixtureAnswer> = { [translation]: answer, [page]: answer };
+    renderPager(
+      { lokasi: 'quran', slut: 'alfatihah', jenis: 'terjemah', ayah: 4, title: 'Terjemah Ayat' },
+      answers,
+    );
+    expect((await screen.findByRole('alert')).textContent).toContain(
+      'Teks ayat ini tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.',
+    );
+    expect(screen.queryByText('Tidak tersedia')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Kembali' }).length).toBeGreaterThan(0);
+    delete answers[translation];
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect((await under('Ayat:')).textContent).toContain('۝٤');
+    cleanup();
+
+    renderPager({}, answers);
+    expect((await screen.findByRole('alert')).textContent).toContain(
+      'Halaman kitab ini tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.',
+    );
+    expect(screen.getByText('Halaman 3')).toBeTruthy();
+    delete answers[page];
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect((await under('Tafsir Ringkas (Arab):')).textContent).toContain('هذه الصفحة ٣');
   });
 
   it('keeps only the page on screen and its neighbours in the document, for a surah of 286 ayahs', async () => {

@@ -16,6 +16,10 @@ import './ayah-content.css';
 export type { AyahContentScreenProps };
 
 const contentsFailedText = 'Daftar isi kitab tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.';
+const pageFailedText = {
+  quran: 'Teks ayat ini tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.',
+  kitab: 'Halaman kitab ini tidak dapat dimuat. Periksa koneksi internet, lalu coba lagi.',
+};
 
 /**
  * One study text of an ayah, page by page: the ayah's translations ("quran"), or a book's pages from the
@@ -42,9 +46,13 @@ export function AyahContentScreen(props: AyahContentScreenProps) {
   const subtitle = kitab ? `Halaman ${state.bookPage}` : `${props.nama} ayat ${props.ayah + state.pageIndex}`;
   const mode =
     kitab && opened ? { value: state.mode, onChange: (m: StudyMode) => state.setMode(m) } : undefined;
-  const content = kitab
-    ? _buildKitabContent(props.title, state.mode, state.quranData, state.kitabData)
-    : _buildQuranContent(state.quranData);
+  const content = state.pageFailed ? (
+    <LoadFailedView text={pageFailedText[kitab ? 'kitab' : 'quran']} onRetry={state.retryPage} />
+  ) : kitab ? (
+    _buildKitabContent(props.title, state.mode, state.quranData, state.kitabData)
+  ) : (
+    _buildQuranContent(state.quranData)
+  );
 
   return (
     <div className="ayah-content">
