@@ -136,7 +136,12 @@ describe('a category page without groups to show', () => {
       site: undefined,
       text: 'Gagal memuat kategori. Periksa koneksi internet Anda, lalu coba lagi.',
     },
-    { name: 'the network state is unknown', network: noPlugin, site: fiqih, text: 'Error: Tidak ada plugin' },
+    {
+      name: 'the network state is unknown',
+      network: noPlugin,
+      site: fiqih,
+      text: 'Gagal memuat kategori. Periksa koneksi internet Anda, lalu coba lagi.',
+    },
     {
       name: 'groups but no category stored, offline',
       network: offline,
@@ -191,6 +196,36 @@ describe('a first visit whose grouping file fails', () => {
     answer = jsonAnswer(fiqih);
     fireEvent.click(within(alert).getByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByRole('heading', { name: 'Fiqih' }, { timeout: 10_000 })).toBeTruthy();
+  });
+});
+
+describe('a first visit whose category list fails', () => {
+  it.each([
+    {
+      siteName: 'main' as const,
+      text: 'Gagal memuat kategori. Periksa koneksi internet Anda, lalu coba lagi.',
+    },
+    {
+      siteName: 'palestina' as const,
+      text: 'Gagal memuat kategori Palestina. Periksa koneksi internet Anda, lalu coba lagi.',
+    },
+  ])('$siteName: the failure with "Coba Lagi", not an empty stored list', async (c) => {
+    const fixture: { -readonly [K in keyof FixtureSite]: FixtureSite[K] } = {
+      groupingFile: '{"groups": {"Fiqih": [3]}, "icons": {}}',
+      categories: statusAnswer(502),
+    };
+    const { services } = categoryServices(await unreachableSiteUrl(), { site: fixture });
+    const state = await startedTab(services, c.siteName);
+    renderGroups(services, state, 'utama');
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain(c.text);
+    expect(screen.queryByText('Tidak ada kategori ditemukan')).toBeNull();
+    expect(screen.queryByText(/menampilkan data tersimpan/)).toBeNull();
+
+    fixture.categories = [category(3, 'Fiqih')];
+    fireEvent.click(within(alert).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByRole('heading', { name: 'Fiqih' }, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -241,6 +241,30 @@ describe('failures keep what is stored', () => {
     expect([state.snapshot.status, state.groupingLoaded]).toEqual(['done', true]);
   });
 
+  it.each([
+    { siteName: 'main' as const, answer: statusAnswer(502) },
+    { siteName: 'palestina' as const, answer: jsonAnswer('{"x":') },
+  ])(
+    '$siteName: a first visit whose category list fails has nothing to show, so the load fails',
+    async (c) => {
+      // The fixture site reads its answers at each request: the second run gets the good list.
+      const fixture: { -readonly [K in keyof FixtureSite]: FixtureSite[K] } = {
+        groupingFile: fiqihBahasa.groupingFile,
+        categories: c.answer,
+      };
+      const { services } = categoryServices(site.url, { site: fixture });
+      const state = await startedTab(services, c.siteName);
+      expect([state.snapshot.status, state.categoryGroups.size]).toEqual(['failed', 2]);
+      expect(await storedIds(services, c.siteName)).toEqual([]);
+
+      fixture.categories = fiqihBahasa.categories;
+      state.retry();
+      await vi.waitFor(() => expect(state.snapshot.status).toBe('done'));
+      expect(shownGroups(state).map(([name]) => name)).toEqual(['Fiqih', 'Bahasa']);
+      expect(state.refreshFailed).toBe(false);
+    },
+  );
+
   it('a network state that cannot be read fails the category load', async () => {
     const broken: NetworkStatusPort = { getStatus: () => Promise.reject(new Error('Tidak ada plugin')) };
     const { services } = categoryServices(site.url, { site: fiqihBahasa });

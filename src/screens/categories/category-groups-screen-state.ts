@@ -81,7 +81,7 @@ export class CategoryGroupsScreenState extends ScreenState {
     this._start();
   };
 
-  /** The failure text of a page that has no groups to show. */
+  /** The failure text of a page that has nothing to show: no groups, or no categories at all. */
   get failureText(): string {
     return `${this.site.categoryFailure}. Periksa koneksi internet Anda, lalu coba lagi.`;
   }
@@ -176,6 +176,8 @@ export class CategoryGroupsScreenState extends ScreenState {
       const cause = error instanceof Error && error.cause !== undefined ? ` -> ${String(error.cause)}` : '';
       services.log(`ERROR: ${message}${cause}`);
       if (current()) this.refreshFailed = true;
+      // With nothing stored there is nothing to fall back on: the page says the load failed.
+      if (cached.length === 0) throw error;
       return cached;
     } finally {
       if (current()) this.isRefreshing = false;

@@ -110,7 +110,8 @@ export function CategoryGroupsView({
       </div>
     );
   }
-  if (snapshot.status === 'failed') return <CenteredText text={`Error: ${snapshot.error}`} />;
+  // The reason is in the debug log; the page says what failed and offers the retry.
+  if (snapshot.status === 'failed') return <LoadFailedView text={failureText} onRetry={onRetry} />;
   const status = (
     <>
       <RefreshProgress active={refreshing} label="Memperbarui kategori" />
