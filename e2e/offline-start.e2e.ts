@@ -5,11 +5,12 @@ import { extname, join, normalize } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 // The browser form as an installed app: its service worker keeps the app's own files, and the
-// app's boxes keep what it has shown, so that it starts without a network.
+// app's boxes keep what it has shown, so that it starts without a network. The worker comes only
+// with a production build, which these flows serve themselves.
 test.use({ serviceWorkers: 'allow' });
 
 const site = process.env.DEMO_SITE_URL ?? 'http://127.0.0.1:8787';
-const buildDir = process.env.APP_BUILD_DIR ?? 'dist';
+const buildDir = process.env.APP_PRODUCTION_BUILD_DIR ?? process.env.APP_BUILD_DIR ?? 'dist';
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -40,6 +41,12 @@ async function serveBuild(): Promise<{ url: string; server: Server }> {
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
 }
 
+async function closeServer(server: Server): Promise<void> {
+  const closed = new Promise((done) => server.close(done));
+  server.closeAllConnections();
+  await closed;
+}
+
 async function openHome(page: Page, url: string) {
   const response = await page.goto(url);
   await expect(page.getByRole('heading', { name: 'Lumira Institute' })).toBeVisible({ timeout: 10_000 });
@@ -52,18 +59,23 @@ async function openHome(page: Page, url: string) {
 test('installable: the manifest passes the browser’s install checks, in Indonesian, with the mark’s icons', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  const manifest = await (await page.request.get('manifest.webmanifest')).json();
-  expect(manifest).toMatchObject({ name: 'Lumira Institute', lang: 'id', display: 'standalone' });
-  const sizes = manifest.icons.map(
-    (icon: { sizes: string; purpose?: string }) => `${icon.sizes} ${icon.purpose ?? 'any'}`,
-  );
-  expect(sizes).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
-  const cdp = await page.context().newCDPSession(page);
-  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-  // A test browser's profile is a private one, which no browser installs apps from.
-  expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
+  const app = await serveBuild();
+  try {
+    await page.goto(app.url);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const manifest = await (await page.request.get(`${app.url}manifest.webmanifest`)).json();
+    expect(manifest).toMatchObject({ name: 'Lumira Institute', lang: 'id', display: 'standalone' });
+    const sizes = manifest.icons.map(
+      (icon: { sizes: string; purpose?: string }) => `${icon.sizes} ${icon.purpose ?? 'any'}`,
+    );
+    expect(sizes).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A test browser's profile is a private one, which no browser installs apps from.
+    expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
+  } finally {
+    await closeServer(app.server);
+  }
 });
 
 test('started offline, the app comes from its service worker and shows the articles it has stored', async ({
@@ -85,8 +97,7 @@ test('started offline, the app comes from its service worker and shows the artic
     firstTitles = (await rows.allTextContents()).slice(0, 3);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   } finally {
-    await new Promise((done) => app.server.close(done));
-    app.server.closeAllConnections();
+    await closeServer(app.server);
   }
   // The app's server is gone, and the site answers nothing either.
   await context.route(`${site}/**`, (route) => route.abort('internetdisconnected'));

@@ -61,6 +61,10 @@ test('the PALESTINA tab shows its three feeds, opens an article of each and load
   await expect(analisa).toHaveCount(5);
   await expect(updates).toHaveCount(10);
   await expect(carousel.getByRole('button').first()).toContainText(beritaTitles[0]!);
+  // The first showing asks once, or twice in a development build, whose StrictMode starts the
+  // screen's state twice; nothing after it asks again.
+  const firstLoads = feedLoads.length;
+  expect(firstLoads).toBe(process.env.E2E_BUILD === 'production' ? 1 : 2);
   if (shots) await page.screenshot({ path: `${shots}/palestina-top.png` });
 
   // The complete news: a card opens the reader on it.
@@ -104,7 +108,7 @@ test('the PALESTINA tab shows its three feeds, opens an article of each and load
   await expect(page.getByRole('tabpanel', { name: 'TERBARU' })).toBeVisible();
   await page.getByRole('tab', { name: 'PALESTINA' }).click();
   await expect(updates).toHaveCount(30);
-  expect(feedLoads).toHaveLength(1);
+  expect(feedLoads).toHaveLength(firstLoads);
 });
 
 test('swiping the carousel moves its current indicator', async ({ page }) => {

@@ -3,11 +3,19 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const bin = (pkg, file) => `node_modules/${pkg}/${file}`;
 
-export function buildApp(siteBaseUrl, outDir = 'dist') {
+/**
+ * Builds the app into `outDir`. A development build (`development: true`) bundles React's
+ * development form, so the screens run under StrictMode with its doubled effects; it has no
+ * service worker, which the app registers only in a production build.
+ */
+export function buildApp(siteBaseUrl, outDir = 'dist', { development = false } = {}) {
   const env = { ...process.env, VITE_SITE_BASE_URL: siteBaseUrl };
+  // `--mode development` alone still bundles production React: NODE_ENV chooses that.
+  env.NODE_ENV = development ? 'development' : 'production';
+  const mode = development ? ['--mode', 'development'] : [];
   const run = spawnSync(
     process.execPath,
-    [bin('vite', 'bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir'],
+    [bin('vite', 'bin/vite.js'), 'build', ...mode, '--outDir', outDir, '--emptyOutDir'],
     {
       stdio: 'inherit',
       env,

@@ -3,6 +3,7 @@ import '@fontsource/open-sans/600.css';
 import '@fontsource/open-sans/700.css';
 import './assets/styles/fonts.css';
 import './assets/styles/global.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my-app';
 import { registerBackgroundPushHandler } from './app/push';
@@ -24,14 +25,16 @@ export async function main(services: Services = createServices()): Promise<void>
   // 5. The background push handler.
   registerBackgroundPushHandler(services);
   // 6. Date formatting: Intl.DateTimeFormat('id-ID') carries its own locale data.
-  // 7. The root. Not under StrictMode: its doubled effects would restart the screens' states.
+  // 7. The root. A development build runs it under StrictMode, whose doubled renders and effects
+  //    show a state that is not safe to start, stop and start again.
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(
+  const app = (
     <ErrorBoundary scope="aplikasi" log={services.log} onReload={() => window.location.reload()}>
       <MyApp services={services} />
-    </ErrorBoundary>,
+    </ErrorBoundary>
   );
+  createRoot(container).render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   // 8. In the browser: the service worker that lets the app start offline.
   registerServiceWorker(services.log);
 }

@@ -139,6 +139,18 @@ describe('SplashScreenState', () => {
     expect(lines).toHaveLength(1);
   });
 
+  it('attached, detached and attached again, clears the store once and replaces itself once', async () => {
+    const { state, nav, deleteFromDisk, top } = await startSplash();
+    const replacing = vi.spyOn(nav, 'pushReplacement');
+    state.detach();
+    state.attach();
+    await vi.advanceTimersByTimeAsync(splashDurationMs * 2);
+    expect(top()).toBe('HomeScreen');
+    expect(nav.routes).toHaveLength(1);
+    expect(replacing).toHaveBeenCalledTimes(1);
+    expect(deleteFromDisk).toHaveBeenCalledTimes(1);
+  });
+
   it('goes on to the home shell when the version cannot be read, leaving the reset for the next start', async () => {
     const preferences = new MemoryPreferences();
     vi.spyOn(preferences, 'getString').mockRejectedValue(new Error('penyimpanan tidak tersedia'));

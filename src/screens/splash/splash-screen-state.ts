@@ -1,6 +1,6 @@
 import type { Services } from '../../services/services';
 import { appVersionKey } from '../../storage/preference-keys';
-import { ScreenState } from '../../ui/screen-state';
+import { ScreenState, type LifeToken } from '../../ui/screen-state';
 import type { Navigator } from '../../ui/navigator/navigator';
 import type { PageRoute } from '../../ui/navigator/page-route';
 import type { RouteArgs } from '../routes';
@@ -27,13 +27,19 @@ export class SplashScreenState extends ScreenState {
     super();
   }
 
+  /** The version check of this start, shared by an attachment that follows a first one. */
+  private versionCheck: Promise<void> | null = null;
+
   override initState(): void {
     void this._handleAppStartup();
   }
 
   async _handleAppStartup(): Promise<void> {
-    await this._checkAndResetCacheIfNeeded();
-    await this._navigateToNextScreen();
+    const life = this.life;
+    // Attached again (StrictMode), the state waits on the running check rather than clearing twice.
+    this.versionCheck ??= this._checkAndResetCacheIfNeeded();
+    await this.versionCheck;
+    await this._navigateToNextScreen(life);
   }
 
   async _checkAndResetCacheIfNeeded(): Promise<void> {
@@ -50,9 +56,10 @@ export class SplashScreenState extends ScreenState {
     }
   }
 
-  async _navigateToNextScreen(): Promise<void> {
+  /** Replaces the splash once the wait is over, if the attachment that started the wait still holds. */
+  async _navigateToNextScreen(life: LifeToken = this.life): Promise<void> {
     await new Promise<void>((resolve) => setTimeout(resolve, splashDurationMs));
-    if (!this.mounted) return;
+    if (life.ended) return;
     if (this.navigator.canPop()) {
       this.services.log('INFO: Deep link terdeteksi - SplashScreen tidak mengganti HomeScreen.');
       return;
