@@ -1,6 +1,6 @@
 // Renders a screen the way the app shows it: inside the services, the theme, a snack bar host
-// and a navigator, optionally under React's StrictMode (states built twice, effects run, undone and
-// run again, as in a development build).
+// and a navigator, under React's StrictMode unless told otherwise (states built twice, effects
+// run, undone and run again, as in a development build).
 import { render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode, type ReactElement } from 'react';
@@ -17,7 +17,7 @@ import { WithScreens } from './screens';
 
 export interface RenderScreenOptions {
   readonly services: Services;
-  /** Render under `<StrictMode>`. */
+  /** Render under `<StrictMode>` (the default, as a development build runs); `false` renders without. */
   readonly strict?: boolean;
   /**
    * Show the screen as the first route of a navigator (the default), with these observers; `false`
@@ -40,7 +40,7 @@ export const testRouteName = 'TestScreen';
 /** Renders `ui` (an element, or a route to start the navigator on) with everything a screen needs. */
 export function renderScreen(
   ui: ReactElement | PageRoute,
-  { services, strict = false, navigator = true, messenger = new ScaffoldMessenger() }: RenderScreenOptions,
+  { services, strict = true, navigator = true, messenger = new ScaffoldMessenger() }: RenderScreenOptions,
 ): RenderedScreen {
   const navigatorKey = new NavigatorKey();
   const route = isRoute(ui) ? ui : pageRoute(testRouteName, () => ui);
