@@ -7,7 +7,7 @@ import { reportRatioAfter, Timing } from './report';
 // A 100-post `_embed` answer made of the recorded posts, each copy with an id and slug of its own.
 const recorded: { id: number; slug: string }[] = [...firstPageAnswer, ...danglingAnswer];
 const answer = Array.from({ length: 100 }, (_, i) => {
-  const source = recorded[i % recorded.length];
+  const source = recorded[i % recorded.length]!;
   return { ...source, id: 2000 + i, slug: `${source.slug}-${i}` };
 });
 const text = JSON.stringify(answer);
