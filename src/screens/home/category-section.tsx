@@ -56,15 +56,17 @@ function CategoryCard({ post, onOpen, formatDate }: CategoryCardProps) {
   );
 }
 
-/** A "category" segment: its heading and one card per article, or placeholders while it loads. */
+/**
+ * A "category" segment: its heading and one card per article, or placeholders while it loads with
+ * nothing stored. Stored articles stay while a refresh asks for newer ones.
+ */
 export function CategorySection({
   title,
   posts,
-  isLoadingSegments,
   formatDate,
   onOpen,
-}: SegmentSectionProps & { isLoadingSegments: boolean; formatDate: (text: string) => string }) {
-  const loading = isLoadingSegments || posts.length === 0;
+}: SegmentSectionProps & { formatDate: (text: string) => string }) {
+  const loading = posts.length === 0;
   return (
     <section aria-label={title}>
       <SectionHeading title={title} />

@@ -55,6 +55,8 @@ export class HomeScreenState extends ScreenState {
   segmentPosts = new Map<number, Post[]>();
   isLoading = true;
   isLoadingSegments = true;
+  /** True while a pull-to-refresh asks the site, over what is already shown. */
+  isRefreshing = false;
   selectedIndex = 0;
   readonly searchController = new TextEditingController();
   readonly scrollController = new ScrollController();
@@ -176,6 +178,7 @@ export class HomeScreenState extends ScreenState {
    * be renewed keeps what it showed, and the snack bar says so with a way to try again.
    */
   readonly fetchData = async (): Promise<void> => {
+    this.setState(() => (this.isRefreshing = true));
     const [latest, segmentsComplete] = await Promise.all([
       fetchNewestPosts(this.services).then(
         ({ posts, fromSite }) => ({ posts: sortNewestFirst(posts), fromSite }),
@@ -191,6 +194,7 @@ export class HomeScreenState extends ScreenState {
       if (latest) this.showNewest(latest.posts);
       this.isLoading = false;
       this.isLoadingMore = false;
+      this.isRefreshing = false;
     });
     if (!latest?.fromSite || !segmentsComplete) {
       this.messenger?.showSnackBar({

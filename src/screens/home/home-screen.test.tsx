@@ -2,6 +2,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { createElement, Profiler, type ComponentProps, type ReactElement } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { HttpClient } from '../../platform/http';
+import { createFetchHttpClient } from '../../platform/http-fetch';
 import type { Services } from '../../services/services';
 import { renderScreen } from '../../test/render-screen';
 import { loadAllScreens, makeRoute, testScreens } from '../../test/screens';
@@ -169,6 +171,50 @@ describe('the home page', () => {
         patience,
       );
       expect(archiveRows()).toHaveLength(found.length);
+    },
+    flowTimeoutMs,
+  );
+
+  it(
+    'keeps the stored segments on screen under a thin bar while a refresh waits for the site',
+    async () => {
+      // Requests wait while `held` is set, as on a connection that has stopped answering.
+      let held: Promise<void> | null = null;
+      let answer = () => {};
+      const demoSite = createFetchHttpClient();
+      const http: HttpClient = {
+        request: async (req) => {
+          if (held) await held;
+          return demoSite.request(req);
+        },
+      };
+      renderShell(homeServices(site.url, { http }).services);
+      await untilRestored();
+      const fiqih = () => within(feed()).getByRole('region', { name: 'Fiqih Ibadah' });
+      const titles = within(fiqih())
+        .getAllByRole('button')
+        .map((card) => card.textContent);
+      expect(titles).toHaveLength(5);
+
+      held = new Promise((resolve) => (answer = resolve));
+      fireEvent.click(within(feed()).getByRole('button', { name: 'Muat ulang' }));
+      expect(
+        await within(feed()).findByRole('progressbar', { name: 'Memperbarui beranda' }, patience),
+      ).toBeTruthy();
+      expect(within(fiqih()).queryByRole('progressbar', { name: 'Memuat artikel' })).toBeNull();
+      expect(
+        within(fiqih())
+          .getAllByRole('button')
+          .map((card) => card.textContent),
+      ).toEqual(titles);
+
+      held = null;
+      answer();
+      await waitFor(
+        () => expect(within(feed()).queryByRole('progressbar', { name: 'Memperbarui beranda' })).toBeNull(),
+        patience,
+      );
+      expect(within(fiqih()).getAllByRole('button')).toHaveLength(5);
     },
     flowTimeoutMs,
   );

@@ -16,6 +16,7 @@ export function homeFeedOf(state: HomeScreenState): HomeFeedProps {
     isLoading: state.isLoading,
     isLoadingSegments: state.isLoadingSegments,
     isLoadingMore: state.isLoadingMore,
+    isRefreshing: state.isRefreshing,
     latestPosts: state.latestPosts,
     allPosts: state.allPosts,
     shownPosts: state.shownPosts,

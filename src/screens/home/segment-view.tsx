@@ -57,12 +57,6 @@ export const SegmentView = memo(function SegmentView({
   return type === 'slider' ? (
     <SliderSection title={title} posts={posts} allPosts={allPosts} onOpen={onOpen} />
   ) : (
-    <CategorySection
-      title={title}
-      posts={posts}
-      isLoadingSegments={isLoadingSegments}
-      formatDate={formatDate}
-      onOpen={onOpen}
-    />
+    <CategorySection title={title} posts={posts} formatDate={formatDate} onOpen={onOpen} />
   );
 });

@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { HomeSegment } from '../../models/home-segment';
 import type { Post } from '../../models/post';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
+import { RefreshProgress } from '../../ui/refresh-status';
 import { ArticleSlider } from '../../widgets/article-slider';
 import { LoadingCard } from '../../widgets/loading-card';
 import { useArticleOpener } from '../routes';
@@ -14,6 +15,8 @@ export interface HomeFeedProps {
   readonly isLoading: boolean;
   readonly isLoadingSegments: boolean;
   readonly isLoadingMore: boolean;
+  /** True while a pull-to-refresh asks the site, over what is shown. */
+  readonly isRefreshing: boolean;
   /** The slider at the top: the ten newest. */
   readonly latestPosts: readonly Post[];
   /** The list the reader pages through from the sliders. */
@@ -39,6 +42,7 @@ export function TabTerbaru({
   isLoading,
   isLoadingSegments,
   isLoadingMore,
+  isRefreshing,
   latestPosts,
   allPosts,
   shownPosts,
@@ -61,6 +65,7 @@ export function TabTerbaru({
   const showPlaceholders = isLoadingSegments && homeSegments.length === 0;
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} className="home-feed">
+      <RefreshProgress active={isRefreshing} label="Memperbarui beranda" />
       <ArticleSlider
         posts={latestPosts}
         allPosts={allPosts}
