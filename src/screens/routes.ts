@@ -23,7 +23,10 @@ export interface AyahContentArgs {
 /** Every screen that is pushed as a page, with the arguments it is opened with. */
 export interface RouteArgs {
   splash: { readonly onRestartHome: () => void };
-  home: { readonly onRestartHome: () => void };
+  home: {
+    /** Rebuilds the home shell after a login or logout (the shell after the splash screen), or does nothing. */
+    readonly onRestartHome: () => void;
+  };
   articleDetail: {
     /** The caller's list itself, not a copy: the reader replaces a refreshed entry in place. */
     readonly posts: Post[];
@@ -34,16 +37,33 @@ export interface RouteArgs {
     readonly fromDeepLink: boolean;
   };
   articlesByCategory: {
+    /** The category's id on its site. */
     readonly categoryId: number;
+    /** The title of the top bar. */
     readonly categoryName: string;
-    /** The site whose category it is. */
+    /** `siteBaseUrl`, or `palestinaBaseUrl` for a category of the sub-site; the reader gets it too. */
     readonly baseUrl: string;
   };
-  articlesByTag: { readonly tagId: number; readonly tagName: string };
-  tagsByAlphabet: { readonly letter: string };
-  /** A mushaf page, 1 to 604. */
-  quranPage: { readonly pageNumber: number };
-  ayahDetail: { readonly nosurah: number; readonly ayah: number };
+  articlesByTag: {
+    /** The tag's id on the main site. */
+    readonly tagId: number;
+    /** The tag's name as the site gives it: the title of the top bar. */
+    readonly tagName: string;
+  };
+  tagsByAlphabet: {
+    /** The initial as the tags screen shows it (upper case). */
+    readonly letter: string;
+  };
+  quranPage: {
+    /** The page to open, 1-based (a surah's start page): a mushaf page, 1 to 604. */
+    readonly pageNumber: number;
+  };
+  ayahDetail: {
+    /** Surah number. */
+    readonly nosurah: number;
+    /** Ayah number within the surah. */
+    readonly ayah: number;
+  };
   ayahContent: AyahContentArgs;
 }
 

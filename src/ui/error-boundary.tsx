@@ -1,7 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import RefreshIcon from '@mui/icons-material/Refresh';
-import Button from '@mui/material/Button';
-import './error-boundary.css';
+import { LoadFailedView } from './load-failed-view';
 
 export const errorTitle = 'Terjadi kesalahan';
 export const reloadLabel = 'Muat ulang';
@@ -50,23 +48,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <ErrorView onReload={this.reload} />;
+    if (this.state.failed)
+      return <LoadFailedView text={errorTitle} retryLabel={reloadLabel} onRetry={this.reload} />;
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
-}
-
-function ErrorView({ onReload }: { onReload: () => void }) {
-  return (
-    <div className="error-boundary" role="alert">
-      <p className="error-boundary__title">{errorTitle}</p>
-      <Button
-        variant="contained"
-        className="error-boundary__button"
-        startIcon={<RefreshIcon />}
-        onClick={onReload}
-      >
-        {reloadLabel}
-      </Button>
-    </div>
-  );
 }

@@ -8,15 +8,9 @@ import { tokenKey } from '../../storage/credentials';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { ScreenState } from '../../ui/screen-state';
 import { ScrollController } from '../home/controllers';
+import type { RouteArgs } from '../routes';
 
-export interface ArticlesByCategoryScreenProps {
-  /** The category's id on its site. */
-  readonly categoryId: number;
-  /** The title of the top bar. */
-  readonly categoryName: string;
-  /** `siteBaseUrl`, or `palestinaBaseUrl` for a category of the sub-site; the reader gets it too. */
-  readonly baseUrl: string;
-}
+export type ArticlesByCategoryScreenProps = RouteArgs['articlesByCategory'];
 
 export const fetchFailedMessage = 'Gagal memuat artikel dari server';
 export const offlineEmptyMessage = 'Tidak ada data di cache dan sedang offline';

@@ -2,13 +2,9 @@ import type { Services } from '../../services/services';
 import type { Post } from '../../models/post';
 import { failureReason } from '../../services/content';
 import { ScreenState } from '../../ui/screen-state';
+import type { RouteArgs } from '../routes';
 
-export interface ArticlesByTagScreenProps {
-  /** The tag's id on the main site. */
-  readonly tagId: number;
-  /** The tag's name as the site gives it: the title of the top bar. */
-  readonly tagName: string;
-}
+export type ArticlesByTagScreenProps = RouteArgs['articlesByTag'];
 
 export const fetchFailedMessage = 'Gagal mengambil artikel';
 

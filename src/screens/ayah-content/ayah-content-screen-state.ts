@@ -6,21 +6,9 @@ import { MAX_AYAHS } from '../../models/surah-list';
 import { failureReason, type ContentResult } from '../../services/content/result';
 import { ScreenState } from '../../ui/screen-state';
 import { StudyPageController } from './page-controller';
+import type { RouteArgs } from '../routes';
 
-export interface AyahContentScreenProps {
-  /** "kitab": a book paged by its table of contents; anything else: the per-ayah translation files. */
-  readonly lokasi: string;
-  /** The surah folder of the translation files. */
-  readonly slut: string;
-  /** The book's folder. */
-  readonly jenis: string;
-  readonly ayah: number;
-  /** Title of the text, shown in the top bar. */
-  readonly title: string;
-  /** Name of the surah. */
-  readonly nama: string;
-  readonly nosurah: number;
-}
+export type AyahContentScreenProps = RouteArgs['ayahContent'];
 
 export type StudyMode = 'AR' | 'ID';
 

@@ -2,13 +2,9 @@ import type { Services } from '../../services/services';
 import type { TafsirEntry } from '../../models/tafsir-list';
 import { failureReason } from '../../services/content/result';
 import { ScreenState } from '../../ui/screen-state';
+import type { RouteArgs } from '../routes';
 
-export interface AyahDetailScreenProps {
-  /** Surah number. */
-  readonly nosurah: number;
-  /** Ayah number within the surah. */
-  readonly ayah: number;
-}
+export type AyahDetailScreenProps = RouteArgs['ayahDetail'];
 
 /**
  * The study menu of one ayah: the surah's slug and name from the surah list, and the site's list of study

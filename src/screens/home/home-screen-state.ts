@@ -12,11 +12,9 @@ import { cleanExcerpt, cleanTitle, normalizeQuotes } from '../../utils/text-clea
 import { ScrollController, TextEditingController } from './controllers';
 import { lastResult } from './last-result';
 import { sortNewestFirst, storedPosts, storeNewestPosts } from './feed-sources';
+import type { RouteArgs } from '../routes';
 
-export interface HomeScreenProps {
-  /** Rebuilds the home shell after a login or logout (the shell after the splash screen), or does nothing. */
-  readonly onRestartHome: () => void;
-}
+export type HomeScreenProps = RouteArgs['home'];
 
 /** How many of the newest articles the slider at the top of the feed shows. */
 export const sliderCount = 10;

@@ -8,11 +8,9 @@ import { juzOfPage, firstPage, lastPage } from '../../utils/juz';
 import { PagerController } from './pager-controller';
 import { QuranPagePlayback, wait, type PageAudio } from './quran-page-playback';
 import { surahNameForPage } from './start-page-names';
+import type { RouteArgs } from '../routes';
 
-export interface QuranPageScreenProps {
-  /** The page to open, 1-based (a surah's start page). */
-  readonly pageNumber: number;
-}
+export type QuranPageScreenProps = RouteArgs['quranPage'];
 
 export type Orientation = 'portrait' | 'landscape' | 'none';
 

@@ -4,13 +4,11 @@ import { failureReason } from '../../services/content';
 import { ScreenState } from '../../ui/screen-state';
 import { ColorsPerRevision, drawOpaqueColor, type RandomSource } from '../../widgets/tags/tag-colors';
 import { startsWithLetter } from '../../utils/tag-letters';
+import type { RouteArgs } from '../routes';
 
 export { tagObjectName, type TagObject } from '../../models/tag';
 
-export interface TagsByAlphabetScreenProps {
-  /** The initial as the tags screen shows it (upper case). */
-  readonly letter: string;
-}
+export type TagsByAlphabetScreenProps = RouteArgs['tagsByAlphabet'];
 
 /**
  * The tags of one initial letter, from every page of the site's tags in the site's order (most used
