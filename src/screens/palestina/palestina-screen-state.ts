@@ -8,7 +8,7 @@ import {
   palestina_update_berita,
 } from '../../storage/box-names';
 import { palestinaLastFetchKey } from '../../storage/preference-keys';
-import { ScreenState } from '../../ui/screen-state';
+import { ScreenState, type LifeToken } from '../../ui/screen-state';
 import { formatLongDateTime } from '../../utils/date-time-format';
 import { ScrollController } from '../home/controllers';
 import type { ContentResult } from '../../services/content';
@@ -55,6 +55,8 @@ export class PalestinaScreenState extends ScreenState {
   }
 
   override initState(): void {
+    // A page asked for in an earlier attachment never lands; this one may ask again.
+    this.isLoadingMore = false;
     this.scrollController.addListener(this._onScroll);
     void this._start();
   }
@@ -64,13 +66,15 @@ export class PalestinaScreenState extends ScreenState {
   }
 
   private async _start(): Promise<void> {
+    const life = this.life;
     try {
       await this._openPalestinaBoxes();
     } catch (error) {
       this.services.log(`ERROR: Box Palestina tidak dapat dibuka -> ${String(error)}`);
-      if (this.mounted) this.setState(() => (this.isLoading = false));
+      if (!life.ended) this.setState(() => (this.isLoading = false));
       return;
     }
+    if (life.ended) return;
     await this._loadData();
   }
 
@@ -83,16 +87,17 @@ export class PalestinaScreenState extends ScreenState {
 
   /** The whole load of the three feeds: at the start and on pull-to-refresh. */
   readonly _loadData = async (): Promise<void> => {
-    const { services } = this;
-    if (!this.mounted) return;
+    const { services, life } = this;
+    if (life.ended) return;
     this.setState(() => (this.isLoading = true));
     const lastFetch = (await services.preferences.getInt(palestinaLastFetchKey)) ?? 0;
+    if (life.ended) return;
     const now = Date.now();
     const shown = [...Object.values(this.categoryPosts), this.updateBeritaPosts];
     if (shown.every((list) => list.length > 0) && now - lastFetch < palestinaFreshnessMs) {
       services.log('DEBUG: Menggunakan cache Palestina karena masih fresh');
       this.loadFailed = false;
-      return this._endLoad();
+      return this._endLoad(life);
     }
 
     // What is stored shows at once; the site is asked beneath it.
@@ -105,15 +110,17 @@ export class PalestinaScreenState extends ScreenState {
       // The stored updates are whole pages (the last maybe short), so paging goes on after them.
       this.currentPage = Math.ceil(this.updateBeritaPosts.length / feedPageSize) + 1;
     });
-    if (!(await this._isConnected())) {
+    const connected = await this._isConnected();
+    if (life.ended) return;
+    if (!connected) {
       services.log('DEBUG: Offline, menampilkan data Palestina dari cache');
       this.loadFailed = true;
-      return this._endLoad();
+      return this._endLoad(life);
     }
 
     try {
-      const complete = await this._replaceFeeds();
-      if (!this.mounted) return;
+      const complete = await this._replaceFeeds(life);
+      if (life.ended) return;
       this.loadFailed = !complete;
       if (complete) {
         await services.preferences.setInt(palestinaLastFetchKey, now);
@@ -125,14 +132,15 @@ export class PalestinaScreenState extends ScreenState {
       services.log(`DEBUG: Gagal memuat data Palestina -> ${String(error)}`);
       this.loadFailed = true;
     }
-    this._endLoad();
+    this._endLoad(life);
   };
 
   /**
    * Fetches the three feeds side by side and replaces each one that answered; true when all three
-   * did. A feed whose request got no answer keeps what it had.
+   * did. A feed whose request got no answer keeps what it had. Nothing is replaced once `life` has
+   * ended: a later attachment loads, and may have added pages, of its own.
    */
-  private async _replaceFeeds(): Promise<boolean> {
+  private async _replaceFeeds(life: LifeToken): Promise<boolean> {
     const boxes: Record<CategoryFeedSlug, Box<Post>> = {
       'berita-lengkap': this.beritaLengkapBox,
       analisa: this.analisaBox,
@@ -142,7 +150,7 @@ export class PalestinaScreenState extends ScreenState {
       this._settled(this.fetchArticlesByCategory('analisa')),
       this._settled(this.fetchArticlesByCategoryWithPage(1)),
     ]);
-    if (!this.mounted) return false;
+    if (life.ended) return false;
     let complete = true;
     for (const [slug, posts] of [
       ['berita-lengkap', beritaLengkap],
@@ -152,10 +160,11 @@ export class PalestinaScreenState extends ScreenState {
         complete = false;
         continue;
       }
+      if (life.ended) return false;
       this.categoryPosts = { ...this.categoryPosts, [slug]: posts };
       await boxes[slug].replaceAll(posts);
     }
-    if (updates === null) return false;
+    if (updates === null || life.ended) return false;
     this.updateBeritaPosts = updates;
     this.currentPage = 2;
     await this.updateBeritaBox.replaceAll(updates);
@@ -180,8 +189,8 @@ export class PalestinaScreenState extends ScreenState {
     return [...Object.values(this.categoryPosts), this.updateBeritaPosts].every((list) => list.length === 0);
   }
 
-  private _endLoad(): void {
-    if (this.mounted) this.setState(() => (this.isLoading = false));
+  private _endLoad(life: LifeToken): void {
+    if (!life.ended) this.setState(() => (this.isLoading = false));
   }
 
   /** The first page (up to 10) of a feed, or why its category or its posts could not be had. */
@@ -196,13 +205,14 @@ export class PalestinaScreenState extends ScreenState {
 
   /** Appends the next page of updates; always ends with `isLoadingMore` cleared. */
   readonly _loadMoreUpdateBerita = async (): Promise<void> => {
-    if (this.isLoadingMore || !this.mounted) return;
+    const { life } = this;
+    if (this.isLoadingMore || life.ended) return;
     this.setState(() => (this.isLoadingMore = true));
     const { log } = this.services;
     const page = this.currentPage;
     try {
       const answer = await this.fetchArticlesByCategoryWithPage(page);
-      if (!this.mounted) return;
+      if (life.ended) return;
       if (!answer.ok) {
         const { failure } = answer;
         if (failure.kind === 'unreachable') {
@@ -224,7 +234,7 @@ export class PalestinaScreenState extends ScreenState {
     } catch (error) {
       log(`DEBUG: Gagal memuat update berita page ${page} -> ${String(error)}`);
     } finally {
-      if (this.mounted) this.setState(() => (this.isLoadingMore = false));
+      if (!life.ended) this.setState(() => (this.isLoadingMore = false));
     }
   };
 

@@ -13,6 +13,8 @@ import {
 } from '../../test/home-fixture';
 import { renderScreen } from '../../test/render-screen';
 import { PalestinaScreen } from './palestina-screen';
+import { createFetchHttpClient } from '../../platform/http-fetch';
+import type { HttpClient, HttpRequest } from '../../platform/http';
 
 beforeAll(loadAllScreens);
 
@@ -33,10 +35,54 @@ function renderPalestina(services: Services) {
   const pushed: PageRoute[] = [];
   const { navigatorKey: key } = renderScreen(
     pageRoute('PalestinaScreen', () => <PalestinaScreen />),
-    { services, navigator: { observers: [{ didPush: (route) => pushed.push(route) }] } },
+    {
+      services,
+      strict: true,
+      navigator: { observers: [{ didPush: (route) => pushed.push(route) }] },
+    },
   );
   const lastReader = () => pushed.at(-1)?.arguments as ReaderArguments;
   return { pushed, lastReader, key };
+}
+
+/** Scrolls to 200 px before the end and waits for the next page of updates. */
+async function scrollToNextPage(scroller: HTMLElement): Promise<void> {
+  act(() => void fireEvent.scroll(scroller, { target: { scrollTop: 1100 } }));
+  expect(screen.getByText('Memuat berita berikutnya...')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText('Memuat berita berikutnya...')).toBeNull(), {
+    timeout: 10_000,
+  });
+}
+
+/**
+ * Real HTTP, except that when a second request `matches` accepts follows the first one within a
+ * moment (the screen was started twice), the first one waits for `release`. `release` resolves once
+ * every request has been answered and the answers had time to land.
+ */
+function heldFirst(matches: (req: HttpRequest) => boolean): HttpClient & { release(): Promise<void> } {
+  const real = createFetchHttpClient();
+  const pending = new Set<Promise<unknown>>();
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let matched = 0;
+  const track = <T,>(answer: Promise<T>): Promise<T> => {
+    pending.add(answer);
+    void answer.finally(() => pending.delete(answer)).catch(() => {});
+    return answer;
+  };
+  return {
+    request(req) {
+      if (!matches(req) || ++matched > 1) return track(real.request(req));
+      const twice = new Promise((resolve) => setTimeout(resolve, 100)).then(() => matched > 1);
+      return track(twice.then((hold) => (hold ? gate : undefined)).then(() => real.request(req)));
+    },
+    async release() {
+      open();
+      while (pending.size > 0) await Promise.allSettled([...pending]);
+      // The stores the answers are written to take a few turns of the event loop.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    },
+  };
 }
 
 const section = (name: string) => screen.getByRole('region', { name });
@@ -90,12 +136,28 @@ describe('PalestinaScreen', () => {
     Object.defineProperty(scroller, 'scrollHeight', { value: 2000 });
     act(() => void fireEvent.scroll(scroller, { target: { scrollTop: 1050 } }));
     expect(screen.queryByText('Memuat berita berikutnya...')).toBeNull();
-    act(() => void fireEvent.scroll(scroller, { target: { scrollTop: 1100 } }));
-    expect(screen.getByText('Memuat berita berikutnya...')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Memuat berita berikutnya...')).toBeNull(), {
-      timeout: 10_000,
-    });
+    await scrollToNextPage(scroller);
     expect(within(updates).getAllByRole('listitem')).toHaveLength(20);
+  });
+
+  it('keeps a page loaded by scrolling when the first start of the screen answers late', async () => {
+    // StrictMode starts the screen twice: the first start's first page of updates is held back
+    // until the second start's list has been scrolled to its next page.
+    const { settings } = homeServices(site.url).services;
+    const lookup = await fetch(`${settings.palestinaBaseUrl}/wp-json/wp/v2/categories?slug=update-berita`);
+    const [{ id }] = (await lookup.json()) as [{ id: number }];
+    const held = heldFirst((req) => req.url.includes('/posts?') && req.url.endsWith(`&categories=${id}`));
+    renderPalestina(homeServices(site.url, { http: held }).services);
+    const updates = await loaded();
+    const scroller = updates.closest('.pull-to-refresh__scroller') as HTMLElement;
+    Object.defineProperty(scroller, 'clientHeight', { value: 700 });
+    Object.defineProperty(scroller, 'scrollHeight', { value: 2000 });
+    await scrollToNextPage(scroller);
+    expect(within(updates).getAllByRole('listitem')).toHaveLength(20);
+
+    await act(() => held.release());
+    expect(within(updates).getAllByRole('listitem')).toHaveLength(20);
+    expect(screen.queryByRole('progressbar', { name: 'Memuat berita Palestina' })).toBeNull();
   });
 
   it('keeps every heading when the feeds are empty', async () => {
