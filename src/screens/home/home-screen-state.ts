@@ -6,7 +6,7 @@ import { errorText, fetchAllPosts, fetchNewestPosts, getSegmentsConfig } from '.
 import type { Box } from '../../storage/box';
 import { postsBox, segmentBox } from '../../storage/box-names';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
-import { ScreenState } from '../../ui/screen-state';
+import { ScreenState, type LifeToken } from '../../ui/screen-state';
 import { formatArticleDate } from '../../utils/date-format';
 import { cleanExcerpt, cleanTitle, normalizeQuotes } from '../../utils/text-cleaning';
 import { ScrollController, TextEditingController } from './controllers';
@@ -129,6 +129,9 @@ export class HomeScreenState extends ScreenState {
   }
 
   override initState(): void {
+    // A page or a refresh asked for in an earlier attachment never lands; this one may ask again.
+    this.isLoadingMore = false;
+    this.isRefreshing = false;
     void this._loadUserData();
     this.scrollController.addListener(this._onScroll);
   }
@@ -154,17 +157,19 @@ export class HomeScreenState extends ScreenState {
 
   /** Restores the page from the local stores; the newest articles are not requested here. */
   async _loadUserData(): Promise<void> {
-    if (!this.mounted) return;
+    const { life } = this;
+    if (life.ended) return;
     this._postBox = await this.services.boxStore.openBox<Post>(postsBox);
     this._segmentBox = await this.services.boxStore.openBox<readonly Post[]>(segmentBox);
-    await this._loadHomeSegments();
+    if (life.ended) return;
+    await this._loadHomeSegments({ life });
+    if (life.ended) return;
     const posts = sortNewestFirst(this.postBox.values);
     for (const segment of this.homeSegments) {
       if (segment.categoryId === undefined) continue;
       const stored = storedPosts(this.segmentBox.get(String(segment.categoryId)));
       if (stored) this.segmentPosts.set(segment.categoryId, stored);
     }
-    if (!this.mounted) return;
     this.setState(() => {
       if (posts.length > 0) this.showNewest(posts);
       this.isLoading = false;
@@ -176,6 +181,7 @@ export class HomeScreenState extends ScreenState {
    * be renewed keeps what it showed, and the snack bar says so with a way to try again.
    */
   readonly fetchData = async (): Promise<void> => {
+    const { life } = this;
     this.setState(() => (this.isRefreshing = true));
     const [latest, segmentsComplete] = await Promise.all([
       fetchNewestPosts(this.services).then(
@@ -185,9 +191,9 @@ export class HomeScreenState extends ScreenState {
           return null;
         },
       ),
-      this._loadHomeSegments({ force: true }),
+      this._loadHomeSegments({ force: true, life }),
     ]);
-    if (!this.mounted) return;
+    if (life.ended) return;
     this.setState(() => {
       if (latest) this.showNewest(latest.posts);
       this.isLoading = false;
@@ -221,22 +227,27 @@ export class HomeScreenState extends ScreenState {
    * Loads the layout and the articles of its segments, side by side. Unless forced, a segment stored
    * in "segmentBox" is shown without a request. A forced load replaces a segment's stored list only
    * once its new list has arrived: a segment whose request fails keeps its articles. True when the
-   * layout and every segment asked for arrived.
+   * layout and every segment asked for arrived. Answers that come after `life` has ended change nothing.
    */
-  async _loadHomeSegments({ force = false }: { force?: boolean } = {}): Promise<boolean> {
+  async _loadHomeSegments({
+    force = false,
+    life = this.life,
+  }: { force?: boolean; life?: LifeToken } = {}): Promise<boolean> {
+    if (life.ended) return false;
     this.setState(() => {
       this.isLoadingSegments = true;
     });
     try {
       const segments = await this._getSegmentsConfig(force);
+      if (life.ended) return false;
       this.homeSegments = segments;
-      const loads = segments.map((segment) => this._loadSegmentPosts(segment, force));
+      const loads = segments.map((segment) => this._loadSegmentPosts(segment, force, life));
       return (await Promise.all(loads)).every(Boolean);
     } catch (error) {
       this.services.log(`❌ _loadHomeSegments() error: ${errorText(error)}`);
       return false;
     } finally {
-      if (this.mounted) {
+      if (!life.ended) {
         this.setState(() => {
           this.isLoadingSegments = false;
         });
@@ -245,7 +256,7 @@ export class HomeScreenState extends ScreenState {
   }
 
   /** The articles of one segment of the layout; false when its request failed. */
-  private async _loadSegmentPosts(segment: HomeSegment, force: boolean): Promise<boolean> {
+  private async _loadSegmentPosts(segment: HomeSegment, force: boolean, life: LifeToken): Promise<boolean> {
     const { categoryId } = segment;
     if (segment.type === 'categories_group' || categoryId === undefined) return true;
     const key = String(categoryId);
@@ -255,6 +266,7 @@ export class HomeScreenState extends ScreenState {
       return true;
     }
     const keepStored = () => {
+      if (life.ended) return;
       if (stored && !this.segmentPosts.has(categoryId)) this.segmentPosts.set(categoryId, stored);
     };
     try {
@@ -272,7 +284,7 @@ export class HomeScreenState extends ScreenState {
       }
       const posts = answer.value;
       await this.segmentBox.put(key, posts);
-      if (this.mounted) this.setState(() => this.segmentPosts.set(categoryId, posts));
+      if (!life.ended) this.setState(() => this.segmentPosts.set(categoryId, posts));
       return true;
     } catch (error) {
       this.services.log(`❌ _loadHomeSegments() error: ${errorText(error)}`);
@@ -283,7 +295,8 @@ export class HomeScreenState extends ScreenState {
 
   /** Appends the next archive page; articles the feed already holds are passed over. */
   async _loadMorePosts(): Promise<void> {
-    if (this.isLoadingMore) return;
+    const { life } = this;
+    if (this.isLoadingMore || life.ended) return;
     this.setState(() => {
       this.isLoadingMore = true;
     });
@@ -295,7 +308,7 @@ export class HomeScreenState extends ScreenState {
       }
       if (answer.ok) {
         const page = answer.value;
-        if (page.length > 0 && this.mounted) {
+        if (page.length > 0 && !life.ended) {
           const held = new Set([...this.allPosts, ...this.archivePosts].map((post) => post.id));
           const fresh = page.filter((post) => !held.has(post.id));
           this.setState(() => {
@@ -307,7 +320,7 @@ export class HomeScreenState extends ScreenState {
     } catch (error) {
       this.services.log(`❌ Gagal load more posts: ${errorText(error)}`);
     } finally {
-      if (this.mounted) {
+      if (!life.ended) {
         this.setState(() => {
           this.isLoadingMore = false;
         });
