@@ -6,7 +6,7 @@ import type { Box } from '../../storage/box';
 import { palestinaPostsCategoryBox, postsCategoryBox } from '../../storage/box-names';
 import { tokenKey } from '../../storage/credentials';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
-import { ScreenState } from '../../ui/screen-state';
+import { ScreenState, type LifeToken } from '../../ui/screen-state';
 import { ScrollController } from '../home/controllers';
 import type { RouteArgs } from '../routes';
 
@@ -70,12 +70,13 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   }
 
   override initState(): void {
+    const { life } = this;
     void this._initialize();
     this.scrollController.addListener(this._onScroll);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       this.retryDelayPassed = true;
-      if (this.mounted && this.loadFailed) this.setState(() => (this.showRetryButton = true));
+      if (!life.ended && this.loadFailed) this.setState(() => (this.showRetryButton = true));
     }, retryDelayMs);
   }
 
@@ -89,34 +90,37 @@ export class ArticlesByCategoryScreenState extends ScreenState {
 
   /** The whole load: on start, on pull-to-refresh and on the retry button. */
   readonly _initialize = async (): Promise<void> => {
-    const { services } = this;
+    const { services, life } = this;
     // The stored list shows at once; the grouping file and the site are asked beneath it.
     const box = await services.boxStore.openBox<Post>(this.boxName);
+    if (life.ended) return;
     this.categoryBox = box;
     const cached = box.values;
-    if (!this.mounted) return;
     this.runningLoads += 1;
     this.setState(() => {
       if (this.articles.length === 0 && cached.length > 0) this.articles = cached;
     });
     try {
-      await this._load(cached);
+      await this._load(cached, life);
     } finally {
       this.runningLoads -= 1;
+      // The count is the screen's, whichever attachment started the load: the current one redraws.
       if (this.mounted) this.setState();
     }
   };
 
-  private async _load(cached: Post[]): Promise<void> {
+  private async _load(cached: Post[], life: LifeToken): Promise<void> {
     const { services, props } = this;
     const { categoryId } = props;
-    this.token = await services.credentials.read(tokenKey);
+    const token = await services.credentials.read(tokenKey);
+    if (life.ended) return;
+    this.token = token;
     await this._loadSerialCategories();
-    if (!this.mounted) return;
+    if (life.ended) return;
 
     if (!(await this._isConnected())) {
       services.log(`DEBUG: Offline, hanya menampilkan artikel cache kategori ${categoryId}`);
-      if (!this.mounted) return;
+      if (life.ended) return;
       if (cached.length > 0) this.setState(() => (this.articles = cached));
       else this.messenger?.showSnackBar(offlineEmptyMessage);
       this._failed();
@@ -127,16 +131,16 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     try {
       answer = await this.fetchArticles(categoryId);
     } catch (error) {
-      return this._showLoadFailure(String(error), cached);
+      return this._showLoadFailure(String(error), cached, life);
     }
     if (!answer.ok) {
       const { failure } = answer;
       const reason =
         failure.kind === 'refused' ? String(new Error(fetchFailedMessage)) : failureReason(failure);
-      return this._showLoadFailure(reason, cached);
+      return this._showLoadFailure(reason, cached, life);
     }
     const list = answer.value;
-    if (!this.mounted) return;
+    if (life.ended) return;
     this.setState(() => {
       this.articles = list;
       this.currentPage = 2;
@@ -145,9 +149,9 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   }
 
   /** A load that failed: the stored list when there is one, and a message either way. */
-  private _showLoadFailure(reason: string, cached: Post[]): void {
+  private _showLoadFailure(reason: string, cached: Post[], life: LifeToken): void {
     this.services.log(`DEBUG: Gagal fetch data kategori ${this.props.categoryId} -> ${reason}`);
-    if (!this.mounted) return;
+    if (life.ended) return;
     this._failed();
     if (cached.length > 0) {
       this.setState(() => (this.articles = cached));

@@ -29,15 +29,16 @@ export class ArticlesByTagScreenState extends ScreenState {
 
   async fetchArticlesByTag(): Promise<void> {
     const { content, log } = this.services;
+    const { life } = this;
     const answer = await content.fetchTagPosts(this.props.tagId);
     if (!answer.ok) {
       const { failure } = answer;
       const reason = failure.kind === 'refused' ? `Error: ${fetchFailedMessage}` : failureReason(failure);
       log(`DEBUG: Error fetch artikel by tag -> ${reason}`);
-      if (this.mounted) this.setState(() => (this.loadFailed = true));
+      if (!life.ended) this.setState(() => (this.loadFailed = true));
       return;
     }
-    if (!this.mounted) return;
+    if (life.ended) return;
     this.setState(() => {
       this.articles = answer.value;
       this.isLoading = false;
