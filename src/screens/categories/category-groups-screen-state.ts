@@ -52,8 +52,10 @@ export class CategoryGroupsScreenState extends ScreenState {
   /** True when the last category load failed and what is shown is the stored copy. */
   refreshFailed = false;
 
-  /** Counts the runs, so that a run overtaken by a retry changes nothing. */
+  /** Counts the runs, so that a run overtaken by a retry or a later attachment changes nothing. */
   private run = 0;
+  /** The attachment the current run was started in. */
+  private runLife = this.life;
 
   constructor(
     readonly services: Services,
@@ -87,31 +89,42 @@ export class CategoryGroupsScreenState extends ScreenState {
   }
 
   private _start(): void {
-    const run = ++this.run;
+    this.run += 1;
+    this.runLife = this.life;
+    const current = this.currentRun();
     this.groupingLoad = this.fetchGroupedCategories().finally(() => {
-      if (run === this.run) this.redraw(() => (this.groupingLoaded = true));
+      if (current()) this.redraw(() => (this.groupingLoaded = true));
     });
     const future = this._initialize();
     this.futureCategories = future;
     future.then(
       (categories) => {
-        if (run === this.run) this.redraw(() => (this.snapshot = { status: 'done', categories }));
+        if (current()) this.redraw(() => (this.snapshot = { status: 'done', categories }));
       },
       (error: unknown) => {
         this.services.log(`ERROR: Kategori tidak dapat ditampilkan -> ${String(error)}`);
         const message = error instanceof Error ? error.message : String(error);
-        if (run === this.run) this.redraw(() => (this.snapshot = { status: 'failed', error: message }));
+        if (current()) this.redraw(() => (this.snapshot = { status: 'failed', error: message }));
       },
     );
+  }
+
+  /** True while the run under way now is still the latest one, within the attachment that started it. */
+  private currentRun(): () => boolean {
+    const { run, runLife } = this;
+    return () => run === this.run && !runLife.ended;
   }
 
   /** The groups and icons: the stored record at once, then the site's file, which is stored. Never fails. */
   async fetchGroupedCategories(): Promise<void> {
     const { services, site } = this;
+    const current = this.currentRun();
     try {
       const box = await services.boxStore.openBox<CategoryGroupData>(site.groupBox);
+      if (!current()) return;
       this._restoreGroups(box.get(categoryGroupKey));
       const grouping = await services.content.fetchCategoryGrouping(this.baseUrl);
+      if (!current()) return;
       if (!grouping.ok) {
         const { failure } = grouping;
         if (failure.kind === 'refused') {
@@ -153,11 +166,10 @@ export class CategoryGroupsScreenState extends ScreenState {
    */
   async _initialize(): Promise<Category[]> {
     const { services } = this;
-    const run = this.run;
+    const current = this.currentRun();
     const box = await services.boxStore.openBox<Category>(this.site.categoryBox);
     this.categoryBox = box;
     const cached = box.values;
-    const current = () => run === this.run;
     if (cached.length > 0 && current() && this.snapshot.status === 'waiting') {
       this.redraw(() => (this.snapshot = { status: 'done', categories: cached }));
     }

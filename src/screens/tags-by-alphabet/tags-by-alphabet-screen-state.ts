@@ -41,6 +41,7 @@ export class TagsByAlphabetScreenState extends ScreenState {
   async fetchTags(): Promise<void> {
     const { content, log } = this.services;
     const { letter } = this.props;
+    const { life } = this;
     const answer = await content.fetchAllTags();
     let matching: TagObject[];
     if (answer.ok) {
@@ -50,11 +51,11 @@ export class TagsByAlphabetScreenState extends ScreenState {
       // A refused first page gathered nothing: the screen says there are no tags.
       if (answer.failure.kind === 'refused') matching = [];
       else {
-        if (this.mounted) this.setState(() => (this.loadFailed = true));
+        if (!life.ended) this.setState(() => (this.loadFailed = true));
         return;
       }
     }
-    if (!this.mounted) return;
+    if (life.ended) return;
     this.setState(() => {
       this.tags = matching;
       this.isLoading = false;

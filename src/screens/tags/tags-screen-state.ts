@@ -3,7 +3,7 @@ import { Tag, type TagJson } from '../../models/tag';
 import { failureReason } from '../../services/content';
 import type { Box } from '../../storage/box';
 import { tagsBox } from '../../storage/box-names';
-import { ScreenState } from '../../ui/screen-state';
+import { ScreenState, type LifeToken } from '../../ui/screen-state';
 import {
   ColorsPerRevision,
   drawPaletteColor,
@@ -47,9 +47,10 @@ export class TagsScreenState extends ScreenState {
 
   /** The stored tags at once, then the fetch. */
   async _loadTags(): Promise<void> {
+    const { life } = this;
     const box = await this.services.boxStore.openBox<Tag>(tagsBox);
     this.openedBox = box;
-    if (!this.mounted) return;
+    if (life.ended) return;
     if (box.length > 0) this._organizeTags(box.values.map((tag) => tag.toJson()));
     await this.fetchTags();
   }
@@ -61,21 +62,22 @@ export class TagsScreenState extends ScreenState {
    */
   async fetchTags(): Promise<void> {
     const { content, log } = this.services;
+    const { life } = this;
     const answer = await content.fetchAllTags();
     if (!answer.ok) {
       log(`DEBUG: Gagal mengambil tag -> ${failureReason(answer.failure)}`);
-      return this._fetchFailed();
+      return this._fetchFailed(life);
     }
     let collected: Tag[];
     try {
       collected = answer.value.map((item) => Tag.fromJson(item));
     } catch (error) {
       log(`DEBUG: Gagal mengambil tag -> ${String(error)}`);
-      return this._fetchFailed();
+      return this._fetchFailed(life);
     }
-    if (!this.mounted) return;
+    if (life.ended) return;
     await this._storeTags(collected);
-    if (!this.mounted) return;
+    if (life.ended) return;
     log(`DEBUG: ${collected.length} tag dimuat dari server`);
     this._organizeTags(collected.map((tag) => tag.toJson()));
   }
@@ -127,8 +129,8 @@ export class TagsScreenState extends ScreenState {
     void this.fetchTags();
   };
 
-  private _fetchFailed(): void {
-    if (this.mounted && this.isLoading) this.setState(() => (this.loadFailed = true));
+  private _fetchFailed(life: LifeToken): void {
+    if (!life.ended && this.isLoading) this.setState(() => (this.loadFailed = true));
   }
 
   /** Replaces the stored tags in one step of the box. */
