@@ -66,8 +66,11 @@ export class ArticleDetailScreenState extends ScreenState {
 
   override initState(): void {
     const replaced = this._categoryLookup === null;
+    const { life } = this;
     // The opening article is reported at once and again once the category load has ended.
-    void this.categoryLookup.fetchCategories().finally(() => this.logCurrentArticle());
+    void this.categoryLookup.fetchCategories().finally(() => {
+      if (!life.ended) this.logCurrentArticle();
+    });
     this.logCurrentArticle();
     // The pages were drawn with the map of an earlier showing: they get the new one.
     if (replaced) this.setState();

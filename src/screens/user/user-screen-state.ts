@@ -83,13 +83,14 @@ export class UserScreenState extends ScreenState {
   }
 
   async _loadUserData(): Promise<void> {
+    const { life } = this;
     let stored: string | null = null;
     try {
       stored = await this.services.preferences.getString(usernameKey);
     } catch (error) {
       this.services.log(`ERROR: Gagal membaca data pengguna -> ${safeReason(error, [])}`);
     }
-    if (!this.mounted) return;
+    if (life.ended) return;
     this.setState(() => {
       this.username = stored;
       this.userDataLoaded = true;
