@@ -13,6 +13,7 @@ describe('renderScreen', () => {
   it.each([
     [false, ['effect']],
     [true, ['effect', 'cleanup', 'effect']],
+    [undefined, ['effect', 'cleanup', 'effect']],
   ])('with strict %s runs the effects of a screen as %j', (strict, expected) => {
     const runs: string[] = [];
     function Probe() {
