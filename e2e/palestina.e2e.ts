@@ -61,10 +61,10 @@ test('the PALESTINA tab shows its three feeds, opens an article of each and load
   await expect(analisa).toHaveCount(5);
   await expect(updates).toHaveCount(10);
   await expect(carousel.getByRole('button').first()).toContainText(beritaTitles[0]!);
-  // The first showing asks once, or twice in a development build, whose StrictMode starts the
-  // screen's state twice; nothing after it asks again.
+  // The first showing asks once, also in a development build, whose StrictMode starts the screen's
+  // state twice: the first start has ended before it could ask. Nothing after it asks again.
   const firstLoads = feedLoads.length;
-  expect(firstLoads).toBe(process.env.E2E_BUILD === 'production' ? 1 : 2);
+  expect(firstLoads).toBe(1);
   if (shots) await page.screenshot({ path: `${shots}/palestina-top.png` });
 
   // The complete news: a card opens the reader on it.
