@@ -53,10 +53,11 @@ describe('npm start', () => {
     expect(run.out()).not.toContain('Lumira Institute app:');
   });
 
+  // The start builds the whole app first, beside every other test file of the run: give it time.
   it('stops both servers when the terminal closes (SIGHUP)', async () => {
     const [appPort, sitePort] = [await freePort(), await freePort()];
     const run = start({ APP_PORT: String(appPort), DEMO_SITE_PORT: String(sitePort) });
-    await until(() => run.out().includes('Lumira Institute app:'), 40_000);
+    await until(() => run.out().includes('Lumira Institute app:'), 170_000);
     expect(await isPortFree(appPort)).toBe(false);
     expect(await isPortFree(sitePort)).toBe(false);
 
@@ -64,5 +65,5 @@ describe('npm start', () => {
     await run.exit;
     expect(await isPortFree(appPort)).toBe(true);
     expect(await isPortFree(sitePort)).toBe(true);
-  }, 60_000);
+  }, 200_000);
 });
