@@ -24,6 +24,9 @@ export function buildApp(siteBaseUrl, outDir = 'dist', { development = false } =
   if (run.status !== 0) throw new Error(`vite build failed (exit ${run.status})`);
 }
 
+// Colour codes (on whenever CI is set, even without a terminal) split an address into pieces.
+const ANSI_CODES = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
 /**
  * A child in its own process group, so that stopping it also stops whatever it started. Its output
  * is passed on; `listening(url)` resolves once the child itself reports that it serves `url`, and
@@ -39,7 +42,7 @@ export function startProcess(args, env = {}) {
   const announced = new Set();
   child.stdout.on('data', (chunk) => {
     const text = chunk.toString();
-    output = (output + text).slice(-4096);
+    output = (output + text).replace(ANSI_CODES, '').slice(-4096);
     for (const notify of announced) notify();
     if (process.stdout.writable) process.stdout.write(text);
   });
