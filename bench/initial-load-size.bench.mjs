@@ -52,7 +52,7 @@ function eagerScripts(entries) {
     if (seen.has(file)) continue;
     seen.add(file);
     const code = readFileSync(file, 'utf8');
-    for (const spec of staticImports(code)) queue.push(join(dirname(file), spec));
+    for (const specifier of staticImports(code)) queue.push(join(dirname(file), specifier));
   }
   return [...seen];
 }
