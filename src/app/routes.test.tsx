@@ -113,6 +113,12 @@ const routes: readonly Row[] = [
     'AyahContentScreen',
     () => screen.getByRole('heading', { name: 'Terjemah Ayat' }),
   ],
+  [
+    'search',
+    { query: 'Sumbawa' },
+    'SearchScreen',
+    () => screen.getByRole('heading', { name: 'Pencarian: Sumbawa' }),
+  ],
 ];
 
 // These run in order: the first ones see the screens' code before it has loaded.

@@ -31,6 +31,7 @@ const views: { readonly [N in RouteName]: ScreenView<RouteArgs[N]> } = {
   ayahContent: lazyView(() =>
     import('../screens/ayah-content/ayah-content-screen').then((m) => m.AyahContentScreen),
   ),
+  search: lazyView(() => import('../screens/search/search-screen').then((m) => m.SearchScreen)),
 };
 
 /** The names the analytics screen views report, which the site's reports are kept under. */
@@ -44,6 +45,7 @@ export const screenNames: { readonly [N in RouteName]: string } = {
   quranPage: 'QuranPageScreen',
   ayahDetail: 'AyahDetailScreen',
   ayahContent: 'AyahContentScreen',
+  search: 'SearchScreen',
 };
 
 export const makeRoute: MakeRoute = (name, args) => {

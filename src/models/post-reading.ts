@@ -12,7 +12,8 @@ import type { PostFields } from './post-fields';
 /**
  * The seven ways the app reads a WordPress post object, one per place that reads posts: a home
  * segment, a category's list, a Palestine feed, a tag's list, the home feed and its archive, the
- * article a link or notification names, and the reader's refresh of its article.
+ * article a link or notification names, the reader's refresh of its article, and a result of the site
+ * search (texts kept as sent, like the home feed's, so the stored and the found articles compare alike).
  */
 export type PostReading =
   | 'homeSegment'
@@ -21,7 +22,8 @@ export type PostReading =
   | 'tagList'
   | 'homeFeed'
   | 'linkedArticle'
-  | 'articleRefresh';
+  | 'articleRefresh'
+  | 'searchResult';
 
 type DecodedField = 'title' | 'content' | 'excerpt';
 
@@ -51,6 +53,7 @@ const RULES: Record<PostReading, ReadingRules> = {
   homeFeed: { emptyMediaListFails: true, decoded: [] },
   linkedArticle: { excerptDefault: '', emptyMediaListFails: true, decoded: [] },
   articleRefresh: { excerptDefault: '', emptyMediaListFails: true, decoded: ['excerpt'] },
+  searchResult: { ...LENIENT, emptyMediaListFails: false, decoded: [] },
 };
 
 /** Reads the fields of an article from one post object of a WordPress posts answer. */

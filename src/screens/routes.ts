@@ -65,6 +65,10 @@ export interface RouteArgs {
     readonly ayah: number;
   };
   ayahContent: AyahContentArgs;
+  search: {
+    /** The search as typed in the home search field (trimmed, never empty). */
+    readonly query: string;
+  };
 }
 
 export type RouteName = keyof RouteArgs;
@@ -121,5 +125,18 @@ export function useArticleOpener(baseUrl: string): (posts: Post[], index: number
       );
     },
     [navigator, route, baseUrl],
+  );
+}
+
+/** Opens the results of a search of the main site; a search of nothing but spaces opens nothing. */
+export function useSearchOpener(): (query: string) => void {
+  const navigator = useNavigator();
+  const { route } = useScreens();
+  return useCallback(
+    (query: string) => {
+      const trimmed = query.trim();
+      if (trimmed !== '') void navigator.push(route('search', { query: trimmed }));
+    },
+    [navigator, route],
   );
 }

@@ -42,6 +42,26 @@ export async function readBox(db: IDBPDatabase, box: string): Promise<StoredEntr
   }));
 }
 
+/** The names of the boxes that have entries on disk, in name order. */
+export async function readBoxNames(db: IDBPDatabase): Promise<string[]> {
+  const names: string[] = [];
+  const tx = db.transaction(ENTRIES, 'readonly');
+  let cursor = await tx.store.openKeyCursor();
+  while (cursor) {
+    const key = cursor.key;
+    const name = Array.isArray(key) ? key[0] : undefined;
+    if (typeof name !== 'string') {
+      cursor = await cursor.continue();
+      continue;
+    }
+    names.push(name);
+    // [name, []] follows every key of the box: the next key is the next box's first.
+    cursor = await cursor.continue([name, []]);
+  }
+  await tx.done;
+  return names;
+}
+
 /** The writes of one box operation, in one transaction. */
 export async function applyWrites(db: IDBPDatabase, box: string, writes: readonly BoxWrite[]): Promise<void> {
   if (writes.length === 0) return;

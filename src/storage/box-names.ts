@@ -14,6 +14,8 @@ export const tagsBox = 'tagsBox';
 export const palestina_berita_lengkap = 'palestina_berita_lengkap';
 export const palestina_analisa = 'palestina_analisa';
 export const palestina_update_berita = 'palestina_update_berita';
+/** The articles the site search last found, kept so that a search without a connection finds them. */
+export const searchResultsBox = 'searchResultsBox';
 
 /** The article box of a category of the main site. */
 export function postsCategoryBox(categoryId: number): string {

@@ -6,6 +6,7 @@ import { boxValueType, describeBoxValueType } from './box-types';
 import {
   applyWrites,
   deleteBoxDatabase,
+  readBoxNames,
   deleteStored,
   frameBytes,
   openBoxDatabase,
@@ -71,6 +72,25 @@ export class BoxStore implements AdapterTarget {
       this.opening.set(name, box);
     }
     return box as Promise<Box<T>>;
+  }
+
+  /**
+   * The names of the boxes that hold entries, on disk or (without a database) in memory, after the
+   * writes queued before the call. A disk that cannot be read gives the boxes open in memory.
+   */
+  async storedBoxNames(): Promise<string[]> {
+    await this.init();
+    const inMemory = [...this.open.values()].filter((box) => box.length > 0).map((box) => box.name);
+    const onDisk = await this.enqueue(async () => {
+      if (!this.db) return [];
+      try {
+        return await readBoxNames(this.db);
+      } catch (error) {
+        this.log(`ERROR: Daftar box ${this.dbName} tidak dapat dibaca: ${errorMessage(error)}`);
+        return [];
+      }
+    });
+    return [...new Set([...onDisk, ...inMemory])].sort();
   }
 
   /**

@@ -71,6 +71,7 @@ const boxes: [string, unknown, [string, unknown][]][] = [
   recordBox(boxNames.palestina_berita_lengkap, post),
   recordBox(boxNames.palestina_analisa, post),
   recordBox(boxNames.palestina_update_berita, post),
+  recordBox(boxNames.searchResultsBox, post),
   recordBox(boxNames.postsCategoryBox(5), post),
   recordBox(boxNames.palestinaPostsCategoryBox(5), post),
 ];

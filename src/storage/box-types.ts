@@ -7,6 +7,7 @@ import {
   palestinaCategoryBox,
   palestinaCategoryGroupBox,
   postsBox,
+  searchResultsBox,
   segmentBox,
   tagsBox,
 } from './box-names';
@@ -36,6 +37,7 @@ const byName: ReadonlyMap<string, BoxValueType> = new Map([
   [palestina_berita_lengkap, one('Post')],
   [palestina_analisa, one('Post')],
   [palestina_update_berita, one('Post')],
+  [searchResultsBox, one('Post')],
 ]);
 
 /** The article boxes of categories, of either site (postsCategoryBox, palestinaPostsCategoryBox). */

@@ -17,6 +17,8 @@ interface ArticleRowCardProps {
   readonly titleSize?: number;
   /** A second, small grey line under the title (a date). */
   readonly detail?: string;
+  /** A short plain text under that line (an excerpt), two lines at most. */
+  readonly excerpt?: string;
   readonly elevation?: number;
   readonly onOpen: () => void;
 }
@@ -28,6 +30,7 @@ export function ArticleRowCard({
   titleLines,
   titleSize = 16,
   detail,
+  excerpt,
   elevation = 3,
   onOpen,
 }: ArticleRowCardProps) {
@@ -53,6 +56,11 @@ export function ArticleRowCard({
             {title}
           </span>
           {detail !== undefined && <span className="article-row__detail">{detail}</span>}
+          {excerpt && (
+            <span className="article-row__excerpt" dir="auto">
+              {excerpt}
+            </span>
+          )}
         </span>
         <ArrowForwardIosIcon className="article-row__arrow" sx={{ fontSize: 16 }} aria-hidden="true" />
       </CardActionArea>

@@ -332,6 +332,25 @@ describe('search and category images', () => {
     expect(ids(shell.shownPosts)).toEqual(expected);
   });
 
+  it('looks through the newest articles too, and filters the pages appended while it is typed', async () => {
+    const { services } = homeServices(site.url);
+    const shell = new HomeScreenState(services, { onRestartHome() {} });
+    shell.posts = Array.from({ length: 12 }, (_, i) =>
+      post(100 - i, i % 2 === 0 ? `Zakat ${i}` : `Adab ${i}`),
+    );
+    shell._filterArticles('zakat');
+    const typed = shell.shownPosts;
+    expect(ids(typed)).toEqual([100, 98, 96, 94, 92, 90]);
+
+    shell.archiveExtra = [post(50, 'Hikmah'), post(49, 'Zakat fitrah'), post(48, 'Sejarah')];
+    expect(ids(shell.shownPosts)).toEqual([100, 98, 96, 94, 92, 90, 49]);
+    // The rows the list already held stay the same objects (the reader may have replaced one).
+    expect(shell.shownPosts.slice(0, 6).every((row, i) => row === typed[i])).toBe(true);
+
+    shell._filterArticles('');
+    expect(ids(shell.shownPosts)).toEqual([90, 89, 50, 49, 48]);
+  });
+
   it('shows the whole archive after a refresh although the search field still holds its text', async () => {
     const { services } = homeServices(site.url);
     const shell = await startedShell(services);

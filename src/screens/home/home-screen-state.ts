@@ -25,16 +25,11 @@ const loadMoreDistance = 200;
 /** The snack bar of a pull-to-refresh that could not renew everything. */
 export const refreshFailedMessage = 'Beranda belum dapat diperbarui. Periksa koneksi internet Anda.';
 
-/**
- * The first `searchedCount` articles of the archive whose title holds `query`, ignoring case, then the
- * rest as they are.
- */
-function searchArchive(archive: readonly Post[], query: string, searchedCount: number): Post[] {
+/** The articles whose stored title holds `query`, ignoring case; an empty query keeps them all. */
+function filterByTitle(posts: readonly Post[], query: string): Post[] {
+  if (query === '') return [...posts];
   const needle = query.toLowerCase();
-  return [
-    ...archive.slice(0, searchedCount).filter((post) => post.title.toLowerCase().includes(needle)),
-    ...archive.slice(searchedCount),
-  ];
+  return posts.filter((post) => post.title.toLowerCase().includes(needle));
 }
 
 /** The home shell's state: the selected bottom tab and the whole data of the Home tab. */
@@ -47,8 +42,6 @@ export class HomeScreenState extends ScreenState {
   archiveExtra: Post[] = [];
   /** The search the archive list is filtered by; a refresh clears it (the search field keeps its text). */
   query = '';
-  /** How many archive articles the search looked through: pages appended after it are shown unfiltered. */
-  searchedCount = 0;
   homeSegments: HomeSegment[] = [];
   segmentPosts = new Map<number, Post[]>();
   isLoading = true;
@@ -84,24 +77,30 @@ export class HomeScreenState extends ScreenState {
     return this.archiveOf(this.posts, this.archiveExtra);
   }
 
-  /** The archive as the page lists it: filtered by the search, as a list of its own. */
+  /**
+   * The archive as the page lists it, as a list of its own: while a search is typed, the articles of
+   * the whole feed (the newest ones too) whose title holds it, pages loaded later filtered alike.
+   */
   get shownPosts(): Post[] {
-    const archive = this.archivePosts;
-    const { query, searchedCount } = this;
+    const { query } = this;
+    const source = query === '' ? this.archivePosts : this.searchedPosts;
     const last = this.lastShown;
-    const sameSearch = last !== null && last.query === query && last.searchedCount === searchedCount;
-    if (sameSearch && last.archive === archive) return last.list;
-    // A page appended to the archive is appended to the list as it is, so the entries the reader
+    const sameSearch = last !== null && last.query === query;
+    if (sameSearch && last.source === source) return last.list;
+    // A page appended to the feed is appended to the list (filtered alike), so the entries the reader
     // replaced in the list stay.
     const appended =
-      sameSearch &&
-      archive.length > last.archive.length &&
-      last.archive.every((post, i) => archive[i] === post);
+      sameSearch && source.length > last.source.length && last.source.every((post, i) => source[i] === post);
     const list = appended
-      ? [...last.list, ...archive.slice(last.archive.length)]
-      : searchArchive(archive, query, searchedCount);
-    this.lastShown = { archive, query, searchedCount, list };
+      ? [...last.list, ...filterByTitle(source.slice(last.source.length), query)]
+      : filterByTitle(source, query);
+    this.lastShown = { source, query, list };
     return list;
+  }
+
+  /** What a typed search looks through: every article of the feed, the newest first. */
+  private get searchedPosts(): Post[] {
+    return this.searchedOf(this.posts, this.archiveExtra);
   }
 
   private readonly latestOf = lastResult((posts: Post[]) => posts.slice(0, sliderCount));
@@ -109,10 +108,10 @@ export class HomeScreenState extends ScreenState {
     ...posts.slice(sliderCount),
     ...extra,
   ]);
+  private readonly searchedOf = lastResult((posts: Post[], extra: Post[]) => [...posts, ...extra]);
   private lastShown: {
-    readonly archive: Post[];
+    readonly source: Post[];
     readonly query: string;
-    readonly searchedCount: number;
     readonly list: Post[];
   } | null = null;
 
@@ -365,11 +364,13 @@ export class HomeScreenState extends ScreenState {
   readonly loadCategoryImage = (categoryId: number): Promise<string | null> =>
     this.fetchCategoryFeaturedImage(categoryId);
 
-  /** The search of the home page: the archive articles whose stored title holds the query, ignoring case. */
+  /**
+   * The search of the home page: the articles of the feed whose stored title holds the query, ignoring
+   * case, listed in the archive.
+   */
   readonly _filterArticles = (query: string): void => {
     this.setState(() => {
       this.query = query;
-      this.searchedCount = this.archivePosts.length;
     });
   };
 
@@ -386,7 +387,6 @@ export class HomeScreenState extends ScreenState {
     this.posts = posts;
     this.archiveExtra = [];
     this.query = '';
-    this.searchedCount = 0;
     this.currentPage = 1;
   }
 }

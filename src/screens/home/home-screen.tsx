@@ -20,6 +20,7 @@ export function homeFeedOf(state: HomeScreenState): HomeFeedProps {
     latestPosts: state.latestPosts,
     allPosts: state.allPosts,
     shownPosts: state.shownPosts,
+    query: state.query,
     homeSegments: state.homeSegments,
     segmentPosts: state.segmentPosts,
     siteBaseUrl: state.services.settings.siteBaseUrl,

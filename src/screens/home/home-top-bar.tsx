@@ -1,6 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import InputBase from '@mui/material/InputBase';
 import { useValueListenable } from '../../ui/value-notifier';
+import { useSearchOpener } from '../routes';
 import type { TextEditingController } from './controllers';
 
 interface HomeTopBarProps {
@@ -9,13 +10,27 @@ interface HomeTopBarProps {
   readonly onSearch: (query: string) => void;
 }
 
-/** The tall top bar of the home page: the institute's name over the search field. */
+/**
+ * The tall top bar of the home page: the institute's name over the search field, which filters the
+ * feed as it is typed and, when submitted, opens the results of a search of the whole site.
+ */
 export function HomeTopBar({ searchController, onSearch }: HomeTopBarProps) {
   const text = useValueListenable(searchController);
+  const openSearch = useSearchOpener();
   return (
     <header className="home-top-bar">
       <h1 className="home-top-bar__title">Lumira Institute</h1>
-      <div className="home-top-bar__search" role="search">
+      <form
+        className="home-top-bar__search"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          // The keyboard goes away, as after a search in any app.
+          const field = event.currentTarget.querySelector('input');
+          field?.blur();
+          openSearch(searchController.text);
+        }}
+      >
         <SearchIcon className="home-top-bar__search-icon" aria-hidden="true" />
         <InputBase
           className="home-top-bar__input"
@@ -28,7 +43,7 @@ export function HomeTopBar({ searchController, onSearch }: HomeTopBarProps) {
           }}
           fullWidth
         />
-      </div>
+      </form>
     </header>
   );
 }

@@ -7,6 +7,7 @@ import { ArticleSlider } from '../../widgets/article-slider';
 import { LoadingCard } from '../../widgets/loading-card';
 import { useArticleOpener } from '../routes';
 import { ArchiveSection } from './archive-section';
+import { SearchMatchesBar } from './search-matches-bar';
 import { SegmentView } from './segment-view';
 
 /** What the "TERBARU" feed shows, and what it does. */
@@ -23,6 +24,8 @@ export interface HomeFeedProps {
   readonly allPosts: Post[];
   /** The archive as the search leaves it. */
   readonly shownPosts: Post[];
+  /** The text the archive is filtered by; empty when it is not. */
+  readonly query: string;
   readonly homeSegments: readonly HomeSegment[];
   /** Category id → the articles of its segment. */
   readonly segmentPosts: ReadonlyMap<number, Post[]>;
@@ -46,6 +49,7 @@ export function TabTerbaru({
   latestPosts,
   allPosts,
   shownPosts,
+  query,
   homeSegments,
   segmentPosts,
   siteBaseUrl,
@@ -94,6 +98,7 @@ export function TabTerbaru({
           </div>
         ))
       )}
+      <SearchMatchesBar query={query} matchCount={shownPosts.length} />
       <ArchiveSection posts={shownPosts} isLoadingMore={isLoadingMore} onOpen={openArticle} />
     </PullToRefresh>
   );

@@ -42,6 +42,9 @@ export const wp = {
   categoryFurtherPage: (base: string, categoryId: number, page: number) =>
     `${base}${POSTS}?categories=${decimal(categoryId)}&per_page=100&page=${decimal(page)}&_embed`,
   tagPosts: (base: string, tagId: number) => `${base}${POSTS}?tags=${decimal(tagId)}&per_page=100&_embed`,
+  /** A page of the site search, ordered as the site ranks it (title matches first). */
+  searchPosts: (base: string, query: string, page: number, perPage: number) =>
+    `${base}${POSTS}?search=${queryValue(query)}&per_page=${decimal(perPage)}&page=${decimal(page)}&_embed`,
   postsBySlug: (base: string, slug: string) => `${base}${POSTS}?slug=${queryValue(slug)}&_embed`,
   categoriesPage: (base: string, page: number) => `${base}${CATEGORIES}?per_page=100&page=${decimal(page)}`,
   categorySlugIndexPage: (base: string, page: number) =>

@@ -4,6 +4,7 @@ import { mapHomeSegments, type HomeSegment } from '../../models/home-segment';
 import { readLoginAnswer, type LoginAnswer } from '../../models/login-answer';
 import type { Post } from '../../models/post';
 import { mapPostList, type PostReading } from '../../models/post-mapping';
+import { readSearchPage, searchPageSize, type SearchPage } from '../../models/search-page';
 import { readTagObjects, type TagObject } from '../../models/tag';
 import type { HttpClient } from '../../platform/http';
 import { tokenKey, type CredentialStore } from '../../storage/credentials';
@@ -70,6 +71,13 @@ export class ContentService {
   async fetchSegmentPosts(categoryId: number, maxPosts = 5): Promise<ContentResult<Post[]>> {
     const url = wp.segmentPosts(this.site, categoryId, maxPosts);
     return readAnswer(this.answer(url, 'utf-8'), postsOf('homeSegment'));
+  }
+  /** One page (from 1) of the main site's search for `query`, with the number of pages it announced. */
+  async searchPosts(query: string, page: number): Promise<ContentResult<SearchPage>> {
+    const url = wp.searchPosts(this.site, query, page, searchPageSize);
+    return readAnswer(this.answer(url, 'utf-8'), (answer) =>
+      readSearchPage(answer.json, answer.headers['x-wp-totalpages']),
+    );
   }
   async fetchTagPosts(tagId: number): Promise<ContentResult<Post[]>> {
     return readAnswer(this.answer(wp.tagPosts(this.site, tagId), 'utf-8'), postsOf('tagList'));
