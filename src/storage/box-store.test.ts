@@ -204,6 +204,25 @@ describe('BoxStore', () => {
     expect(box.values).toEqual(['kept']);
   });
 
+  it('names the boxes that hold entries, on disk after a reopen and in memory before', async () => {
+    const dbName = 'box-names';
+    const store = await storeOn(dbName);
+    await (await store.openBox<Post>('posts_category_7')).add(post(1));
+    await (
+      await store.openBox<Post>(postsBox)
+    ).putAll([
+      [0, post(2)],
+      [1, post(3)],
+      ['x', post(4)],
+    ]);
+    await store.openBox<Post>('empty');
+    await (await store.openBox<Post>('posts_category_12')).add(post(5));
+    const expected = [postsBox, 'posts_category_12', 'posts_category_7'];
+    expect(await store.storedBoxNames()).toEqual(expected);
+    const again = await reopen(store, dbName);
+    expect(await again.storedBoxNames()).toEqual(expected);
+  });
+
   it('deletes the database: boxes close, and open empty afterwards', async () => {
     const dbName = 'box-delete';
     const store = await storeOn(dbName);
