@@ -8,6 +8,7 @@ import { createNetworkStatus } from '../platform/network-adapters';
 import { createShare } from '../platform/share-client';
 import { createUrlOpener } from '../platform/url-opener-client';
 import { ContentService } from '../services/content';
+import { BoxLibraryCopies } from '../services/library-copies';
 import { consoleLog, type Services } from '../services/services';
 import { loadSettings } from '../services/settings';
 import { BoxStore } from '../storage/box-store';
@@ -20,15 +21,16 @@ export function createServices(): Services {
   const settings = loadSettings();
   const credentials = createSecureCredentialStore();
   const http = createHttpClient();
+  const boxStore = new BoxStore(undefined, log);
   return {
-    boxStore: new BoxStore(undefined, log),
+    boxStore,
     preferences: createCapacitorPreferences(),
     credentials,
     analytics: createAnalytics(log),
     backButton: createBackButton(),
     settings,
     http,
-    content: new ContentService(http, settings, credentials, log),
+    content: new ContentService(http, settings, credentials, log, new BoxLibraryCopies(boxStore, log)),
     log,
     urlOpener: createUrlOpener(),
     createAudioPlayer: createHtmlAudioPlayer,

@@ -27,6 +27,7 @@ export class AdapterRegistry implements AdapterTarget {
 
   /** Whether a value is what a box of that type holds: a record of its codec, or a list of them. */
   holds(type: BoxValueType, value: unknown): boolean {
+    if (type.record === 'text') return typeof value === 'string';
     const adapter = this.byTypeId.get(RecordTypeId[type.record]);
     if (!adapter) return false;
     if (!type.list) return adapter.is(value);

@@ -85,6 +85,15 @@ export async function deleteStored(db: IDBPDatabase, storedKeys: readonly IDBVal
   await Promise.all([...storedKeys.map((key) => tx.store.delete(key)), tx.done]);
 }
 
+/** Deletes every entry of every box but those named in `keep`, in one transaction. */
+export async function deleteAllBut(db: IDBPDatabase, keep: readonly string[]): Promise<void> {
+  const kept = new Set(keep);
+  const tx = db.transaction(ENTRIES, 'readwrite');
+  const keys = await tx.store.getAllKeys();
+  const gone = keys.filter((key) => !(Array.isArray(key) && typeof key[0] === 'string' && kept.has(key[0])));
+  await Promise.all([...gone.map((key) => tx.store.delete(key)), tx.done]);
+}
+
 export function deleteBoxDatabase(name: string, onBlocked: () => void): Promise<void> {
   return deleteDB(name, { blocked: onBlocked });
 }

@@ -29,3 +29,23 @@ export function postsCategoryBox(categoryId: number): string {
 export function palestinaPostsCategoryBox(categoryId: number): string {
   return `posts_category_palestina_${categoryId}`;
 }
+
+/** Copies of the Quran library's files (surah list, reciters, durations, page geometry), by address. */
+export const quranLibraryBox = 'quranLibraryBox';
+/** The reader's Quran bookmarks, one JSON text per bookmark, under "{surah}:{ayah}" or "page:{page}". */
+export const quranBookmarksBox = 'quranBookmarksBox';
+/** Where the reader last was in the mushaf: one JSON text under "last". */
+export const quranLastReadBox = 'quranLastReadBox';
+/** What the reader downloaded for offline use: one JSON text per download. */
+export const quranDownloadsBox = 'quranDownloadsBox';
+
+/**
+ * The boxes that hold the reader's own things rather than copies of the site: the cache reset of a new
+ * app version keeps them.
+ */
+export const boxesKeptOnReset: readonly string[] = [
+  quranLibraryBox,
+  quranBookmarksBox,
+  quranLastReadBox,
+  quranDownloadsBox,
+];

@@ -6,7 +6,7 @@ import { CategoryGroupData } from '../models/category-group-data';
 import { Post } from '../models/post';
 import { Tag } from '../models/tag';
 import { BoxStore } from './box-store';
-import { categoryGroupBox, postsBox, segmentBox, tagsBox } from './box-names';
+import { categoryGroupBox, postsBox, quranBookmarksBox, segmentBox, tagsBox } from './box-names';
 
 let dbCount = 0;
 const opened: BoxStore[] = [];
@@ -242,6 +242,24 @@ describe('BoxStore', () => {
     await fresh.add(post(4));
     const again = await (await reopen(store, dbName)).openBox<Post>(postsBox);
     expect(again.values).toEqual([post(4)]);
+  });
+
+  it('keeps the named boxes through a deletion, and their text values are checked as texts', async () => {
+    const dbName = 'box-delete-keep';
+    const log: string[] = [];
+    const store = await storeOn(dbName, log);
+    await (await store.openBox<Post>(postsBox)).add(post(1));
+    await (await store.openBox<string>(quranBookmarksBox)).put('1:1', '{"surah":1}');
+    await store.deleteFromDisk([quranBookmarksBox]);
+    expect((await store.openBox<Post>(postsBox)).length).toBe(0);
+    const again = await reopen(store, dbName, log);
+    expect((await again.openBox<Post>(postsBox)).length).toBe(0);
+    expect((await again.openBox<string>(quranBookmarksBox)).values).toEqual(['{"surah":1}']);
+    // A record where a text belongs is damage, dropped like any other.
+    await (await again.openBox<unknown>(quranBookmarksBox)).put('2:1', post(2));
+    const third = await reopen(again, dbName, log);
+    expect((await third.openBox<string>(quranBookmarksBox)).keys).toEqual(['1:1']);
+    expect(log.some((line) => line.includes('is not a text'))).toBe(true);
   });
 
   it('drops a damaged entry from disk while the box loads, with an "ERROR: " line', async () => {

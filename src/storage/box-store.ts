@@ -5,6 +5,7 @@ import { isBoxKey, type BoxKey } from './box-keys';
 import { boxValueType, describeBoxValueType } from './box-types';
 import {
   applyWrites,
+  deleteAllBut,
   deleteBoxDatabase,
   readBoxNames,
   deleteStored,
@@ -94,14 +95,26 @@ export class BoxStore implements AdapterTarget {
   }
 
   /**
-   * Closes every box and deletes the database, after the writes queued before it.
-   * Boxes opened afterwards start empty.
+   * Closes every box and deletes the database, after the writes queued before it. Boxes opened
+   * afterwards start empty, except the boxes named in `keep`: the database then stays, and every entry
+   * of another box is deleted from it in one transaction.
    */
-  async deleteFromDisk(): Promise<void> {
+  async deleteFromDisk(keep: readonly string[] = []): Promise<void> {
     this.generation += 1;
     this.closeAll();
     await this.init();
     await this.enqueue(async () => {
+      if (keep.length > 0 && this.db) {
+        try {
+          await deleteAllBut(this.db, keep);
+          return;
+        } catch (error) {
+          // The kept boxes cannot be kept apart from the rest: the whole cache goes, as without them.
+          this.log(
+            `ERROR: Box store ${this.dbName} tidak dapat dikosongkan sebagian: ${errorMessage(error)}`,
+          );
+        }
+      }
       this.db?.close();
       this.db = null;
       try {

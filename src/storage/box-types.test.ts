@@ -74,6 +74,16 @@ const boxes: [string, unknown, [string, unknown][]][] = [
   recordBox(boxNames.searchResultsBox, post),
   recordBox(boxNames.postsCategoryBox(5), post),
   recordBox(boxNames.palestinaPostsCategoryBox(5), post),
+  ...[
+    boxNames.quranLibraryBox,
+    boxNames.quranBookmarksBox,
+    boxNames.quranLastReadBox,
+    boxNames.quranDownloadsBox,
+  ].map((name): [string, unknown, [string, unknown][]] => [
+    name,
+    '{"json":"teks"}',
+    [...foreignToAll.filter(([, value]) => typeof value !== 'string'), ...records],
+  ]),
 ];
 
 const opened: BoxStore[] = [];

@@ -8,6 +8,10 @@ import {
   palestinaCategoryGroupBox,
   postsBox,
   searchResultsBox,
+  quranBookmarksBox,
+  quranDownloadsBox,
+  quranLastReadBox,
+  quranLibraryBox,
   segmentBox,
   tagsBox,
 } from './box-names';
@@ -17,14 +21,16 @@ export const RecordTypeId = { Post: 0, Category: 1, CategoryGroupData: 3, Tag: 4
 
 type RecordName = keyof typeof RecordTypeId;
 
-/** What every value of a box must be: one record of a type, or a list of such records. */
-export interface BoxValueType {
-  readonly record: RecordName;
-  readonly list: boolean;
-}
+/**
+ * What every value of a box must be: one record of a type, or a list of such records; or a text (a
+ * JSON text that its reader checks when it takes it out).
+ */
+export type BoxValueType =
+  { readonly record: RecordName; readonly list: boolean } | { readonly record: 'text'; readonly list: false };
 
 const one = (record: RecordName): BoxValueType => ({ record, list: false });
 const listOf = (record: RecordName): BoxValueType => ({ record, list: true });
+const text: BoxValueType = { record: 'text', list: false };
 
 const byName: ReadonlyMap<string, BoxValueType> = new Map([
   [postsBox, one('Post')],
@@ -38,6 +44,10 @@ const byName: ReadonlyMap<string, BoxValueType> = new Map([
   [palestina_analisa, one('Post')],
   [palestina_update_berita, one('Post')],
   [searchResultsBox, one('Post')],
+  [quranLibraryBox, text],
+  [quranBookmarksBox, text],
+  [quranLastReadBox, text],
+  [quranDownloadsBox, text],
 ]);
 
 /** The article boxes of categories, of either site (postsCategoryBox, palestinaPostsCategoryBox). */
@@ -49,5 +59,6 @@ export function boxValueType(name: string): BoxValueType | undefined {
 }
 
 export function describeBoxValueType(type: BoxValueType): string {
+  if (type.record === 'text') return 'a text';
   return type.list ? `a list of ${type.record}` : `a ${type.record}`;
 }

@@ -4,6 +4,7 @@ import { createFetchHttpClient } from '../platform/http-fetch';
 import { webNetworkStatus } from '../platform/network-adapters';
 import { webUrlOpener } from '../platform/url-opener-web';
 import { ContentService } from '../services/content';
+import { BoxLibraryCopies } from '../services/library-copies';
 import type { Services } from '../services/services';
 import { loadSettings } from '../services/settings';
 import { BoxStore } from '../storage/box-store';
@@ -27,12 +28,13 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
   const settings = overrides.settings ?? loadSettings({});
   const credentials = overrides.credentials ?? new MemoryCredentials();
   const http = overrides.http ?? createFetchHttpClient();
+  const boxStore = overrides.boxStore ?? new BoxStore(`test-boxes-${testStoreCount}-${Date.now()}`, log);
   return {
-    boxStore: new BoxStore(`test-boxes-${testStoreCount}-${Date.now()}`, log),
+    boxStore,
     preferences: new MemoryPreferences(),
     analytics: createWebAnalytics(log),
     backButton: webBackButton,
-    content: new ContentService(http, settings, credentials, log),
+    content: new ContentService(http, settings, credentials, log, new BoxLibraryCopies(boxStore, log)),
     urlOpener: webUrlOpener,
     createAudioPlayer: () => new FakeAudioPlayer(),
     share: new RecordingShare(),

@@ -5,7 +5,7 @@ import { registerRecordAdapters } from '../../models/adapters';
 import { Post } from '../../models/post';
 import { BoxStore } from '../../storage/box-store';
 import { MemoryPreferences } from '../../storage/preferences';
-import { postsBox } from '../../storage/box-names';
+import { postsBox, quranBookmarksBox } from '../../storage/box-names';
 import { Navigator } from '../../ui/navigator/navigator';
 import { pageRoute } from '../../ui/navigator/page-route';
 import type { HomeScreenProps } from '../home/home-screen-state';
@@ -63,6 +63,7 @@ const titles = (posts: readonly Post[]) => posts.map((post) => post.title);
 async function fillBoxes(services: Services) {
   const box = await services.boxStore.openBox<Post>(postsBox);
   await box.put(0, storedPost);
+  await (await services.boxStore.openBox<string>(quranBookmarksBox)).put('1:2', '{"ayah":2}');
   await services.preferences.setString('cached_segments_json', '[{"tipe":"slider"}]');
   await services.preferences.setInt('cached_segments_time', 1_700_000_000_000);
 }
@@ -113,6 +114,8 @@ describe('SplashScreenState', () => {
       expect(titles((await reopened.openBox<Post>(postsBox)).values)).toEqual(postsAfter);
       await reopened.close();
       expect(titles((await services.boxStore.openBox<Post>(postsBox)).values)).toEqual(postsAfter);
+      // The reader's own boxes outlive a new version.
+      expect((await services.boxStore.openBox<string>(quranBookmarksBox)).values).toEqual(['{"ayah":2}']);
       expect(await services.preferences.getString('cached_segments_json')).toBe('[{"tipe":"slider"}]');
       expect(await services.preferences.getInt('cached_segments_time')).toBe(1_700_000_000_000);
     },

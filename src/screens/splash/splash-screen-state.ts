@@ -1,4 +1,5 @@
 import type { Services } from '../../services/services';
+import { boxesKeptOnReset } from '../../storage/box-names';
 import { appVersionKey } from '../../storage/preference-keys';
 import { ScreenState, type LifeToken } from '../../ui/screen-state';
 import type { Navigator } from '../../ui/navigator/navigator';
@@ -48,7 +49,7 @@ export class SplashScreenState extends ScreenState {
       const stored = await preferences.getString(appVersionKey);
       if (stored === appVersion) return;
       log(`INFO: Versi baru ${appVersion} terdeteksi - menghapus cache box.`);
-      await boxStore.deleteFromDisk();
+      await boxStore.deleteFromDisk(boxesKeptOnReset);
       await preferences.setString(appVersionKey, appVersion);
     } catch (error) {
       // The version is left unwritten, so the next start tries the reset again; the app goes on.

@@ -15,6 +15,7 @@ import { readFeaturedImage, readFirstId, redirectTarget } from './answers';
 import { collectCategoryPosts, collectSlugIndex, collectUntilEmpty, type Log } from './paging';
 import { expectArray, readAnswer, requestAnswer, type JsonValue, type RawAnswer } from './request';
 import type { FeedSlug } from '../palestina-feeds';
+import { MemoryLibraryCopies, type LibraryCopies } from '../library-copies';
 import { errorReason, failed, succeeded, type ContentResult } from './result';
 import { lookUpPostForLink, lookUpPostForRefresh } from './slug-lookup';
 import { readAyahDurations } from '../../models/ayah-durations';
@@ -55,6 +56,8 @@ export class ContentService {
     private readonly settings: Settings,
     private readonly credentials: CredentialStore,
     private readonly log: Log = (line) => console.log(line),
+    /** Where the surah list, the reciters, the durations and the page geometry are kept for offline use. */
+    private readonly copies: LibraryCopies = new MemoryLibraryCopies(),
   ) {}
 
   // Posts of the main site.
@@ -246,12 +249,14 @@ export class ContentService {
     return this.libraryFile(
       () => library.surahList(this.site),
       (json) => surahListFrom({ status: 200, data: json }, this.log),
+      { kept: true },
     );
   }
   /** Start page → surah name, for the page viewer, which reads the list as UTF-8 whatever it declares. */
   async fetchSurahStartNames(): Promise<ContentResult<Map<number, string>>> {
     return this.libraryFile(() => library.surahList(this.site), readSurahStartNames, {
       decoding: 'utf-8',
+      kept: true,
     });
   }
   /**
@@ -262,6 +267,7 @@ export class ContentService {
     return this.libraryFile(
       () => library.surahList(this.site),
       (json) => readSurahSlugs(json, into),
+      { kept: true },
     );
   }
   /** The number of ayahs of the surah whose folder is `slut`; undefined when the list gives none. */
@@ -269,6 +275,7 @@ export class ContentService {
     return this.libraryFile(
       () => library.surahList(this.site),
       (json) => ayahCountOf(json, slut),
+      { kept: true },
     );
   }
   /** The slug and the name of surah `nosurah`; null when the list has no such surah. */
@@ -276,6 +283,7 @@ export class ContentService {
     return this.libraryFile(
       () => library.surahList(this.site),
       (json) => readSurahInfo(json, nosurah),
+      { kept: true },
     );
   }
   async fetchAyahTranslation(surahSlug: string, ayah: number): Promise<ContentResult<StudyText>> {
@@ -290,16 +298,19 @@ export class ContentService {
   async fetchReciters(): Promise<ContentResult<Qari[]>> {
     return this.libraryFile(() => library.reciterList(this.site), readQariList, {
       withKey: false,
+      kept: true,
     });
   }
   async fetchAyahDurations(reciterId: string): Promise<ContentResult<ReadonlyMap<string, number>>> {
     return this.libraryFile(() => library.ayahDurations(this.site, reciterId), readAyahDurations, {
       withKey: false,
+      kept: true,
     });
   }
   async fetchPageGeometry(page: number): Promise<ContentResult<AyahGeometry[]>> {
     return this.libraryFile(() => library.pageGeometry(this.site, page), readAyahGeometry, {
       withKey: false,
+      kept: true,
     });
   }
 
@@ -307,11 +318,17 @@ export class ContentService {
    * One library file read into its model: refused for a status other than 200, unreadable when the
    * body is not JSON or not the model (`reason` is the reader's error), unreachable when no answer
    * came (an address that cannot be built included). Asked with the library key unless told otherwise.
+   * A `kept` file is kept when it was read, and its kept copy stands in for a refused or missing
+   * answer (an answer that came but could not be read is not hidden behind an older copy).
    */
   private async libraryFile<T>(
     address: () => string,
     read: (json: JsonValue) => T,
-    { decoding = 'declared', withKey = true }: { decoding?: BodyDecoding; withKey?: boolean } = {},
+    {
+      decoding = 'declared',
+      withKey = true,
+      kept = false,
+    }: { decoding?: BodyDecoding; withKey?: boolean; kept?: boolean } = {},
   ): Promise<ContentResult<T>> {
     let url: string;
     try {
@@ -320,7 +337,34 @@ export class ContentService {
       return failed({ kind: 'unreachable', url: this.site, reason: errorReason(error) });
     }
     const headers = withKey ? { 'X-API-KEY': this.settings.apiKey } : undefined;
-    return readAnswer(this.answer(url, decoding, headers), ({ json }) => read(json));
+    const result = await readAnswer(this.answer(url, decoding, headers), ({ json, text }) => ({
+      value: read(json),
+      text,
+    }));
+    if (result.ok) {
+      if (kept) await this.copies.keep(url, result.value.text);
+      return succeeded(result.value.value);
+    }
+    if (!kept || result.failure.kind === 'unreadable') return result;
+    return this.fromCopy(url, read, result);
+  }
+
+  /** The kept copy of `url` read into its model, or the failure of the load when there is none. */
+  private async fromCopy<T>(
+    url: string,
+    read: (json: JsonValue) => T,
+    failure: ContentResult<never>,
+  ): Promise<ContentResult<T>> {
+    const text = await this.copies.find(url);
+    if (text === undefined) return failure;
+    try {
+      const value = read(JSON.parse(text) as JsonValue);
+      this.log(`INFO: ${url} tidak dapat dimuat; salinan tersimpan dipakai.`);
+      return succeeded(value);
+    } catch (error) {
+      this.log(`ERROR: Salinan tersimpan ${url} tidak terbaca: ${errorReason(error)}`);
+      return failure;
+    }
   }
 
   // Addresses loaded by the image loader, the audio player and the URL opener.

@@ -4,6 +4,7 @@ import type { HttpClient, HttpResponse } from '../../platform/http';
 import { createFetchHttpClient } from '../../platform/http-fetch';
 import { MemoryCredentials } from '../../storage/credentials';
 import { loadSettings } from '../settings';
+import { MemoryLibraryCopies } from '../library-copies';
 import { ContentService } from './content-service';
 import type { ContentResult } from './result';
 
@@ -17,10 +18,11 @@ afterAll(async () => {
   await site.close();
 });
 
-function service(http: HttpClient = createFetchHttpClient()) {
+function service(http: HttpClient = createFetchHttpClient(), copies = new MemoryLibraryCopies()) {
   const lines: string[] = [];
   const settings = loadSettings({ VITE_SITE_BASE_URL: site.url });
-  const content = new ContentService(http, settings, new MemoryCredentials(), (line) => lines.push(line));
+  const log = (line: string) => lines.push(line);
+  const content = new ContentService(http, settings, new MemoryCredentials(), log, copies);
   return { content, lines };
 }
 
@@ -113,5 +115,68 @@ describe('ContentService, the Quran library', () => {
     const list = '[{"nosurah":1,"slut":"alfatihah"},{"nosurah":"2","slut":"albaqarah"}]';
     const result = await service(answering(() => answer(200, list))).content.fetchSurahSlugs(into);
     expect([result.ok, [...into]]).toEqual([false, [[1, 'alfatihah']]]);
+  });
+
+  describe('offline', () => {
+    /** The real demo site until `cut` is set, then one way of failing. */
+    function switchable() {
+      const real = createFetchHttpClient();
+      const state: { cut: null | (() => Promise<HttpResponse>) } = { cut: null };
+      const http: HttpClient = { request: (req) => (state.cut ? state.cut() : real.request(req)) };
+      return { http, state };
+    }
+    const kept: [string, Call][] = [
+      ['fetchSurahs', (s) => s.fetchSurahs()],
+      ['fetchSurahStartNames', (s) => s.fetchSurahStartNames()],
+      ['fetchSurahInfo', (s) => s.fetchSurahInfo(2)],
+      ['fetchReciters', (s) => s.fetchReciters()],
+      ['fetchAyahDurations', (s) => s.fetchAyahDurations('murattal')],
+      ['fetchPageGeometry', (s) => s.fetchPageGeometry(604)],
+    ];
+
+    it.each(kept)(
+      '%s gives the copy of its last load when the network fails or refuses',
+      async (_n, call) => {
+        const { http, state } = switchable();
+        const { content, lines } = service(http);
+        const online = await call(content);
+        expect(online.ok).toBe(true);
+        for (const cut of [
+          () => Promise.reject(new TypeError('Failed to fetch')),
+          async () => answer(503, ''),
+        ]) {
+          state.cut = cut;
+          expect(await call(content)).toEqual(online);
+        }
+        expect(lines.filter((line) => line.includes('salinan tersimpan dipakai'))).toHaveLength(2);
+      },
+    );
+
+    it('fails as before with nothing kept, and never hides an unreadable answer or a damaged copy', async () => {
+      const { http, state } = switchable();
+      const copies = new MemoryLibraryCopies();
+      const { content, lines } = service(http, copies);
+      state.cut = () => Promise.reject(new TypeError('Failed to fetch'));
+      expect(await content.fetchSurahs()).toMatchObject({ ok: false, failure: { kind: 'unreachable' } });
+
+      state.cut = null;
+      await content.fetchReciters();
+      state.cut = async () => answer(200, '<html>');
+      expect(await content.fetchReciters()).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
+
+      const url = `${site.url}/maktabah/audio/qari.json`;
+      copies.texts.set(url, '{"qari":"rusak"}');
+      state.cut = () => Promise.reject(new TypeError('Failed to fetch'));
+      expect(await content.fetchReciters()).toMatchObject({ ok: false, failure: { kind: 'unreachable' } });
+      expect(lines).toContain(
+        `ERROR: Salinan tersimpan ${url} tidak terbaca: TypeError: "qari" harus larik JSON`,
+      );
+    });
+
+    it('keeps nothing of the files that are not kept (the study texts)', async () => {
+      const copies = new MemoryLibraryCopies();
+      await service(createFetchHttpClient(), copies).content.fetchTafsirList();
+      expect(copies.texts.size).toBe(0);
+    });
   });
 });
