@@ -5,6 +5,16 @@ const base = { id: 1, nosurah: 1, nama: 'Al-Fātiḥah', slut: 'alfatihah', juml
 
 describe('Surah.fromJson', () => {
   it.each([
+    [{ nama_arab: ' الفاتحة ', tempat_turun: 'Makkiyah' }, 'الفاتحة', 'Makkiyah'],
+    [{ nama_arab: 'البقرة', tempat_turun: 'madaniyyah' }, 'البقرة', 'Madaniyah'],
+    [{ nama_arab: 7, tempat_turun: 'Mekah' }, '', ''],
+    [{}, '', ''],
+  ])('reads the Arabic name and the place of revelation of %o leniently', (patch, arab, place) => {
+    const surah = Surah.fromJson({ ...base, ...patch });
+    expect([surah.namaArab, surah.tempatTurun]).toEqual([arab, place]);
+  });
+
+  it.each([
     { name: 'all members as integers', patch: {}, want: [1, 'Al-Fātiḥah', 7, 1] },
     {
       name: 'counts given as texts',

@@ -27,6 +27,17 @@ function lenientInt(value: unknown, fallback: number): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : fallback;
 }
 
+export type RevelationPlace = 'Makkiyah' | 'Madaniyah';
+
+/** "tempat_turun" as the list spells it ("Makkiyah", "makkiyyah", "Madaniyah" …); empty for anything else. */
+function revelationPlace(value: unknown): RevelationPlace | '' {
+  if (typeof value !== 'string') return '';
+  const word = value.trim().toLowerCase();
+  if (/^mak+iy+ah$/.test(word)) return 'Makkiyah';
+  if (/^madaniy+ah$/.test(word)) return 'Madaniyah';
+  return '';
+}
+
 /** One surah of the library's surah list ("surah.json"). */
 export class Surah {
   private constructor(
@@ -37,6 +48,10 @@ export class Surah {
     readonly jumlahAyat: number,
     /** The mushaf page (1–604) on which the surah begins. */
     readonly halaman: number,
+    /** The name in Arabic script ("nama_arab"); empty when the list gives none. */
+    readonly namaArab: string = '',
+    /** Where the surah was revealed ("tempat_turun"); empty when the list gives neither. */
+    readonly tempatTurun: RevelationPlace | '' = '',
   ) {}
 
   /**
@@ -49,7 +64,15 @@ export class Surah {
     optionalInt(map, 'id');
     const nosurah = optionalInt(map, 'nosurah');
     const nama = map.nama === undefined || map.nama === null ? '' : textForm(map.nama);
-    return new Surah(nosurah, nama, lenientInt(map.jumlah_ayat, 0), lenientInt(map.halaman, 1));
+    const namaArab = typeof map.nama_arab === 'string' ? map.nama_arab.trim() : '';
+    return new Surah(
+      nosurah,
+      nama,
+      lenientInt(map.jumlah_ayat, 0),
+      lenientInt(map.halaman, 1),
+      namaArab,
+      revelationPlace(map.tempat_turun),
+    );
   }
 }
 

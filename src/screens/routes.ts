@@ -57,6 +57,8 @@ export interface RouteArgs {
   quranPage: {
     /** The page to open, 1-based (a surah's start page): a mushaf page, 1 to 604. */
     readonly pageNumber: number;
+    /** An ayah on that page to flash once it is drawn (a bookmark's). */
+    readonly flashAyah?: { readonly surah: number; readonly ayah: number };
   };
   ayahDetail: {
     /** Surah number. */

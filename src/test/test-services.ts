@@ -4,7 +4,7 @@ import { createFetchHttpClient } from '../platform/http-fetch';
 import { webNetworkStatus } from '../platform/network-adapters';
 import { webUrlOpener } from '../platform/url-opener-web';
 import { ContentService } from '../services/content';
-import { BoxLibraryCopies } from '../services/library-copies';
+import { MemoryLibraryCopies } from '../services/library-copies';
 import type { Services } from '../services/services';
 import { loadSettings } from '../services/settings';
 import { BoxStore } from '../storage/box-store';
@@ -18,9 +18,9 @@ import { RecordingShare } from './recording-share';
 let testStoreCount = 0;
 
 /**
- * In-memory services for tests: a box store of its own (fake IndexedDB under a fresh name),
- * memory preferences and credentials, web analytics, silent audio players, the browser's network
- * flag, links and push messages only by hand, and a log that drops lines unless given.
+ * In-memory services for tests: a box store of its own (fake IndexedDB under a fresh name), library
+ * copies, preferences and credentials in memory, web analytics, silent audio players, the browser's
+ * network flag, links and push messages only by hand, and a log that drops lines unless given.
  */
 export function createTestServices(overrides: Partial<Services> = {}): Services {
   testStoreCount += 1;
@@ -28,13 +28,12 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
   const settings = overrides.settings ?? loadSettings({});
   const credentials = overrides.credentials ?? new MemoryCredentials();
   const http = overrides.http ?? createFetchHttpClient();
-  const boxStore = overrides.boxStore ?? new BoxStore(`test-boxes-${testStoreCount}-${Date.now()}`, log);
   return {
-    boxStore,
+    boxStore: new BoxStore(`test-boxes-${testStoreCount}-${Date.now()}`, log),
     preferences: new MemoryPreferences(),
     analytics: createWebAnalytics(log),
     backButton: webBackButton,
-    content: new ContentService(http, settings, credentials, log, new BoxLibraryCopies(boxStore, log)),
+    content: new ContentService(http, settings, credentials, log, new MemoryLibraryCopies()),
     urlOpener: webUrlOpener,
     createAudioPlayer: () => new FakeAudioPlayer(),
     share: new RecordingShare(),

@@ -10,6 +10,12 @@ import { HighlightCanvas } from './highlight-ayat/highlight-canvas';
 import type { AyahHighlightOverlayProps } from './highlight-ayat/overlay-props';
 import { isDrawable } from './highlight-ayat/segment-scale';
 import { TapAreas } from './highlight-ayat/tap-areas';
+import {
+  useAyahBookmarker,
+  useOpenedAyahFlash,
+  useRememberRecitedAyah,
+} from './quran-places/use-quran-places';
+import { ayahNumbers } from '../models/ayah-geometry';
 import './highlight-ayat/highlight-ayat.css';
 
 export type { AyahHighlightOverlayProps } from './highlight-ayat/overlay-props';
@@ -42,7 +48,16 @@ export const AyahHighlightOverlay = memo(function AyahHighlightOverlay(props: Ay
     () => tapAreasOf(list, { imageWidth, imageHeight, sourceWidth, sourceHeight, offsetY }),
     [list, imageWidth, imageHeight, sourceWidth, sourceHeight, offsetY],
   );
-  const segments = list[activeIndex]?.segments ?? noSegments;
+  const active = list[activeIndex];
+  const segments = active?.segments ?? noSegments;
+  useRememberRecitedAyah(pageNumber, isPlaying, active);
+  useOpenedAyahFlash(pageNumber, list, !isLoading && isDrawable(props), state.onTapDown);
+  const bookmarkAyah = useAyahBookmarker();
+  const onBookmark = () => {
+    const request = state.dialog;
+    state.closeDialog();
+    if (request) bookmarkAyah(pageNumber, request.nosurah, request.ayah, request.title);
+  };
   const painter = new AyahHighlightPainter(
     segments,
     imageWidth,
@@ -59,11 +74,16 @@ export const AyahHighlightOverlay = memo(function AyahHighlightOverlay(props: Ay
       open={state.dialogOpen}
       onClose={state.closeDialog}
       onStudy={state.openAyahDetail}
+      onBookmark={onBookmark}
     />
   );
   if (!isDrawable(props)) return dialog;
   return (
-    <div className="ayah-highlight" style={{ width: imageWidth, height: imageHeight }}>
+    <div
+      className="ayah-highlight"
+      style={{ width: imageWidth, height: imageHeight }}
+      data-highlighted-ayah={active ? `${ayahNumbers(active).surah}:${ayahNumbers(active).ayah}` : undefined}
+    >
       {list.length > 0 && <HighlightCanvas painter={painter} />}
       {list.length > 0 && !isLoading && (
         <TapAreas

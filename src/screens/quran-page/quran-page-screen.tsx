@@ -9,6 +9,8 @@ import { useNavigator, useRoute } from '../../ui/navigator/navigator-view';
 import { useScaffoldMessenger } from '../../ui/snack-bar-host';
 import { useScreenState } from '../../ui/use-screen-state';
 import { useScreens } from '../routes';
+import { PageBookmarkButton } from '../../widgets/quran-places/page-bookmark-button';
+import { useRememberPage } from '../../widgets/quran-places/use-quran-places';
 import { QuranPageScreenState, type QuranPageScreenProps } from './quran-page-screen-state';
 import { QuranPageTopBar } from './quran-page-top-bar';
 import { QuranPager } from './quran-pager';
@@ -43,6 +45,7 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
   // Before the first paint and after every resize: a turned screen redraws the pages in the new orientation.
   useLayoutEffect(() => state.onBuild(width, height), [state, width, height]);
   const pressedAt = useRef(0);
+  useRememberPage(state.currentPage);
   const back = () => void navigator.pop();
 
   if (!state.namesLoaded) {
@@ -86,7 +89,13 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
     >
       <QuranPager {...state.pagerProps()} />
       {state.showControls && (
-        <QuranPageTopBar surahName={topBar.surahName} page={topBar.page} juz={topBar.juz} onBack={back} />
+        <QuranPageTopBar
+          surahName={topBar.surahName}
+          page={topBar.page}
+          juz={topBar.juz}
+          onBack={back}
+          actions={<PageBookmarkButton page={topBar.page} />}
+        />
       )}
     </div>
   );

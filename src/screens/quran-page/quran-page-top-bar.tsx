@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 
@@ -6,10 +7,12 @@ interface QuranPageTopBarProps {
   readonly page: number;
   readonly juz: number;
   readonly onBack: () => void;
+  /** Buttons at the bar's end (the page bookmark). */
+  readonly actions?: ReactNode;
 }
 
 /** The viewer's top bar, over the page: the surah's name, then "Halaman {page} • Juz {juz}". */
-export function QuranPageTopBar({ surahName, page, juz, onBack }: QuranPageTopBarProps) {
+export function QuranPageTopBar({ surahName, page, juz, onBack, actions }: QuranPageTopBarProps) {
   return (
     <header className="quran-page__top-bar">
       <IconButton
@@ -27,6 +30,7 @@ export function QuranPageTopBar({ surahName, page, juz, onBack }: QuranPageTopBa
           Halaman {page} • Juz {juz}
         </p>
       </div>
+      {actions}
     </header>
   );
 }

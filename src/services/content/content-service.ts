@@ -342,7 +342,8 @@ export class ContentService {
       text,
     }));
     if (result.ok) {
-      if (kept) await this.copies.keep(url, result.value.text);
+      // Kept on the side: the answer does not wait for the disk.
+      if (kept) void this.copies.keep(url, result.value.text);
       return succeeded(result.value.value);
     }
     if (!kept || result.failure.kind === 'unreadable') return result;

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import BookmarkAddIcon from '@mui/icons-material/BookmarkAdd';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { AppDialog } from '../../ui/app-dialog';
 import type { AyahDialogRequest } from './overlay-props';
@@ -11,10 +12,12 @@ interface AyahStudyDialogProps {
   readonly open: boolean;
   readonly onClose: () => void;
   readonly onStudy: () => void;
+  /** "Tandai ayat ini": keeps the ayah as a bookmark. */
+  readonly onBookmark?: () => void;
 }
 
 /** The dialog of a long-pressed ayah: its name and the way to its study pages. */
-export function AyahStudyDialog({ request, open, onClose, onStudy }: AyahStudyDialogProps) {
+export function AyahStudyDialog({ request, open, onClose, onStudy, onBookmark }: AyahStudyDialogProps) {
   const titleId = useId();
   return (
     <AppDialog
@@ -43,6 +46,17 @@ export function AyahStudyDialog({ request, open, onClose, onStudy }: AyahStudyDi
         >
           Pelajari Ayat Ini
         </Button>
+        {onBookmark && (
+          <Button
+            variant="outlined"
+            fullWidth
+            startIcon={<BookmarkAddIcon />}
+            onClick={onBookmark}
+            sx={{ minHeight: 48, borderRadius: '12px', marginBlockStart: 1.5 }}
+          >
+            Tandai ayat ini
+          </Button>
+        )}
       </DialogContent>
     </AppDialog>
   );
