@@ -5,6 +5,7 @@ import { createHttpClient } from '../platform/http-client';
 import { capacitorLinkSource } from '../platform/link-source-capacitor';
 import { createMessagingPort } from '../platform/messaging-firebase';
 import { createNetworkStatus } from '../platform/network-adapters';
+import { createOfflineFiles } from '../platform/offline-files-client';
 import { createShare } from '../platform/share-client';
 import { createUrlOpener } from '../platform/url-opener-client';
 import { ContentService } from '../services/content';
@@ -38,5 +39,6 @@ export function createServices(): Services {
     network: createNetworkStatus(),
     links: capacitorLinkSource,
     messaging: createMessagingPort(),
+    offlineFiles: createOfflineFiles(),
   };
 }

@@ -5,6 +5,7 @@ import type { HttpClient } from '../platform/http';
 import type { LinkSource } from '../platform/link-source';
 import type { MessagingPort } from '../platform/messaging';
 import type { NetworkStatusPort } from '../platform/network';
+import type { OfflineFiles } from '../platform/offline-files';
 import type { SharePort } from '../platform/share';
 import type { UrlOpener } from '../platform/url-opener';
 import type { BoxStore } from '../storage/box-store';
@@ -40,6 +41,8 @@ export interface Services {
   readonly links: LinkSource;
   /** Push messages and the notifications opened from the tray. */
   readonly messaging: MessagingPort;
+  /** Page images and page audio kept on the device: the pages seen, and the downloads. */
+  readonly offlineFiles: OfflineFiles;
 }
 
 export const consoleLog: LogSink = (line) => console.log(line);

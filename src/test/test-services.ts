@@ -2,6 +2,7 @@ import { createWebAnalytics } from '../platform/analytics-adapters';
 import { webBackButton } from '../platform/back-button-adapters';
 import { createFetchHttpClient } from '../platform/http-fetch';
 import { webNetworkStatus } from '../platform/network-adapters';
+import { MemoryOfflineFiles } from '../platform/offline-files-memory';
 import { webUrlOpener } from '../platform/url-opener-web';
 import { ContentService } from '../services/content';
 import { MemoryLibraryCopies } from '../services/library-copies';
@@ -40,6 +41,7 @@ export function createTestServices(overrides: Partial<Services> = {}): Services 
     network: webNetworkStatus,
     links: new FakeLinkSource(),
     messaging: new FakeMessaging(),
+    offlineFiles: new MemoryOfflineFiles(),
     ...overrides,
     settings,
     credentials,

@@ -1,3 +1,5 @@
+import { newSiteImage } from '../../platform/site-images';
+
 /** How many page images are kept decoded beside those in the pager. */
 const keptImages = 6;
 
@@ -8,7 +10,7 @@ const keptImages = 6;
 export class PageImageWarmer {
   private readonly images = new Map<string, HTMLImageElement>();
 
-  constructor(private readonly createImage: () => HTMLImageElement = () => new Image()) {}
+  constructor(private readonly createImage: () => HTMLImageElement = newSiteImage) {}
 
   warm(urls: readonly string[]): void {
     for (const url of urls) {

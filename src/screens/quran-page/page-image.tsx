@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { siteImageCrossOrigin } from '../../platform/site-images';
+import { useOfflineImage } from '../../widgets/offline-files/use-offline-image';
 import type { ImageSize } from './quran-page-screen-state';
 
 type LoadStatus = 'loading' | 'loaded' | 'error';
@@ -31,12 +33,15 @@ function sizeOf(img: HTMLImageElement | null): ImageSize | null {
 export function PageImage({ page, url, shiftY, onMeasured, onLoaded, children }: PageImageProps) {
   const img = useRef<HTMLImageElement>(null);
   const [status, setStatus] = useState<LoadStatus>('loading');
+  // A page kept on the device (downloaded, or seen before) shows from there.
+  const offline = useOfflineImage(url);
+  const src = offline.src;
 
   // An image the browser already holds is complete at once: show it without a spinner frame.
   useLayoutEffect(() => {
     const el = img.current;
-    if (el?.complete && el.naturalWidth > 0) setStatus('loaded');
-  }, [url]);
+    if (src && el?.complete && el.naturalWidth > 0) setStatus('loaded');
+  }, [src]);
 
   // After every draw of the loaded image: its size may have changed with the layout.
   useEffect(() => {
@@ -67,13 +72,19 @@ export function PageImage({ page, url, shiftY, onMeasured, onLoaded, children }:
         <img
           ref={img}
           className="quran-page__image"
-          src={url}
+          src={src ?? undefined}
+          crossOrigin={src === url ? siteImageCrossOrigin() : undefined}
           alt={`Halaman ${page}`}
           draggable={false}
           decoding="async"
           style={shiftY ? { transform: `translateY(${shiftY}px)` } : undefined}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('error')}
+          onLoad={() => {
+            setStatus('loaded');
+            offline.onLoaded();
+          }}
+          onError={() => {
+            if (!offline.onFailed()) setStatus('error');
+          }}
         />
         {status === 'loaded' && children}
       </div>

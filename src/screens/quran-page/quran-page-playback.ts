@@ -1,3 +1,4 @@
+import { OfflineFirstUrl } from '../../services/offline-first';
 import type { Services } from '../../services/services';
 import { AudioInterruptedError, AudioPlayerError, type AudioPlayer } from '../../platform/audio-player';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
@@ -43,6 +44,8 @@ export abstract class QuranPagePlayback extends ScreenState {
   /** Raised by every new play and every stop: a play sequence that sees it change ends quietly. */
   private playGeneration = 0;
   private readonly unsubscribers: (() => void)[] = [];
+  /** The downloaded copy of the page audio in the player, let go with the next load. */
+  private readonly audioSource: OfflineFirstUrl;
   /** Made when the screen starts and released when it closes: a closed screen holds no player. */
   private player: AudioPlayer | null = null;
 
@@ -51,6 +54,7 @@ export abstract class QuranPagePlayback extends ScreenState {
     private readonly messenger: ScaffoldMessenger | null,
   ) {
     super();
+    this.audioSource = new OfflineFirstUrl(services.offlineFiles);
   }
 
   /** The screen's player, from its start to its close. */
@@ -130,6 +134,7 @@ export abstract class QuranPagePlayback extends ScreenState {
     this.playGeneration += 1;
     this.player?.dispose();
     this.player = null;
+    this.audioSource.release();
     this._positionNotifier.dispose();
     // A screen started again (after a close that kept its state) begins with an idle player.
     this._isPlaying = false;
@@ -150,9 +155,12 @@ export abstract class QuranPagePlayback extends ScreenState {
     const current = () => this.mounted && generation === this.playGeneration;
     const { log } = this.services;
     try {
-      const url = this.services.content.pageAudioUrl(this._selectedQari, page);
+      const siteUrl = this.services.content.pageAudioUrl(this._selectedQari, page);
       await player.stop();
       await wait(reloadPauseMs);
+      if (!current()) return;
+      // A downloaded page plays from the device.
+      const url = await this.audioSource.resolve(siteUrl);
       if (!current()) return;
       log(`🎧 Mencoba set audio URL: ${url}`);
       await player.load(url);

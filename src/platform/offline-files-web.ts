@@ -1,0 +1,84 @@
+import { failureOf, OfflineFileError, type OfflineFiles } from './offline-files';
+
+const cacheName = 'lumira-offline-files';
+
+/**
+ * In the browser: the files in Cache Storage, each put there only once its whole body has arrived
+ * (a put is all or nothing). Kept addresses are shown through object URLs.
+ */
+export class CacheStorageOfflineFiles implements OfflineFiles {
+  private readonly kept = new Set<string>();
+  private loading: Promise<void> | null = null;
+
+  constructor(
+    private readonly caches: CacheStorage,
+    private readonly fetchFile: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
+
+  ready(): Promise<void> {
+    this.loading ??= this.open()
+      .then(async (cache) => {
+        for (const request of await cache.keys()) this.kept.add(request.url);
+      })
+      .catch(() => {
+        // Nothing is known to be kept; each file is still looked up when asked for.
+      });
+    return this.loading;
+  }
+
+  isKept(url: string): boolean {
+    return this.kept.has(url);
+  }
+
+  async localUrl(url: string): Promise<string | null> {
+    try {
+      const found = await (await this.open()).match(url);
+      if (!found) return null;
+      this.kept.add(url);
+      return URL.createObjectURL(await found.blob());
+    } catch {
+      return null;
+    }
+  }
+
+  release(localUrl: string): void {
+    if (localUrl.startsWith('blob:')) URL.revokeObjectURL(localUrl);
+  }
+
+  async keep(url: string, signal?: AbortSignal): Promise<number> {
+    let blob: Blob;
+    let type: string;
+    try {
+      // From the browser's cache when the page has just shown it (asked with CORS, as here).
+      const response = await this.fetchFile(url, { signal, cache: 'force-cache' });
+      if (response.status !== 200) {
+        throw new OfflineFileError('refused', `Status ${response.status} untuk ${url}`);
+      }
+      type = response.headers.get('content-type') ?? 'application/octet-stream';
+      blob = await response.blob();
+    } catch (error) {
+      throw new OfflineFileError(failureOf(error, 'network'), errorText(error));
+    }
+    try {
+      const headers = { 'content-type': type, 'content-length': String(blob.size) };
+      await (await this.open()).put(url, new Response(blob, { status: 200, headers }));
+    } catch (error) {
+      throw new OfflineFileError(failureOf(error, 'quota'), errorText(error));
+    }
+    this.kept.add(url);
+    return blob.size;
+  }
+
+  async remove(url: string): Promise<void> {
+    this.kept.delete(url);
+    await (await this.open()).delete(url);
+  }
+
+  private open(): Promise<Cache> {
+    return this.caches.open(cacheName);
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
