@@ -47,6 +47,8 @@ export class QuranScreenState extends ScreenState implements RouteAware {
   }
 
   override initState(): void {
+    // Which pages are kept on the device, known before the mushaf opens.
+    void this.services.offlineFiles.ready();
     void this._load();
     void this.loadPlaces();
     const { route, routeObserver } = this.context;

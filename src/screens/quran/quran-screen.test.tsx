@@ -152,6 +152,7 @@ describe('QuranScreen', () => {
         ['ali imran', 'Āli ʿImrān'],
         ['1', 'Al-Fātiḥah'],
         ['آل', 'Āli ʿImrān'],
+        ['عِمْرَان', 'Āli ʿImrān'],
       ] as const) {
         fireEvent.change(search, { target: { value: query } });
         expect(names().map((b) => b.textContent?.includes(first))).toEqual([true]);

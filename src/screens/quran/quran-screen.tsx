@@ -25,6 +25,14 @@ const tabs: readonly { readonly id: QuranTab; readonly label: string }[] = [
   { id: 'penanda', label: 'Penanda' },
 ];
 
+/** White on dark teal, the chosen tab in bold over a white line. */
+const tabsStyle = {
+  bgcolor: '#00695c',
+  '& .MuiTab-root': { color: 'common.white', opacity: 0.85, minHeight: 48 },
+  '& .MuiTab-root.Mui-selected': { opacity: 1, fontWeight: 700 },
+  '& .MuiTabs-indicator': { bgcolor: 'common.white', height: 3 },
+} as const;
+
 /**
  * The Al Quran tab: the surahs (with the card that continues at the last page), the juz, the
  * bookmarks, and "Buka halaman". Every way in opens the mushaf at a page.
@@ -72,8 +80,8 @@ export function QuranScreen() {
           onChange={(_event, index: number) => state.setTab(tabs[index]?.id ?? 'surah')}
           variant="fullWidth"
           textColor="inherit"
-          indicatorColor="secondary"
           aria-label="Bagian Al Quran"
+          sx={tabsStyle}
         >
           {tabs.map((t) => (
             <Tab key={t.id} label={t.label} id={`quran-tab-${t.id}`} aria-controls={`quran-panel-${t.id}`} />

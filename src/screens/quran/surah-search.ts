@@ -1,10 +1,13 @@
 import type { Surah } from '../../models/surah';
 
-/** A name folded for searching: no diacritics, no case, no hyphens, apostrophes or spaces. */
+/**
+ * A name folded for searching: no diacritics (Latin ones, nor the Arabic vowel marks), no case, no
+ * hyphens, apostrophes or spaces.
+ */
 export function foldName(text: string): string {
   return text
     .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[\u0300-\u036f\u064b-\u065f\u0670\u06d6-\u06ed]/g, '')
     .toLowerCase()
     .replace(/[^a-z0-9\u0600-\u06ff]/g, '');
 }
