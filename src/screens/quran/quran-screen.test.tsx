@@ -151,7 +151,7 @@ describe('QuranScreen', () => {
         ['baqara', 'Al-Baqarah'],
         ['ali imran', 'Āli ʿImrān'],
         ['1', 'Al-Fātiḥah'],
-        ['آل', 'Āli ʿImrān'],
+        ['بقرة', 'Al-Baqarah'],
         ['عِمْرَان', 'Āli ʿImrān'],
       ] as const) {
         fireEvent.change(search, { target: { value: query } });
