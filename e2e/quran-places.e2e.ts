@@ -33,6 +33,8 @@ test('an ayah and a page bookmarked in the mushaf are listed under "Penanda", re
   await page.getByRole('list', { name: 'Daftar surah' }).getByText('Al-Fātiḥah', { exact: true }).click();
   const active = page.locator('.swiper-slide-active');
   await longPress(page, active.getByRole('button', { name: /ayat 3$/ }));
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Tandai ayat ini' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('dialog-ayat.png') });
   await page.getByRole('dialog').getByRole('button', { name: 'Tandai ayat ini' }).click();
   await expect(page.getByText('Al-Fâtihah ayat 3 ditandai')).toBeVisible();
   await expect(page.getByRole('dialog')).toBeHidden();

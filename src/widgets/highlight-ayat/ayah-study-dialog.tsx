@@ -52,7 +52,13 @@ export function AyahStudyDialog({ request, open, onClose, onStudy, onBookmark }:
             fullWidth
             startIcon={<BookmarkAddIcon />}
             onClick={onBookmark}
-            sx={{ minHeight: 48, borderRadius: '12px', marginBlockStart: 1.5 }}
+            sx={{
+              minHeight: 48,
+              borderRadius: '12px',
+              marginBlockStart: 1.5,
+              color: '#1565c0',
+              borderColor: '#1565c0',
+            }}
           >
             Tandai ayat ini
           </Button>

@@ -40,7 +40,7 @@ export function PageBookmarkButton({ page }: { page: number }) {
       aria-label={on ? 'Hapus penanda halaman' : 'Tandai halaman ini'}
       aria-pressed={on}
       onClick={toggle}
-      sx={{ color: 'common.white' }}
+      sx={{ color: 'common.white', marginInlineStart: 'auto' }}
     >
       {on ? <BookmarkIcon /> : <BookmarkBorderIcon />}
     </IconButton>
