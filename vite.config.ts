@@ -21,6 +21,28 @@ function buildInfo(siteBaseUrl: string): Plugin {
 }
 
 /**
+ * The style sheets at the end of the page instead of in its head, where they would hold back the first
+ * paint: the splash picture in index.html paints while they load. Nothing the app draws shows before
+ * they are in: its scripts run after the style sheets before them.
+ */
+function styleSheetsAfterSplash(): Plugin {
+  const styleSheet = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
+  return {
+    name: 'lumira-style-sheets-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = html.match(styleSheet) ?? [];
+        if (sheets.length === 0) return html;
+        const links = sheets.map((sheet) => sheet.trim()).join('\n    ');
+        return html.replace(styleSheet, '').replace(/\s*<\/body>/, `\n    ${links}\n  </body>`);
+      },
+    },
+  };
+}
+
+/**
  * The browser form as an installable app: its manifest, icons made from the Lumira mark at build time,
  * and a service worker that precaches the app shell (scripts, styles, fonts, pictures of the app) so
  * that it starts offline and shows what its boxes hold. Nothing else is cached: the site's answers
@@ -69,12 +91,23 @@ function installableApp(): Plugin[] {
   });
 }
 
+/** The npm package a module belongs to ("@scope/name" or "name"), or null for the app's own code. */
+function packageName(id: string): string | null {
+  const at = id.lastIndexOf('/node_modules/');
+  if (at < 0) return null;
+  const [first = '', second = ''] = id.slice(at + '/node_modules/'.length).split('/');
+  return first.startsWith('@') ? `${first}/${second}` : first;
+}
+
+/** React and its renderer: every screen needs them, so they make one long-lived chunk. */
+const reactPackages = new Set(['react', 'react-dom', 'scheduler']);
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   // As the app reads it (src/services/settings.ts), with the same demo site default.
   const siteBaseUrl = (env.VITE_SITE_BASE_URL?.trim() || 'http://127.0.0.1:8787').replace(/\/+$/, '');
   return {
-    plugins: [react(), buildInfo(siteBaseUrl), installableApp()],
+    plugins: [react(), buildInfo(siteBaseUrl), styleSheetsAfterSplash(), installableApp()],
     base: './',
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173) },
     preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173) },
@@ -84,12 +117,10 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         output: {
           manualChunks(id: string) {
-            if (!id.includes('node_modules')) return undefined;
-            if (id.includes('@mui') || id.includes('@emotion')) return 'mui';
-            if (id.includes('@capacitor')) return 'capacitor';
-            if (id.includes('/firebase/') || id.includes('@firebase')) return 'firebase';
-            if (id.includes('swiper')) return 'swiper';
-            if (id.includes('react')) return 'react';
+            const name = packageName(id);
+            if (name === null) return undefined;
+            if (reactPackages.has(name)) return 'react';
+            if (name === '@capacitor/core') return 'capacitor';
             return undefined;
           },
         },

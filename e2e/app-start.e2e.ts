@@ -39,3 +39,55 @@ test('the icon fonts are loaded for the bottom bar', async ({ page }) => {
   }, families);
   expect(loaded).toEqual([true, true, true]);
 });
+
+test('the page paints the splash picture before any script runs', async ({ page }) => {
+  await page.route('**/*', (route) =>
+    route.request().resourceType() === 'script' ? route.abort() : route.continue(),
+  );
+  await page.goto('/');
+  const splash = page.getByRole('img', { name: 'Lumira Institute' });
+  await expect(splash).toBeVisible();
+  await expect
+    .poll(() => splash.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(1080);
+});
+
+test('the app’s splash screen takes over the page’s splash picture with no frame without it', async ({
+  page,
+}) => {
+  // From the first parse on: after every change of the document, the splash picture or the home
+  // shell is there.
+  await page.addInitScript(() => {
+    const gaps: string[] = [];
+    (window as unknown as { splashGaps: string[] }).splashGaps = gaps;
+    const shown = () =>
+      document.querySelector('img[src$="assets/splash.png"]') !== null ||
+      document.querySelector('nav[aria-label="Navigasi utama"]') !== null;
+    new MutationObserver(() => {
+      if (document.body && !shown()) gaps.push(document.body.innerHTML.slice(0, 200));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible({ timeout: 8000 });
+  const gaps = await page.evaluate(() => (window as unknown as { splashGaps: string[] }).splashGaps);
+  expect(gaps).toEqual([]);
+});
+
+test('the whole icon fonts load only when a screen draws more than the bottom bar’s glyphs', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  const bar = page.getByRole('navigation', { name: 'Navigasi utama' });
+  await expect(bar).toBeVisible({ timeout: 8000 });
+  await page.evaluate(() => document.fonts.ready);
+  const whole = /fa-solid-900|fa-regular-400|islamic-icons\.woff2/;
+  expect(fonts.filter((path) => whole.test(path))).toEqual([]);
+
+  // The category groups name any icon of the site's choice.
+  await bar.getByRole('button', { name: 'Kategori' }).click();
+  await expect.poll(() => fonts.some((path) => path.includes('fa-solid-900'))).toBe(true);
+});

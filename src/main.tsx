@@ -1,6 +1,7 @@
 import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/600.css';
 import '@fontsource/open-sans/700.css';
+import './assets/styles/icon-font-faces.generated.css';
 import './assets/styles/fonts.css';
 import './assets/styles/global.css';
 import { StrictMode } from 'react';

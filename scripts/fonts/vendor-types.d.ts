@@ -52,10 +52,26 @@ declare module 'fontkit' {
     unitsPerEm: number;
     familyName: string;
     numGlyphs: number;
+    /** Every code point the font maps to a glyph. */
+    characterSet: number[];
     layout(text: string): GlyphRun;
     hasGlyphForCodePoint(codePoint: number): boolean;
     glyphForCodePoint(codePoint: number): Glyph;
   }
   export function openSync(path: string): Font;
   export function create(buffer: Buffer): Font;
+}
+
+declare module 'subset-font' {
+  /** A font (TTF, WOFF or WOFF2) cut down to the glyphs of `text`. */
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' },
+  ): Promise<Buffer>;
+}
+
+declare module 'fontverter' {
+  /** The same font in another container format. */
+  export function convert(font: Buffer, toFormat: 'sfnt' | 'woff' | 'woff2'): Promise<Buffer>;
 }

@@ -3,28 +3,18 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
 import { grey } from '@mui/material/colors';
 import { FontIcon } from '../ui/font-icon';
+import { bottomBarGlyphs } from '../utils/icons/bottom-bar-glyphs';
 import type { IconGlyph } from '../utils/icons/icon-glyph';
-import { islamicIconMapping, islamicPrefix } from '../utils/icons/icon-tables';
-import type { IslamicIconName } from '../utils/icons/islamic-icon-names';
 
 interface NavItem extends IconGlyph {
   readonly label: string;
 }
 
-function islamicGlyph(name: IslamicIconName): IconGlyph {
-  const glyph = islamicIconMapping().get(islamicPrefix + name);
-  if (!glyph) throw new Error(`Islamic icon font has no glyph ${name}`);
-  return glyph;
-}
-
 /** The five tabs of the home shell, in index order. */
-export const bottomNavItems: readonly NavItem[] = [
-  { label: 'Home', family: 'fa-solid', codePoint: 0xf015 },
-  { label: 'Kategori', family: 'fa-solid', codePoint: 0xf00b },
-  { label: 'Al Quran', ...islamicGlyph('solidQuran2') },
-  { label: 'Maktabah', family: 'fa-solid', codePoint: 0xf518 },
-  { label: 'User', family: 'fa-regular', codePoint: 0xf2bd },
-];
+export const bottomNavItems: readonly NavItem[] = Object.entries(bottomBarGlyphs).map(([label, glyph]) => ({
+  label,
+  ...glyph,
+}));
 
 interface BottomNavBarProps {
   readonly selectedIndex: number;
