@@ -3,6 +3,7 @@ import { ScaffoldMessenger } from '../ui/scaffold-messenger';
 import type { NavigatorObserver } from '../ui/navigator/navigator';
 import type { NavigatorKey } from '../ui/navigator/navigator-key';
 import type { PageRoute } from '../ui/navigator/page-route';
+import { FirstRouteBack } from '../ui/navigator/first-route-back';
 import { OpenDialogs } from '../ui/navigator/open-dialogs';
 import type { AnalyticsPort } from '../platform/analytics';
 import type { Subscription } from '../platform/link-source';
@@ -29,6 +30,8 @@ export class MyAppState extends ScreenState {
   readonly messenger = new ScaffoldMessenger();
   /** The dialogs and menus open anywhere in the app, closed by Back before a route is popped. */
   readonly openDialogs = new OpenDialogs();
+  /** The first route's step back before Back leaves the app (the home shell's return to Home). */
+  readonly firstRouteBack = new FirstRouteBack();
   readonly observers: readonly NavigatorObserver[];
   readonly homeRoute: PageRoute;
   protected linkSubscription: Subscription | null = null;
@@ -49,7 +52,12 @@ export class MyAppState extends ScreenState {
 
   override initState(): void {
     this.attachment = new AbortController();
-    this.stopBackButton = bindBackButton(this.services.backButton, this.navigatorKey, this.openDialogs);
+    this.stopBackButton = bindBackButton(
+      this.services.backButton,
+      this.navigatorKey,
+      this.openDialogs,
+      this.firstRouteBack,
+    );
     // None is waited for: the frame shows at once. The splash screen's wait lies between this
     // check and the first screen that sends the token.
     void clearTokenWithoutUser(this.services);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { NavigatorView } from '../ui/navigator/navigator-view';
+import { FirstRouteBackContext } from '../ui/navigator/first-route-back';
 import { OpenDialogsContext } from '../ui/navigator/open-dialogs';
 import { SnackBarHost } from '../ui/snack-bar-host';
 import { useScreenState } from '../ui/use-screen-state';
@@ -28,15 +29,17 @@ export function MyApp({ services }: { services: Services }) {
         <ThemeProvider theme={appTheme}>
           <CssBaseline />
           <OpenDialogsContext.Provider value={state.openDialogs}>
-            <SnackBarHost messenger={state.messenger}>
-              <NavigatorView
-                initialRoute={state.homeRoute}
-                observers={state.observers}
-                navigatorKey={state.navigatorKey}
-                syncHistory
-                log={services.log}
-              />
-            </SnackBarHost>
+            <FirstRouteBackContext.Provider value={state.firstRouteBack}>
+              <SnackBarHost messenger={state.messenger}>
+                <NavigatorView
+                  initialRoute={state.homeRoute}
+                  observers={state.observers}
+                  navigatorKey={state.navigatorKey}
+                  syncHistory
+                  log={services.log}
+                />
+              </SnackBarHost>
+            </FirstRouteBackContext.Provider>
           </OpenDialogsContext.Provider>
         </ThemeProvider>
       </ScreensContext.Provider>

@@ -7,6 +7,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { appTheme } from '../app/theme';
 import type { Services } from '../services/services';
 import { ServicesProvider } from '../services/services-context';
+import { FirstRouteBackContext, type FirstRouteBack } from '../ui/navigator/first-route-back';
 import type { NavigatorObserver } from '../ui/navigator/navigator';
 import { NavigatorKey } from '../ui/navigator/navigator-key';
 import { NavigatorView } from '../ui/navigator/navigator-view';
@@ -26,6 +27,8 @@ export interface RenderScreenOptions {
   readonly navigator?: boolean | { readonly observers?: readonly NavigatorObserver[] };
   /** The messenger of the snack bar host; a fresh one when not given. */
   readonly messenger?: ScaffoldMessenger;
+  /** The first route's step back before Back leaves the app, as the app root provides it; none when not given. */
+  readonly firstRouteBack?: FirstRouteBack;
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -40,7 +43,13 @@ export const testRouteName = 'TestScreen';
 /** Renders `ui` (an element, or a route to start the navigator on) with everything a screen needs. */
 export function renderScreen(
   ui: ReactElement | PageRoute,
-  { services, strict = true, navigator = true, messenger = new ScaffoldMessenger() }: RenderScreenOptions,
+  {
+    services,
+    strict = true,
+    navigator = true,
+    messenger = new ScaffoldMessenger(),
+    firstRouteBack,
+  }: RenderScreenOptions,
 ): RenderedScreen {
   const navigatorKey = new NavigatorKey();
   const route = isRoute(ui) ? ui : pageRoute(testRouteName, () => ui);
@@ -55,7 +64,9 @@ export function renderScreen(
     <ServicesProvider services={services}>
       <ThemeProvider theme={appTheme}>
         <WithScreens>
-          <SnackBarHost messenger={messenger}>{body}</SnackBarHost>
+          <FirstRouteBackContext.Provider value={firstRouteBack ?? null}>
+            <SnackBarHost messenger={messenger}>{body}</SnackBarHost>
+          </FirstRouteBackContext.Provider>
         </WithScreens>
       </ThemeProvider>
     </ServicesProvider>

@@ -49,6 +49,8 @@ export class HomeScreenState extends ScreenState {
   /** True while a pull-to-refresh asks the site, over what is already shown. */
   isRefreshing = false;
   selectedIndex = 0;
+  /** The bottom tabs shown so far, in the order first shown: their bodies stay while the shell does. */
+  visitedTabs: readonly number[] = [0];
   readonly searchController = new TextEditingController();
   readonly scrollController = new ScrollController();
   currentPage = 1;
@@ -140,11 +142,15 @@ export class HomeScreenState extends ScreenState {
     this.searchController.dispose();
   }
 
-  /** Selects a bottom tab; tapping the selected one again changes nothing. */
+  /**
+   * Selects a bottom tab; tapping the selected one again changes nothing. A tab shown before comes
+   * back as it was left (its scroll position, inner tab and lists).
+   */
   readonly onItemTapped = (index: number): void => {
     if (index === this.selectedIndex) return;
     this.setState(() => {
       this.selectedIndex = index;
+      if (!this.visitedTabs.includes(index)) this.visitedTabs = [...this.visitedTabs, index];
     });
   };
 

@@ -6,6 +6,7 @@ import type { HttpClient } from '../../platform/http';
 import { createFetchHttpClient } from '../../platform/http-fetch';
 import type { Services } from '../../services/services';
 import { renderScreen } from '../../test/render-screen';
+import { FirstRouteBack } from '../../ui/navigator/first-route-back';
 import { loadAllScreens, makeRoute, testScreens } from '../../test/screens';
 import { _getScreen } from './home-screen';
 import { HomeScreenState } from './home-screen-state';
@@ -39,10 +40,11 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => site.close());
 
-function renderShell(services: Services) {
+function renderShell(services: Services, firstRouteBack?: FirstRouteBack) {
   const { navigatorKey } = renderScreen(makeRoute('home', { onRestartHome: () => {} }), {
     services,
     strict: true,
+    firstRouteBack,
   });
   const bar = screen.getByRole('navigation', { name: 'Navigasi utama' });
   const tab = (name: string) => within(bar).getByRole('button', { name });
@@ -81,15 +83,34 @@ describe('HomeScreen', () => {
     expect(within(screen.getByRole('main')).getByText('Kategori')).toBeTruthy();
   });
 
-  it('builds a tab’s body anew each time the tab is selected, and keeps it when the tab is tapped again', async () => {
-    const { tab } = renderShell(homeServices(await unreachableSiteUrl()).services);
+  it('keeps each tab’s body while another tab is shown, and Back on another tab returns to Home', async () => {
+    const firstRouteBack = new FirstRouteBack();
+    const { tab, selected } = renderShell(homeServices(await unreachableSiteUrl()).services, firstRouteBack);
     await untilRestored();
-    const first = screen.getByRole('main');
-    fireEvent.click(tab('Home'));
-    expect(screen.getByRole('main')).toBe(first);
+    const home = screen.getByRole('main');
+    expect(firstRouteBack.active).toBe(false);
+
     fireEvent.click(tab('User'));
+    const user = screen.getByRole('main');
+    expect(user).not.toBe(home);
+    // The Home body is still there, hidden and out of reach.
+    expect([home.isConnected, home.hidden, home.hasAttribute('inert')]).toEqual([true, true, true]);
     fireEvent.click(tab('Home'));
-    expect(screen.getByRole('main')).not.toBe(first);
+    expect(screen.getByRole('main')).toBe(home);
+    fireEvent.click(tab('User'));
+    expect(screen.getByRole('main')).toBe(user);
+    fireEvent.click(tab('User'));
+    expect(screen.getByRole('main')).toBe(user);
+
+    // Back on the User tab goes to Home; on Home there is no step back left.
+    let handled = false;
+    act(() => {
+      handled = firstRouteBack.handle();
+    });
+    expect(handled).toBe(true);
+    expect(selected()).toEqual([tab('Home')]);
+    expect(screen.getByRole('main')).toBe(home);
+    expect(firstRouteBack.handle()).toBe(false);
   });
 
   it.each([

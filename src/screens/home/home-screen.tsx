@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useServices } from '../../services/services-context';
 import { CenteredText } from '../../ui/centered-text';
+import { useBackOnFirstRoute } from '../../ui/navigator/first-route-back';
 import { useScaffoldMessenger } from '../../ui/snack-bar-host';
 import { useScreenState } from '../../ui/use-screen-state';
 import { BottomNavBar } from '../../widgets/bottom-navbar';
@@ -31,9 +32,13 @@ export function homeFeedOf(state: HomeScreenState): HomeFeedProps {
   };
 }
 
-/** The body of the selected tab; the tabs other than Home show screens of their own. */
-export function _getScreen(state: HomeScreenState, screens: EmbeddedScreens): ReactNode {
-  switch (state.selectedIndex) {
+/** The body of a tab (the selected one by default); the tabs other than Home show screens of their own. */
+export function _getScreen(
+  state: HomeScreenState,
+  screens: EmbeddedScreens,
+  index: number = state.selectedIndex,
+): ReactNode {
+  switch (index) {
     case 0:
       return (
         <BerandaScreen
@@ -55,19 +60,29 @@ export function _getScreen(state: HomeScreenState, screens: EmbeddedScreens): Re
   }
 }
 
-/** The main screen: the selected tab's body above the bottom navigation bar. */
+/**
+ * The main screen: the selected tab's body above the bottom navigation bar. Every tab shown so far
+ * stays mounted, hidden and inert while another one is selected, so that it comes back as it was
+ * left. Back on another tab than Home returns to Home first.
+ */
 export function HomeScreen(props: HomeScreenProps) {
   const services = useServices();
   const messenger = useScaffoldMessenger();
   const { embedded } = useScreens();
   const state = useScreenState(() => new HomeScreenState(services, props, messenger));
+  const { selectedIndex, onItemTapped } = state;
+  useBackOnFirstRoute(selectedIndex !== 0, () => onItemTapped(0));
   return (
     <div className="home-screen">
-      {/* Keyed by the tab, so a tab's body starts afresh each time its tab is selected. */}
-      <main key={state.selectedIndex} className="home-screen__body">
-        {_getScreen(state, embedded)}
-      </main>
-      <BottomNavBar selectedIndex={state.selectedIndex} onItemTapped={state.onItemTapped} />
+      {state.visitedTabs.map((index) => {
+        const shown = index === selectedIndex;
+        return (
+          <main key={index} className="home-screen__body" hidden={!shown} inert={!shown}>
+            {_getScreen(state, embedded, index)}
+          </main>
+        );
+      })}
+      <BottomNavBar selectedIndex={selectedIndex} onItemTapped={onItemTapped} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { Navigator, NavigatorObserver } from './navigator';
+import type { FirstRouteBack } from './first-route-back';
 import type { OpenDialogs } from './open-dialogs';
 
 /** What the navigator writes into each browser history entry it owns. */
@@ -6,6 +7,8 @@ interface NavEntry {
   readonly navigatorId: string;
   readonly depth: number;
   readonly route: string;
+  /** The entry above the first route's own one that holds the first route's step back. */
+  readonly stepBack?: true;
 }
 
 function readEntry(state: unknown, navigatorId: string): NavEntry | null {
@@ -27,11 +30,16 @@ let nextNavigatorId = 0;
  *
  * A browser Back while a dialog or menu is open closes that instead, and the entry of the route
  * still shown is written again.
+ *
+ * While the first route has a step back (`firstRouteBack`, the home shell on another tab than Home),
+ * an entry above the first route's own one holds it: a Back from there closes a dialog if one is
+ * open, else takes the step back, and once there is none goes on back out of the app.
  */
 export function syncWithHistory(
   navigator: Navigator,
   win: Window,
   dialogs: OpenDialogs | null = null,
+  firstRouteBack: FirstRouteBack | null = null,
 ): () => void {
   nextNavigatorId += 1;
   const id = `${Date.now().toString(36)}-${nextNavigatorId}`;
@@ -39,12 +47,38 @@ export function syncWithHistory(
   let depth = 0;
   let traversing = false;
   let followingBrowser = false;
+  /** Whether the entry above the first route's own one is in the history, the current one at depth 0. */
+  let stepBackEntry = false;
 
   const entryAt = (d: number): NavEntry => ({
     navigatorId: id,
     depth: d,
     route: navigator.routes[d]?.name ?? '',
+    ...(d === 0 && stepBackEntry ? { stepBack: true as const } : {}),
   });
+
+  const pushStepBackEntry = (): void => {
+    stepBackEntry = true;
+    history.pushState(entryAt(0), '');
+  };
+
+  const onStepBackChange = (): void => {
+    if (!firstRouteBack?.active || stepBackEntry || depth !== 0 || traversing || followingBrowser) return;
+    pushStepBackEntry();
+  };
+
+  /** A Back from the step-back entry to the first route's own one. */
+  const backFromStepBackEntry = (): void => {
+    stepBackEntry = false;
+    if (dialogs?.dismissTop()) {
+      pushStepBackEntry();
+      return;
+    }
+    // The step back ends it (the home shell is on Home then); one set again later gets a new entry.
+    if (firstRouteBack?.handle()) return;
+    // Nothing is left to go back to inside the app.
+    history.back();
+  };
 
   const sync = (): void => {
     if (traversing || followingBrowser) return;
@@ -65,6 +99,12 @@ export function syncWithHistory(
     const entry = readEntry(event.state, id);
     // An entry this navigator did not write (one from before the app started) counts as the first route.
     const entryDepth = entry ? entry.depth : 0;
+    if (!traversing && stepBackEntry && depth === 0 && entryDepth === 0 && !entry?.stepBack) {
+      backFromStepBackEntry();
+      return;
+    }
+    // Forward again onto the step-back entry.
+    if (entry?.stepBack && depth === 0) stepBackEntry = true;
     if (!traversing && entryDepth < depth && dialogs?.dismissTop()) {
       history.pushState(entryAt(depth), '');
       return;
@@ -95,9 +135,12 @@ export function syncWithHistory(
 
   sync();
   const removeObserver = navigator.addObserver(observer);
+  const stopHearingStepBack = firstRouteBack?.subscribe(onStepBackChange);
+  onStepBackChange();
   win.addEventListener('popstate', onPopState);
   return () => {
     removeObserver();
+    stopHearingStepBack?.();
     win.removeEventListener('popstate', onPopState);
   };
 }

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ErrorBoundary } from '../error-boundary';
 import { useScaffoldMessenger } from '../snack-bar-host';
+import { useFirstRouteBack } from './first-route-back';
 import { syncWithHistory } from './history-sync';
 import { Navigator, type NavigatorObserver } from './navigator';
 import type { NavigatorKey } from './navigator-key';
@@ -73,9 +74,10 @@ export function NavigatorView({
   }, [navigatorKey, navigator, messenger]);
 
   const dialogs = useOpenDialogs();
+  const firstRouteBack = useFirstRouteBack();
   useEffect(
-    () => (syncHistory ? syncWithHistory(navigator, window, dialogs) : undefined),
-    [navigator, syncHistory, dialogs],
+    () => (syncHistory ? syncWithHistory(navigator, window, dialogs, firstRouteBack) : undefined),
+    [navigator, syncHistory, dialogs, firstRouteBack],
   );
 
   return (
