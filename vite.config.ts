@@ -120,7 +120,9 @@ export default defineConfig(({ mode }) => {
             const name = packageName(id);
             if (name === null) return undefined;
             if (reactPackages.has(name)) return 'react';
-            if (name === '@capacitor/core') return 'capacitor';
+            // Capacitor and its own plugins with their web forms (not the Firebase plugins, whose web
+            // forms bring the Firebase SDK and load only when push or analytics is used).
+            if (name.startsWith('@capacitor/')) return 'capacitor';
             return undefined;
           },
         },

@@ -18,6 +18,9 @@ test('a link delivered while the splash waits opens its article above the splash
   await page.goto('/');
   const splash = page.getByRole('img', { name: 'Lumira Institute' });
   await expect(splash).toBeVisible();
+  // The page shows the picture before any script runs: the app has started once its own splash
+  // screen has taken the picture's place.
+  await expect(page.locator('.splash-screen')).toBeAttached();
   await openLink(page, `${siteUrl}/2025/01/28/kajian-diskusi-fiqih-zakat-sesi-2/`);
 
   const title = page.getByRole('heading', { level: 1 });

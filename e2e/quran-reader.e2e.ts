@@ -114,8 +114,10 @@ test('the mushaf opened far inside keeps only the page in view and its neighbour
   await openSurah(page, 'Al-Kahf');
   await expect(page.getByText('Halaman 293 • Juz 15')).toBeVisible();
   await expectPageImage(page, 293);
-  await expect(page.locator('.swiper-slide')).toHaveCount(3);
-  const pages = await page
+  // The mushaf's pager (the home shell below keeps its own tabs' pagers).
+  const mushaf = page.locator('.navigator-route:not([hidden])');
+  await expect(mushaf.locator('.swiper-slide')).toHaveCount(3);
+  const pages = await mushaf
     .locator('.swiper-slide img')
     .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')));
   expect(pages.sort()).toEqual(['Halaman 292', 'Halaman 293', 'Halaman 294']);

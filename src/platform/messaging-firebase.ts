@@ -15,8 +15,27 @@ function toPushMessage(notification: PluginNotification | undefined): PushMessag
 // Loaded on first use; the plugin registers itself (also in the browser, where its web class
 // keeps the listeners) as `Capacitor.Plugins.FirebaseMessaging`. The plugin is a proxy that
 // answers every property, `then` included, so it is handed over wrapped, never as a promise's value.
-const loadPlugin = () =>
+const importPlugin = () =>
   import('@capacitor-firebase/messaging').then((m) => ({ messaging: m.FirebaseMessaging }));
+
+let pluginReady: ReturnType<typeof importPlugin> | null = null;
+
+/**
+ * The plugin with its implementation made. Capacitor makes a plugin's web class on its first call,
+ * but two first calls at once each make one, and the listeners added to the one that is replaced
+ * never hear anything: so one call, waited for, makes it before any listener is added. A failed
+ * load is tried again on the next use.
+ */
+function loadPlugin(): ReturnType<typeof importPlugin> {
+  pluginReady ??= importPlugin().then(async (plugin) => {
+    await (await plugin.messaging.addListener('tokenReceived', () => {})).remove();
+    return plugin;
+  });
+  pluginReady.catch(() => {
+    pluginReady = null;
+  });
+  return pluginReady;
+}
 
 /**
  * The plugin's web class reads the default Firebase app as soon as it is made. In the browser there
