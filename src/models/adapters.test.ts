@@ -22,6 +22,17 @@ const post = new Post({
   excerpt: '<p>Peserta [&hellip;]</p>\n',
 });
 const postWithoutImage = new Post({ id: 288, title: '', content: '', date: '', slug: 's', excerpt: '' });
+const postWithSizes = new Post({
+  ...post,
+  featuredImageSizes: [
+    {
+      width: 300,
+      height: 188,
+      url: 'http://127.0.0.1:8090/wp-content/uploads/2026/12/gambar-22-300x188.jpg',
+    },
+    { width: 1600, height: 1000, url: 'http://127.0.0.1:8090/wp-content/uploads/2026/12/gambar-22.jpg' },
+  ],
+});
 
 // Bytes of the value encoding used to write frames by hand.
 const RECORD = 32;
@@ -43,6 +54,7 @@ describe('record codecs', () => {
   it.each([
     ['a post', post],
     ['a post without featured image', postWithoutImage],
+    ['a post with the sizes of its featured image', postWithSizes],
     ['a category', new Category({ id: 3, name: 'Kajian', count: 100 })],
     ['a tag', new Tag({ id: 9, name: 'zakat' })],
     [
@@ -89,6 +101,15 @@ describe('record codecs', () => {
     expect(registry.decode(new Uint8Array(nullImage))).toEqual(withoutImage);
   });
 
+  it('writes a post without image sizes as the seven fields it always had, and reads them back', () => {
+    const registry = records();
+    const frame = registry.encode(post);
+    expect([...frame.slice(0, 2)]).toEqual([RECORD + 0, 7]);
+    const read = registry.decode(frame) as Post;
+    expect('featuredImageSizes' in read).toBe(false);
+    expect([...registry.encode(postWithSizes).slice(0, 2)]).toEqual([RECORD + 0, 8]);
+  });
+
   it.each([
     ['ends before its field count', [RECORD + 0]],
     ['ends right after its field count', [RECORD + 0, 7]],
@@ -105,6 +126,11 @@ describe('record codecs', () => {
     ],
     ['a missing name', [RECORD + 4, 1, 0, ...int32(12)], /Tag has no field 1/],
     ['a post without its content', postFrame([0, 1, 2, 4, 5, 6]), /Post has no field 3/],
+    [
+      'image sizes that are not [width, height, address]',
+      [...postFrame([0, 1, 2, 3, 4, 5, 6], 8), 7, 7, 1, 0, 0, 0, ...text('150x150')],
+      /Post field 7 is not a list of \[width, height, address\]/,
+    ],
     [
       'a group of texts',
       [RECORD + 3, 1, 0, 8, 1, 0, 0, 0, ...text('a'), ...text('b')],

@@ -1,12 +1,17 @@
 import { RecordTypeId } from '../storage/box-types';
 import { isIntList, isText, readRecord, writeRecord } from '../storage/record-layout';
+import { isImageSize, type ImageSize } from './image-size';
 import type { AdapterTarget, BinaryReader, BinaryWriter, TypeAdapter } from '../storage/type-adapter';
 import { Category } from './category';
 import { CategoryGroupData } from './category-group-data';
 import { Post } from './post';
 import { Tag } from './tag';
 
-/** Post, type id 0: id, title, featuredImage (text or null), content, date, slug, excerpt. */
+/**
+ * Post, type id 0: id, title, featuredImage (text or null), content, date, slug, excerpt, then, only
+ * when the site gave them, the featured image's sizes (a list of [width, height, address]). Posts
+ * stored before the sizes were kept have seven fields and read back without them.
+ */
 export class PostAdapter implements TypeAdapter<Post> {
   readonly typeId = RecordTypeId.Post;
 
@@ -23,6 +28,7 @@ export class PostAdapter implements TypeAdapter<Post> {
       post.date,
       post.slug,
       post.excerpt,
+      ...(post.featuredImageSizes ? [post.featuredImageSizes.map((s) => [s.width, s.height, s.url])] : []),
     ]);
   }
 
@@ -36,8 +42,15 @@ export class PostAdapter implements TypeAdapter<Post> {
       date: fields.text(4),
       slug: fields.text(5),
       excerpt: fields.text(6),
+      featuredImageSizes: fields.optionalList(7, readStoredSize, 'a list of [width, height, address]'),
     });
   }
+}
+
+function readStoredSize(value: unknown): ImageSize | undefined {
+  if (!Array.isArray(value) || value.length !== 3) return undefined;
+  const size = { width: value[0] as unknown, height: value[1] as unknown, url: value[2] as unknown };
+  return isImageSize(size) ? size : undefined;
 }
 
 /** Category, type id 1: id, name, count. */

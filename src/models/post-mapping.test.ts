@@ -139,6 +139,27 @@ describe('mapPost', () => {
     }
   });
 
+  it('keeps the sizes of the featured image, in every reading; sizes that do not read never fail a post', () => {
+    for (const letter of LETTERS) {
+      const [first, second] = mapPostList(firstPageAnswer, READINGS[letter]);
+      expect(first?.featuredImageSizes?.map(({ width, height }) => `${width}x${height}`)).toEqual([
+        '300x188',
+        '1024x640',
+        '150x150',
+        '768x480',
+        '1536x960',
+        '1600x1000',
+      ]);
+      expect(first?.featuredImageSizes?.[0]?.url).toBe(image.replace('.jpg', '-300x188.jpg'));
+      expect(second && 'featuredImageSizes' in second).toBe(false);
+      const odd = mapPost(
+        withMedia([{ source_url: image, media_details: { sizes: 'none' } }]),
+        READINGS[letter],
+      );
+      expect([odd.featuredImage, 'featuredImageSizes' in odd]).toEqual([image, false]);
+    }
+  });
+
   it('gives no image for a featured media that no longer exists, in every reading', () => {
     for (const letter of LETTERS) {
       const [post] = mapPostList(danglingAnswer, READINGS[letter]);

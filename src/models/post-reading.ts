@@ -7,6 +7,7 @@ import {
   requireObject,
   type JsonObject,
 } from './json-read';
+import { readImageSizes, type ImageSize } from './image-size';
 import type { PostFields } from './post-fields';
 
 /**
@@ -63,10 +64,12 @@ export function readPostFields(obj: unknown, reading: PostReading): PostFields {
   const post = requireObject(obj, what);
   const decode = (field: DecodedField, text: string) =>
     rules.decoded.includes(field) ? decodeHtmlReferences(text) : text;
+  const image = readFeaturedImage(post, rules.emptyMediaListFails, what);
   return {
     id: requireInt(post, 'id', what),
     title: decode('title', readRendered(post, 'title', what, rules.titleDefault)),
-    featuredImage: readFeaturedImage(post, rules.emptyMediaListFails, what),
+    featuredImage: image?.url,
+    featuredImageSizes: image?.sizes,
     content: decode('content', readRendered(post, 'content', what, rules.contentDefault)),
     date: readText(post, 'date', what, rules.dateSlugDefault),
     slug: readText(post, 'slug', what, rules.dateSlugDefault),
@@ -81,12 +84,17 @@ function readRendered(post: JsonObject, key: string, what: string, fallback: str
 }
 
 /**
- * "source_url" of the first element of "_embedded"."wp:featuredmedia". A missing or
- * null container, first element or address means no image; so does an element
- * without "source_url" (WordPress embeds its whole REST index for a featured image
- * that no longer exists). A value that is there must have its kind.
+ * "source_url" of the first element of "_embedded"."wp:featuredmedia", with the sizes of its
+ * "media_details". A missing or null container, first element or address means no image; so
+ * does an element without "source_url" (WordPress embeds its whole REST index for a featured
+ * image that no longer exists). A value that is there must have its kind; sizes that do not
+ * read are left out, never a reason to fail the post.
  */
-function readFeaturedImage(post: JsonObject, emptyListFails: boolean, what: string): string | undefined {
+function readFeaturedImage(
+  post: JsonObject,
+  emptyListFails: boolean,
+  what: string,
+): { url: string; sizes?: ImageSize[] } | undefined {
   const embedded = post._embedded;
   if (embedded === undefined || embedded === null) return undefined;
   const media = requireObject(embedded, `${what}: "_embedded"`)['wp:featuredmedia'];
@@ -107,5 +115,5 @@ function readFeaturedImage(post: JsonObject, emptyListFails: boolean, what: stri
   if (url === undefined || url === null) return undefined;
   if (typeof url !== 'string')
     throw new Error(`${what}: "source_url" must be text, got ${describeKind(url)}`);
-  return url;
+  return { url, sizes: readImageSizes(first) };
 }

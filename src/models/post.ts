@@ -1,3 +1,4 @@
+import type { ImageSize } from './image-size';
 import type { PostFields } from './post-fields';
 import { readPostFields } from './post-reading';
 
@@ -16,6 +17,7 @@ export class Post implements PostFields {
   readonly id: number;
   readonly title: string;
   declare readonly featuredImage?: string;
+  declare readonly featuredImageSizes?: readonly ImageSize[];
   readonly content: string;
   readonly date: string;
   readonly slug: string;
@@ -25,6 +27,8 @@ export class Post implements PostFields {
     this.id = fields.id;
     this.title = fields.title;
     if (fields.featuredImage !== undefined) this.featuredImage = fields.featuredImage;
+    if (fields.featuredImage !== undefined && fields.featuredImageSizes !== undefined)
+      this.featuredImageSizes = fields.featuredImageSizes;
     this.content = fields.content;
     this.date = fields.date;
     this.slug = fields.slug;

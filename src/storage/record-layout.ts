@@ -53,6 +53,18 @@ export class RecordFields {
     return value;
   }
 
+  /** A list field that may be absent or null; each item is read by `readItem`, undefined for one of the wrong kind. */
+  optionalList<T>(index: number, readItem: (item: unknown) => T | undefined, kind: string): T[] | undefined {
+    const value = this.values.get(index);
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value)) throw this.wrongKind(index, kind);
+    return value.map((item: unknown) => {
+      const read = readItem(item);
+      if (read === undefined) throw this.wrongKind(index, kind);
+      return read;
+    });
+  }
+
   intList(index: number): number[] {
     const value = this.value(index);
     if (!isIntList(value)) throw this.wrongKind(index, 'a list of integers');

@@ -5,6 +5,7 @@ import { decodeHtmlReferences } from '../utils/html-references';
 import type { Post } from '../models/post';
 import { CachedImage } from '../ui/cached-image';
 import { NoImage } from './article-image-fallback';
+import { fittingImageUrl, ROW_IMAGE_BOX } from './post-image';
 import './article-list.css';
 
 /** Opens the article reader over `posts` at `index`; the list is handed on as it is, not copied. */
@@ -27,7 +28,7 @@ export function ArticleList({ posts, onOpen }: ArticleListProps) {
               {post.featuredImage ? (
                 <CachedImage
                   className="article-list__image"
-                  src={post.featuredImage}
+                  src={fittingImageUrl(post.featuredImage, post.featuredImageSizes, ROW_IMAGE_BOX)}
                   errorView={<NoImage broken size={28} />}
                 />
               ) : (

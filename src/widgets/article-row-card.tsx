@@ -2,13 +2,17 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { CSSProperties } from 'react';
+import type { ImageSize } from '../models/image-size';
 import { CachedImage } from '../ui/cached-image';
 import { ImageSpinner, NoImage } from './article-image-fallback';
+import { fittingImageUrl, ROW_IMAGE_BOX } from './post-image';
 import './article-row-card.css';
 
 interface ArticleRowCardProps {
   /** The article's picture address, if it has one. */
   readonly image: string | null | undefined;
+  /** The smaller files of that picture; the row loads the smallest that covers its 60 × 60 box. */
+  readonly imageSizes?: readonly ImageSize[];
   /** The title as it is shown. */
   readonly title: string;
   /** How many lines the title may take before it ends in an ellipsis. */
@@ -26,6 +30,7 @@ interface ArticleRowCardProps {
 /** One article of a list: a 60×60 picture, its title, an optional small line under it, and a forward arrow. */
 export function ArticleRowCard({
   image,
+  imageSizes,
   title,
   titleLines,
   titleSize = 16,
@@ -42,7 +47,7 @@ export function ArticleRowCard({
         <span className="article-row__image">
           {image ? (
             <CachedImage
-              src={image}
+              src={fittingImageUrl(image, imageSizes, ROW_IMAGE_BOX)}
               className="article-row__picture"
               loadingView={<ImageSpinner size={24} />}
               errorView={noImage}

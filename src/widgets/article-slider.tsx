@@ -6,6 +6,7 @@ import { decodeHtmlReferences } from '../utils/html-references';
 import type { Post } from '../models/post';
 import { CachedImage } from '../ui/cached-image';
 import { ImageSpinner, NoImage } from './article-image-fallback';
+import { fittingImageUrl, windowSize } from './post-image';
 import type { OpenArticle } from './article-list';
 import './article-slider.css';
 
@@ -38,6 +39,11 @@ export const ArticleSlider = memo(function ArticleSlider({
     else onOpen([post], 0);
   };
   const mode = isCompact ? 'compact' : 'full';
+  // A card's picture: a share of the screen's width, at most the slider's height.
+  const screen = windowSize();
+  const imageBox = isCompact
+    ? { width: screen.width * 0.6, height: 200 }
+    : { width: screen.width * 0.75, height: screen.height / 3.5 };
   return (
     <div
       className={`article-slider article-slider--${mode}`}
@@ -57,7 +63,7 @@ export const ArticleSlider = memo(function ArticleSlider({
                 {post.featuredImage ? (
                   <CachedImage
                     className="article-slider__picture"
-                    src={post.featuredImage}
+                    src={fittingImageUrl(post.featuredImage, post.featuredImageSizes, imageBox)}
                     loadingView={<ImageSpinner />}
                     errorView={<NoImage />}
                   />

@@ -27,8 +27,9 @@ export function imageSizes(media: MediaRecord): ImageSize[] {
   for (const [name, maxWidth, maxHeight, crop] of REGISTERED_SIZES) {
     if (media.width <= maxWidth && (maxHeight === 0 || media.height <= maxHeight)) continue;
     const scale = Math.min(maxWidth / media.width, maxHeight === 0 ? Infinity : maxHeight / media.height);
-    const width = crop ? maxWidth : Math.round(media.width * scale);
-    const height = crop ? maxHeight : Math.round(media.height * scale);
+    // A cropped size is cut to the registered box, or to the upload's side where that is shorter.
+    const width = crop ? Math.min(maxWidth, media.width) : Math.round(media.width * scale);
+    const height = crop ? Math.min(maxHeight, media.height) : Math.round(media.height * scale);
     sizes.push({ name, width, height, fileName: `${base}-${width}x${height}.jpg` });
   }
   sizes.push({ name: 'full', width: media.width, height: media.height, fileName: `${base}.jpg` });

@@ -64,6 +64,7 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
                 <ArticleRowCard
                   key={`${post.id}-${index}`}
                   image={post.featuredImage}
+                  imageSizes={post.featuredImageSizes}
                   title={decodeHtmlReferences(post.title)}
                   titleLines={3}
                   onOpen={() => open(index)}

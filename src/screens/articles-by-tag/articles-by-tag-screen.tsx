@@ -35,6 +35,7 @@ export function ArticlesByTagScreen(props: ArticlesByTagScreenProps) {
           <ArticleRowCard
             key={`${post.id}-${index}`}
             image={post.featuredImage}
+            imageSizes={post.featuredImageSizes}
             title={post.title}
             titleLines={2}
             onOpen={() => open(index)}

@@ -5,9 +5,13 @@ import type { Post } from '../../models/post';
 import { CachedImage } from '../../ui/cached-image';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
 import type { OpenArticle } from '../../widgets/article-list';
+import { fittingImageUrl } from '../../widgets/post-image';
 import { LoadingCard } from '../../widgets/loading-card';
 import { cleanExcerpt, cleanTitle } from '../../utils/text-cleaning';
 import { SectionHeading } from './section-heading';
+
+/** The 120 × 120 picture of a card. */
+const CARD_IMAGE_BOX = { width: 120, height: 120 };
 
 export interface SegmentSectionProps {
   readonly title: string;
@@ -42,7 +46,7 @@ function CategoryCard({ post, onOpen, formatDate }: CategoryCardProps) {
         <span className="category-card__image">
           {post.featuredImage ? (
             <CachedImage
-              src={post.featuredImage}
+              src={fittingImageUrl(post.featuredImage, post.featuredImageSizes, CARD_IMAGE_BOX)}
               className="category-card__picture"
               loadingView={<ImageSpinner />}
               errorView={<NoImage broken />}

@@ -5,9 +5,12 @@ import type { Post } from '../../models/post';
 import { CachedImage } from '../../ui/cached-image';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
 import type { OpenArticle } from '../../widgets/article-list';
+import { fittingImageUrl } from '../../widgets/post-image';
 
 /** How many analyses the section shows as cards. */
 export const analisaCardCount = 5;
+/** The 120 × 120 picture of a card. */
+const CARD_IMAGE_BOX = { width: 120, height: 120 };
 
 /** An excerpt as plain text: every tag and every character reference removed, then trimmed. */
 export function plainExcerpt(excerpt: string): string {
@@ -44,7 +47,7 @@ export function AnalisaCards({ posts, onOpen, formatDate }: AnalisaCardsProps) {
               {post.featuredImage ? (
                 <CachedImage
                   className="analisa-card__picture"
-                  src={post.featuredImage}
+                  src={fittingImageUrl(post.featuredImage, post.featuredImageSizes, CARD_IMAGE_BOX)}
                   loadingView={<ImageSpinner />}
                   errorView={<NoImage broken size={80} />}
                 />

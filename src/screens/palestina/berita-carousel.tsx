@@ -7,6 +7,7 @@ import type { Post } from '../../models/post';
 import { CachedImage } from '../../ui/cached-image';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
 import type { OpenArticle } from '../../widgets/article-list';
+import { fittingImageUrl, windowSize } from '../../widgets/post-image';
 
 interface BeritaCarouselProps {
   readonly posts: Post[];
@@ -19,6 +20,9 @@ interface BeritaCarouselProps {
 export function BeritaCarousel({ posts, onOpen, restartKey }: BeritaCarouselProps) {
   const [current, setCurrent] = useState(0);
   const pager = useRef<SwiperInstance | null>(null);
+  // A 16:9 card 90 % of the screen wide.
+  const cardWidth = windowSize().width * 0.9;
+  const imageBox = { width: cardWidth, height: (cardWidth * 9) / 16 };
   useEffect(() => {
     pager.current?.slideTo(0, 0);
     setCurrent(0);
@@ -43,7 +47,7 @@ export function BeritaCarousel({ posts, onOpen, restartKey }: BeritaCarouselProp
                 {post.featuredImage ? (
                   <CachedImage
                     className="palestina-carousel__picture"
-                    src={post.featuredImage}
+                    src={fittingImageUrl(post.featuredImage, post.featuredImageSizes, imageBox)}
                     loadingView={<ImageSpinner />}
                     errorView={<NoImage broken />}
                   />

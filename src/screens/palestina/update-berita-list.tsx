@@ -17,6 +17,7 @@ export function UpdateBeritaList({ posts, onOpen, formatDate }: UpdateBeritaList
         <ArticleRowCard
           key={`${post.id}-${index}`}
           image={post.featuredImage}
+          imageSizes={post.featuredImageSizes}
           title={post.title}
           titleLines={3}
           titleSize={15}

@@ -1,0 +1,23 @@
+import { coveringImageUrl, type ImageBox, type ImageSize } from '../models/image-size';
+
+export type { ImageBox } from '../models/image-size';
+
+/** The 60 × 60 picture of a list row. */
+export const ROW_IMAGE_BOX: ImageBox = { width: 60, height: 60 };
+
+/** Device pixels per CSS pixel; 1 where the platform does not say. */
+function pixelRatio(): number {
+  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+}
+
+/** The file of a picture to load for `box` at this screen's pixel ratio (see `coveringImageUrl`). */
+export function fittingImageUrl(url: string, sizes: readonly ImageSize[] | undefined, box: ImageBox): string {
+  return coveringImageUrl(url, sizes, box, pixelRatio());
+}
+
+/** The window's size in CSS pixels (0 × 0 where there is none): pager cards are a share of its width. */
+export function windowSize(): ImageBox {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
