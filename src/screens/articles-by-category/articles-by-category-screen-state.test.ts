@@ -4,6 +4,7 @@ import type { Services } from '../../services/services';
 import type { Post } from '../../models/post';
 import type { HttpClient, HttpRequest } from '../../platform/http';
 import { silentHttpClient } from '../../test/http-fake';
+import { createFetchHttpClient } from '../../platform/http-fetch';
 import type { NetworkStatusPort } from '../../platform/network';
 import { palestinaPostsCategoryBox, postsCategoryBox } from '../../storage/box-names';
 import { tokenKey } from '../../storage/credentials';
@@ -93,7 +94,8 @@ const sortedDates = (posts: readonly Post[], order: 'asc' | 'desc') =>
 describe('loading every page of a category', () => {
   it.each([
     { name: '250 articles', categoryId: 2, pages: ['1', '2', '3'], count: 250 },
-    { name: 'exactly 100 articles', categoryId: 3, pages: ['1', '2'], count: 100 },
+    // The site announces a single page (X-WP-TotalPages: 1): nothing past it is asked.
+    { name: 'exactly 100 articles', categoryId: 3, pages: ['1'], count: 100 },
     { name: 'a short category', categoryId: 1131, pages: ['1'], count: 23 },
   ])('$name: pages $pages, newest first, stored in order', async ({ categoryId, pages, count }) => {
     const opened = await settled(await openCategory({ categoryId }));
@@ -105,6 +107,68 @@ describe('loading every page of a category', () => {
     expect([state.loadFailed, state.currentPage, shown.mock.calls]).toEqual([false, 2, []]);
     const box = await services.boxStore.openBox<Post>(postsCategoryBox(categoryId));
     expect(box.values.map((post) => post.id)).toEqual(state.articles.map((post) => post.id));
+  });
+});
+
+/** Real HTTP to the demo site, the pages after the first held back until `release` (or failing). */
+function heldFurtherPages({ fail = false } = {}) {
+  const real = createFetchHttpClient();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const http: HttpClient = {
+    request: async (req) => {
+      const page = new URL(req.url).searchParams.get('page');
+      if (page === null || page === '1') return real.request(req);
+      await held;
+      if (fail) throw new TypeError('fetch failed');
+      return real.request(req);
+    },
+  };
+  return { http, release };
+}
+
+describe('the pages after the first', () => {
+  it('are asked side by side while the first page shows; the whole list then replaces it and is stored', async () => {
+    const { http, release } = heldFurtherPages();
+    const opened = await openCategory({ categoryId: 2, http });
+    const { state, requests, services } = opened;
+    await vi.waitFor(() => expect(postPages(requests)).toHaveLength(3));
+    expect(postPages(requests).map(([page]) => page)).toEqual(['1', '2', '3']);
+    expect(state.articles).toHaveLength(100);
+    expect(dates(state.articles)).toEqual(sortedDates(state.articles, 'desc'));
+    expect(state.isRefreshing).toBe(true);
+    const box = await services.boxStore.openBox<Post>(postsCategoryBox(2));
+    expect(box.length).toBe(0);
+    const firstPage = state.articles.map((post) => post.id);
+
+    release();
+    await settled(opened);
+    expect(state.articles).toHaveLength(250);
+    expect(state.articles.slice(0, 100).map((post) => post.id)).toEqual(firstPage);
+    expect(box.values.map((post) => post.id)).toEqual(state.articles.map((post) => post.id));
+  });
+
+  it('a later page without answer fails the load: the first page goes, the box stays empty', async () => {
+    const { http, release } = heldFurtherPages({ fail: true });
+    const opened = await openCategory({ categoryId: 2, http });
+    await vi.waitFor(() => expect(opened.state.articles).toHaveLength(100));
+    release();
+    await vi.waitFor(() => expect(opened.shown).toHaveBeenCalledWith(failedEmptyMessage));
+    expect([opened.state.articles, opened.state.loadFailed]).toEqual([[], true]);
+    const box = await opened.services.boxStore.openBox<Post>(postsCategoryBox(2));
+    expect(box.length).toBe(0);
+  });
+
+  it('a stored list stays on screen while the pages come, not the first page alone', async () => {
+    const first = await settled(await openCategory({ categoryId: 2 }));
+    first.state.detach();
+    const { http, release } = heldFurtherPages();
+    const again = await openCategory({ categoryId: 2, http, sameDeviceAs: first.services });
+    await vi.waitFor(() => expect(postPages(again.requests)).toHaveLength(3));
+    expect(again.state.articles).toHaveLength(250);
+    release();
+    await settled(again);
+    expect(again.state.articles).toHaveLength(250);
   });
 });
 

@@ -91,7 +91,9 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   /** The whole load: on start, on pull-to-refresh and on the retry button. */
   readonly _initialize = async (): Promise<void> => {
     const { services, life } = this;
-    // The stored list shows at once; the grouping file and the site are asked beneath it.
+    // The stored list shows at once; the grouping file and the site are asked beneath it. The token,
+    // the serial categories and the network state are asked side by side while the box opens.
+    const prepared = this._prepare();
     const box = await services.boxStore.openBox<Post>(this.boxName);
     if (life.ended) return;
     this.categoryBox = box;
@@ -101,7 +103,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
       if (this.articles.length === 0 && cached.length > 0) this.articles = cached;
     });
     try {
-      await this._load(cached, life);
+      await this._load(cached, await prepared, life);
     } finally {
       this.runningLoads -= 1;
       // The count is the screen's, whichever attachment started the load: the current one redraws.
@@ -109,16 +111,27 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     }
   };
 
-  private async _load(cached: Post[], life: LifeToken): Promise<void> {
+  /** The token, the serial categories and whether there is a connection: what a load starts from. */
+  private async _prepare(): Promise<{ token: string | null; connected: boolean }> {
+    const [token, , connected] = await Promise.all([
+      this.services.credentials.read(tokenKey),
+      this._loadSerialCategories(),
+      this._isConnected(),
+    ]);
+    return { token, connected };
+  }
+
+  private async _load(
+    cached: Post[],
+    { token, connected }: { token: string | null; connected: boolean },
+    life: LifeToken,
+  ): Promise<void> {
     const { services, props } = this;
     const { categoryId } = props;
-    const token = await services.credentials.read(tokenKey);
     if (life.ended) return;
     this.token = token;
-    await this._loadSerialCategories();
-    if (life.ended) return;
 
-    if (!(await this._isConnected())) {
+    if (!connected) {
       services.log(`DEBUG: Offline, hanya menampilkan artikel cache kategori ${categoryId}`);
       if (life.ended) return;
       if (cached.length > 0) this.setState(() => (this.articles = cached));
@@ -127,17 +140,24 @@ export class ArticlesByCategoryScreenState extends ScreenState {
       return;
     }
 
+    // With nothing on screen, the first page shows while the further pages come; a failed load takes
+    // it back.
+    const shownBefore = this.articles;
+    const showFirstPage = (posts: Post[]) => {
+      if (life.ended || this.articles.length > 0) return;
+      this.setState(() => (this.articles = posts));
+    };
     let answer: ContentResult<Post[]>;
     try {
-      answer = await this.fetchArticles(categoryId);
+      answer = await this.fetchArticles(categoryId, showFirstPage);
     } catch (error) {
-      return this._showLoadFailure(String(error), cached, life);
+      return this._showLoadFailure(String(error), cached, shownBefore, life);
     }
     if (!answer.ok) {
       const { failure } = answer;
       const reason =
         failure.kind === 'refused' ? String(new Error(fetchFailedMessage)) : failureReason(failure);
-      return this._showLoadFailure(reason, cached, life);
+      return this._showLoadFailure(reason, cached, shownBefore, life);
     }
     const list = answer.value;
     if (life.ended) return;
@@ -148,8 +168,11 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     });
   }
 
-  /** A load that failed: the stored list when there is one, and a message either way. */
-  private _showLoadFailure(reason: string, cached: Post[], life: LifeToken): void {
+  /**
+   * A load that failed: the stored list when there is one, else what was shown before the load (a
+   * first page shown meanwhile goes), and a message either way.
+   */
+  private _showLoadFailure(reason: string, cached: Post[], shownBefore: Post[], life: LifeToken): void {
     this.services.log(`DEBUG: Gagal fetch data kategori ${this.props.categoryId} -> ${reason}`);
     if (life.ended) return;
     this._failed();
@@ -157,6 +180,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
       this.setState(() => (this.articles = cached));
       this.messenger?.showSnackBar(showingCacheMessage);
     } else {
+      this.setState(() => (this.articles = shownBefore));
       this.messenger?.showSnackBar(failedEmptyMessage);
     }
   }
@@ -167,12 +191,23 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     if (this.retryDelayPassed && !this.showRetryButton) this.setState(() => (this.showRetryButton = true));
   }
 
-  /** Every article of the category in display order, stored in its box; a refused first page fails. */
-  async fetchArticles(categoryId: number): Promise<ContentResult<Post[]>> {
+  /**
+   * Every article of the category in display order, stored in its box; a refused first page fails.
+   * `onFirstPage` gets a full first page, in display order, while the further pages are asked.
+   */
+  async fetchArticles(
+    categoryId: number,
+    onFirstPage?: (posts: Post[]) => void,
+  ): Promise<ContentResult<Post[]>> {
     const { content, log } = this.services;
     const serial = this.serialCategoryIds.includes(categoryId);
     const order: SortOrder = serial ? 'asc' : 'desc';
-    const answer = await content.fetchAllCategoryPosts(this.props.baseUrl, categoryId, order);
+    const answer = await content.fetchAllCategoryPosts(
+      this.props.baseUrl,
+      categoryId,
+      order,
+      onFirstPage && ((posts) => onFirstPage(sortedByDate(posts, order))),
+    );
     if (!answer.ok) return answer;
     const sorted = sortedByDate(answer.value, order);
     log(
@@ -181,8 +216,12 @@ export class ArticlesByCategoryScreenState extends ScreenState {
         : `DEBUG: Kategori ${categoryId} bukan serial -> urut baru ke lama`,
     );
     const box = this.categoryBox ?? (await this.services.boxStore.openBox<Post>(this.boxName));
-    await box.replaceAll(sorted);
-    log(`DEBUG: ${sorted.length} artikel kategori ${categoryId} disimpan ke cache`);
+    // The box holds the list at once; its disk write goes on while the list is drawn.
+    box.replaceAll(sorted).then(
+      () => log(`DEBUG: ${sorted.length} artikel kategori ${categoryId} disimpan ke cache`),
+      (error: unknown) =>
+        log(`DEBUG: Gagal menyimpan artikel kategori ${categoryId} ke cache -> ${String(error)}`),
+    );
     return { ok: true, value: sorted };
   }
 

@@ -57,9 +57,10 @@ describe('paging against the demo site', () => {
   });
 
   it.each([
-    ['a category of exactly 100 posts', 3, 100, ['1', '2']],
+    // Page 1 announces a single page: nothing past it is asked.
+    ['a category of exactly 100 posts', 3, 100, ['1']],
     ['a category of 250 posts', 2, 250, ['1', '2', '3']],
-  ])('reads %s and stops at the short or refused page', async (_name, categoryId, total, pages) => {
+  ])('reads %s in the pages page 1 announces', async (_name, categoryId, total, pages) => {
     const posts = valueOf(await service.fetchAllCategoryPosts(settings.siteBaseUrl, categoryId, 'desc'));
     expect(posts).toHaveLength(total);
     expect(asked.map(pageOf)).toEqual(pages);

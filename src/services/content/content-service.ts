@@ -109,16 +109,33 @@ export class ContentService {
     const url = wp.categoryFurtherPage(base, categoryId, page);
     return this.answer(url, 'utf-8', await this.bearer(base));
   }
-  /** Every post of a category in the site's order; a refused page 1 is a refusal of the whole list. */
+  /**
+   * Every post of a category in the site's order; a refused page 1 is a refusal of the whole list.
+   * `onFirstPage` gets the posts of a full first page while the further pages are still coming (not
+   * when that page does not read: the whole list then fails).
+   */
   async fetchAllCategoryPosts(
     base: string,
     categoryId: number,
     order: SortOrder,
+    onFirstPage?: (posts: Post[]) => void,
   ): Promise<ContentResult<Post[]>> {
     const url = wp.categoryPosts(base, categoryId, 1, order);
+    // One token look-up for every page, so that each page's request leaves as soon as it is asked for.
+    const headers = await this.bearer(base);
     const objects = await collectCategoryPosts(
-      (page) => this.fetchCategoryPostsPage(base, categoryId, page, order),
+      (page) => this.answer(wp.categoryPosts(base, categoryId, page, order), 'utf-8', headers),
       this.log,
+      onFirstPage &&
+        ((items) => {
+          let posts: Post[];
+          try {
+            posts = mapPostList(items, 'categoryList');
+          } catch {
+            return;
+          }
+          onFirstPage(posts);
+        }),
     );
     return mapped(objects, url, (list) => mapPostList(list, 'categoryList'));
   }

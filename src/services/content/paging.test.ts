@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { collectCategoryPosts, collectSlugIndex, collectUntilEmpty, type FetchPage } from './paging';
 import type { JsonValue, RawAnswer } from './request';
 import { failed, succeeded, type ContentResult } from './result';
@@ -146,5 +146,65 @@ describe('collectCategoryPosts', () => {
     const posts = await collectCategoryPosts(fetchPage, () => {});
     expect(posts.ok && posts.value).toHaveLength(count);
     expect(asked).toEqual(pages);
+  });
+});
+
+describe('collectCategoryPosts with a page count announced', () => {
+  const total = (pages: string) => ({ 'x-wp-totalpages': pages });
+  // prettier-ignore
+  it.each([
+    ['3 pages: 2 and 3 asked after page 1', [page(items(100), total('3')), page(items(100, 100)), page(items(50, 200))], [1, 2, 3], 250],
+    ['1 page of exactly 100: nothing past it', [page(items(100), total('1'))], [1], 100],
+    ['4 pages, page 3 refused: pages 1 and 2 kept', [page(items(100), total('4')), page(items(100, 100)), refused(400), page(items(10, 300))], [1, 2, 3, 4], 200],
+    ['a short middle page ends the list there', [page(items(100), total('3')), page(items(40, 100)), page(items(100, 200))], [1, 2, 3], 140],
+    ['a count that is no number: one page after another', [page(items(100), total('drei')), page(items(100, 100)), page(items(5, 200))], [1, 2, 3], 205],
+  ])('%s', async (_name, answers, pages, count) => {
+    const { asked, fetchPage } = site(answers);
+    const posts = await collectCategoryPosts(fetchPage, () => {});
+    expect(posts.ok && posts.value).toEqual(answers.flatMap((a) => (a.ok ? jsonOf(a) : [])).slice(0, count));
+    expect(asked.sort((a, b) => a - b)).toEqual(pages);
+  });
+
+  it('asks the further pages before any of them has answered, takes them in page order, and hands page 1 on first', async () => {
+    const asked: number[] = [];
+    const waiting: (() => void)[] = [];
+    const fetchPage: FetchPage = (p) => {
+      asked.push(p);
+      const answer = p === 1 ? page(items(100), total('4')) : page(items(p === 4 ? 7 : 100, (p - 1) * 100));
+      return p === 1
+        ? Promise.resolve(answer)
+        : new Promise((resolve) => waiting.push(() => resolve(answer)));
+    };
+    const firstPages: number[] = [];
+    const load = collectCategoryPosts(
+      fetchPage,
+      () => {},
+      (list) => firstPages.push(list.length),
+    );
+    await vi.waitFor(() => expect(asked).toEqual([1, 2, 3, 4]));
+    expect(firstPages).toEqual([100]);
+    for (const answer of waiting.reverse()) answer();
+    const posts = await load;
+    expect(posts.ok && posts.value).toEqual(items(307));
+  });
+
+  it('a further page without an answer fails the load; a short page 1 is not handed on early', async () => {
+    const { fetchPage } = site([page(items(100), total('3')), new Error('putus'), page(items(3, 200))]);
+    expect(await collectCategoryPosts(fetchPage, () => {})).toMatchObject({
+      failure: { kind: 'unreachable' },
+    });
+    const early = vi.fn();
+    await collectCategoryPosts(site([page(items(20), total('1'))]).fetchPage, () => {}, early);
+    expect(early).not.toHaveBeenCalled();
+  });
+
+  it('reads at most 100 announced pages side by side, and goes on one by one while they are full', async () => {
+    const { asked, fetchPage } = site([page(items(100), total('5000'))], page(items(100)));
+    const counted = site([], page(items(10)));
+    const pages = (p: number) => (p <= 101 ? fetchPage(p) : counted.fetchPage(p));
+    const posts = await collectCategoryPosts(pages, () => {});
+    expect(posts.ok && posts.value.length).toBe(100 * 101 + 10);
+    expect(Math.max(...asked)).toBe(101);
+    expect(counted.asked).toEqual([102]);
   });
 });

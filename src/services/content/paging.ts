@@ -50,18 +50,27 @@ export async function collectUntilEmpty(
   }
 }
 
+/** Pages of a category asked at once after its first. */
+const SIDE_BY_SIDE = 4;
+/** The most pages taken from an announced count; a category beyond it is read on one page after another. */
+const MAX_ANNOUNCED_PAGES = 100;
+
 /**
- * Every post of a category: a further page while the previous one was full (100 posts). A refused
- * page 1 fails the load; a refused later page ends it with the pages received (the site refuses the
- * page after a full last page).
+ * Every post of a category. After page 1, the further pages that page 1 announces in
+ * "x-wp-totalpages" are asked side by side (a few at a time) and taken in page order; without an
+ * announced count, a further page while the previous one was full (100 posts). A refused page 1 fails
+ * the load; a refused later page ends it with the pages before it (the site refuses the page after a
+ * full last page); a page that is not full ends it too. `onFirstPage` gets the posts of a full page 1
+ * as soon as it has come, before the further pages are asked.
  */
 export async function collectCategoryPosts(
   fetchPage: FetchPage,
   log: Log,
+  onFirstPage?: (items: JsonValue[]) => void,
 ): Promise<ContentResult<JsonValue[]>> {
   const items: JsonValue[] = [];
-  for (let page = 1; ; page++) {
-    const answer = await fetchPage(page);
+  /** Adds the posts of one page; the result of the load when this page ends it, else undefined. */
+  const take = (page: number, answer: ContentResult<RawAnswer>): ContentResult<JsonValue[]> | undefined => {
     if (!answer.ok) {
       const { failure } = answer;
       if (failure.kind !== 'refused') return answer;
@@ -72,8 +81,58 @@ export async function collectCategoryPosts(
     const list = pageItems(answer.value);
     if (!list.ok) return list;
     items.push(...list.value);
-    if (list.value.length < FULL_PAGE) return succeeded(items);
+    return list.value.length < FULL_PAGE ? succeeded(items) : undefined;
+  };
+
+  const first = await fetchPage(1);
+  const ended = take(1, first);
+  if (ended) return ended;
+  let next = 2;
+  const announced = first.ok ? announcedPages(first.value.headers['x-wp-totalpages']) : undefined;
+  if (announced === undefined) onFirstPage?.(items.slice());
+  else {
+    const last = Math.min(announced, MAX_ANNOUNCED_PAGES);
+    // The further pages are on their way before page 1 is handed on.
+    const further = fetchSideBySide(fetchPage, 2, last);
+    onFirstPage?.(items.slice());
+    const answers = await further;
+    for (const [i, answer] of answers.entries()) {
+      const end = take(i + 2, answer);
+      if (end) return end;
+    }
+    if (announced <= MAX_ANNOUNCED_PAGES) return succeeded(items);
+    next = last + 1;
   }
+  for (let page = next; ; page++) {
+    const end = take(page, await fetchPage(page));
+    if (end) return end;
+  }
+}
+
+/** A page count the site announces: a whole number from 1 up; undefined for none or anything else. */
+function announcedPages(header: string | undefined): number | undefined {
+  const text = header?.trim() ?? '';
+  if (!/^\d+$/.test(text)) return undefined;
+  const count = Number.parseInt(text, 10);
+  return count >= 1 ? count : undefined;
+}
+
+/** Pages `from` to `to`, at most SIDE_BY_SIDE asked at a time; the answers in page order. */
+async function fetchSideBySide(
+  fetchPage: FetchPage,
+  from: number,
+  to: number,
+): Promise<ContentResult<RawAnswer>[]> {
+  const answers: ContentResult<RawAnswer>[] = [];
+  let next = from;
+  const worker = async () => {
+    while (next <= to) {
+      const page = next++;
+      answers[page - from] = await fetchPage(page);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(SIDE_BY_SIDE, Math.max(0, to - from + 1)) }, worker));
+  return answers;
 }
 
 /**
