@@ -29,7 +29,8 @@ test('an archive article opens in the reader, a drag to the right brings the nex
   page,
 }) => {
   const rows = await openFilledFeed(page);
-  const titles = await rows.allTextContents();
+  // Each row shows its date under the title.
+  const titles = await rows.locator('.article-list__title').allTextContents();
   await rows.nth(4).getByRole('button').click();
 
   const title = page.getByRole('heading', { level: 1 });

@@ -58,7 +58,7 @@ test('the TOPIK tab: letters of tags, a letter in full, the articles of a tag an
   expect(await cards.count()).toBeGreaterThan(1);
   await snap(page, 'articles-by-tag');
 
-  const title = ((await cards.nth(1).textContent()) ?? '').trim();
+  const title = ((await cards.nth(1).locator('.article-row__title').textContent()) ?? '').trim();
   await cards.nth(1).click();
   await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
 

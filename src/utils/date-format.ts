@@ -45,3 +45,12 @@ export function formatArticleDate(text: string): string {
   const day = String(parsed.day).padStart(2, '0');
   return `${day} ${indonesianMonthAbbreviation(parsed.month)} ${String(parsed.year).padStart(4, '0')}`;
 }
+
+/** `formatArticleDate` for a line under a title: a text that is no date is shown as it came. */
+export function articleDateLine(text: string): string {
+  try {
+    return formatArticleDate(text);
+  } catch {
+    return text;
+  }
+}

@@ -1,6 +1,7 @@
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
+import { articleDateLine } from '../utils/date-format';
 import { decodeHtmlReferences } from '../utils/html-references';
 import type { Post } from '../models/post';
 import { CachedImage } from '../ui/cached-image';
@@ -36,8 +37,11 @@ export function ArticleList({ posts, onOpen }: ArticleListProps) {
                   <NoImage size={28} />
                 </span>
               )}
-              <span className="article-list__title" dir="auto">
-                {decodeHtmlReferences(post.title)}
+              <span className="article-list__text">
+                <span className="article-list__title" dir="auto">
+                  {decodeHtmlReferences(post.title)}
+                </span>
+                {post.date && <span className="article-list__date">{articleDateLine(post.date)}</span>}
               </span>
               <ArrowForwardIosIcon className="article-list__arrow" fontSize="small" aria-hidden="true" />
             </ListItemButton>

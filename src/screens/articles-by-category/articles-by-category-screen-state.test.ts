@@ -13,6 +13,8 @@ import { homeServices, status } from '../../test/home-fixture';
 import {
   ArticlesByCategoryScreenState,
   failedEmptyMessage,
+  fetchingText,
+  noArticlesText,
   offlineEmptyMessage,
   retryDelayMs,
   showingCacheMessage,
@@ -240,6 +242,7 @@ describe('offline and failed loads', () => {
       true,
       false,
     ]);
+    await vi.waitFor(() => expect(opened.state.emptyText).toBe(c.message));
     await vi.advanceTimersByTimeAsync(retryDelayMs);
     expect(opened.state.showRetryButton).toBe(true);
   });
@@ -276,6 +279,19 @@ describe('offline and failed loads', () => {
       18,
       false,
       false,
+    ]);
+  });
+});
+
+describe('what an empty list says', () => {
+  it('fetching while the first load runs, then that the category has no articles', async () => {
+    const opened = await openCategory({ categoryId: 10 });
+    expect(opened.state.emptyText).toBe(fetchingText);
+    await vi.waitFor(() => expect(opened.state.lastOutcome).toBe('loaded'));
+    expect([opened.state.emptyText, opened.state.loadFailed, opened.shown.mock.calls]).toEqual([
+      noArticlesText,
+      false,
+      [],
     ]);
   });
 });

@@ -17,6 +17,11 @@ export const offlineEmptyMessage = 'Tidak ada data di cache dan sedang offline';
 export const showingCacheMessage = 'Gagal memuat data dari server, menampilkan data cache';
 export const failedEmptyMessage = 'Gagal memuat artikel dan cache kosong';
 export const endOfListMessage = 'Seluruh artikel di kategori ini sudah dimuat';
+export const fetchingText = 'Sedang mengambil data untuk kategori ini dari server.';
+export const noArticlesText = 'Belum ada artikel di kategori ini';
+
+/** How the last load ended: what an empty list on screen means. */
+export type LoadOutcome = 'none' | 'loaded' | 'offline' | 'failed';
 /** How long after the start a failed load offers the retry button. */
 export const retryDelayMs = 15_000;
 /** How near the end of the list, in pixels, counts as its end. */
@@ -52,6 +57,8 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   endMessageShown = false;
   loadFailed = false;
   showRetryButton = false;
+  /** How the last load ended; 'none' until one has. */
+  lastOutcome: LoadOutcome = 'none';
   /** The loads under way; what is stored stays on screen meanwhile. */
   private runningLoads = 0;
   readonly scrollController = new ScrollController();
@@ -136,7 +143,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
       if (life.ended) return;
       if (cached.length > 0) this.setState(() => (this.articles = cached));
       else this.messenger?.showSnackBar(offlineEmptyMessage);
-      this._failed();
+      this._failed('offline');
       return;
     }
 
@@ -165,6 +172,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
       this.articles = list;
       this.currentPage = 2;
       this.loadFailed = false;
+      this.lastOutcome = 'loaded';
     });
   }
 
@@ -175,7 +183,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   private _showLoadFailure(reason: string, cached: Post[], shownBefore: Post[], life: LifeToken): void {
     this.services.log(`DEBUG: Gagal fetch data kategori ${this.props.categoryId} -> ${reason}`);
     if (life.ended) return;
-    this._failed();
+    this._failed('failed');
     if (cached.length > 0) {
       this.setState(() => (this.articles = cached));
       this.messenger?.showSnackBar(showingCacheMessage);
@@ -186,8 +194,9 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   }
 
   /** A failed load; one that ends after the retry delay offers the retry button at once. */
-  private _failed(): void {
+  private _failed(outcome: 'offline' | 'failed'): void {
     this.loadFailed = true;
+    this.lastOutcome = outcome;
     if (this.retryDelayPassed && !this.showRetryButton) this.setState(() => (this.showRetryButton = true));
   }
 
@@ -244,6 +253,21 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     if (serial.value === null) return;
     this.serialCategoryIds = serial.value;
     log(`DEBUG: serialCategoryIds = [${this.serialCategoryIds.join(', ')}]`);
+  }
+
+  /** What the screen says while its list is empty: fetching, no articles, or why nothing came. */
+  get emptyText(): string {
+    if (this.isRefreshing) return fetchingText;
+    switch (this.lastOutcome) {
+      case 'loaded':
+        return noArticlesText;
+      case 'offline':
+        return offlineEmptyMessage;
+      case 'failed':
+        return failedEmptyMessage;
+      default:
+        return fetchingText;
+    }
   }
 
   /** True while a load runs: the list on screen may be replaced by a newer one. */

@@ -17,8 +17,8 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => site.close());
 
-/** The list of category 1207 over the demo site, pushed above a first page. */
-async function renderPushedCategory() {
+/** The list of a category (1207 unless told) over the demo site, pushed above a first page. */
+async function renderPushedCategory(categoryId = 1207, categoryName = 'English Article') {
   const { services } = homeServices(site.url);
   const messenger = new ScaffoldMessenger();
   const shown = vi.spyOn(messenger, 'showSnackBar');
@@ -32,7 +32,7 @@ async function renderPushedCategory() {
       navigator: { observers: [{ didPush: (route) => pushed.push(route) }] },
     },
   );
-  const props = { categoryId: 1207, categoryName: 'English Article', baseUrl: services.settings.siteBaseUrl };
+  const props = { categoryId, categoryName, baseUrl: services.settings.siteBaseUrl };
   act(() => void key.currentNavigator?.push(makeRoute('articlesByCategory', props)));
   return { services, shown, pushed, key };
 }
@@ -41,12 +41,15 @@ describe('ArticlesByCategoryScreen', () => {
   it('says it is fetching, then lists the cards; a tap opens the reader over the whole list', async () => {
     const { services, pushed } = await renderPushedCategory();
     expect(screen.getByRole('heading', { name: 'English Article' })).toBeTruthy();
-    expect(
-      screen.getByText(`Sedang mengambil data untuk kategori ini dari server ${services.settings.siteHost}.`),
-    ).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe(
+      'Sedang mengambil data untuk kategori ini dari server.',
+    );
     const list = await screen.findByRole('list', { name: 'Artikel English Article' }, { timeout: 10_000 });
     const cards = within(list).getAllByRole('button');
     expect(cards).toHaveLength(18);
+    // The date under the title (the newest article, 6 April 2024), and no site address on screen.
+    expect(cards[0]!.textContent).toContain('06 Apr 2024');
+    expect(document.body.textContent).not.toContain(services.settings.siteHost);
 
     fireEvent.click(cards[2]!);
     const reader = pushed.at(-1);
@@ -64,6 +67,30 @@ describe('ArticlesByCategoryScreen', () => {
       18,
     ]);
     expect(cards[2]!.textContent).toContain(args.posts[2]!.title.slice(0, 20));
+  });
+
+  it('says that a category without articles has none, once its load has succeeded', async () => {
+    await renderPushedCategory(10, 'Agenda');
+    await screen.findByText('Belum ada artikel di kategori ini', undefined, { timeout: 10_000 });
+    expect(screen.queryByRole('list', { name: 'Artikel Agenda' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba Muat Ulang' })).toBeNull();
+  });
+
+  it('loads for its rows the smallest size of a picture that covers 60 × 60 at the screen density', async () => {
+    const ratio = window.devicePixelRatio;
+    window.devicePixelRatio = 2.6;
+    try {
+      await renderPushedCategory();
+      const list = await screen.findByRole('list', { name: 'Artikel English Article' }, { timeout: 10_000 });
+      const sources = [...list.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+      expect(sources.length).toBeGreaterThan(0);
+      // 150 × 150 is too small for 156 px: an 800 × 500 upload gives its 300 × 188, the 280 × 175
+      // upload (only a thumbnail beside it) itself.
+      for (const src of sources) expect(src).toMatch(/-300x188\.jpg$|\/gambar-13\.jpg$/);
+      expect(sources.filter((src) => src.endsWith('-300x188.jpg')).length).toBeGreaterThan(0);
+    } finally {
+      window.devicePixelRatio = ratio;
+    }
   });
 
   it('tells once that every article is loaded when scrolled to the end, and goes back', async () => {

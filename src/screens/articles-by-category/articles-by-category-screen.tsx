@@ -2,6 +2,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useServices } from '../../services/services-context';
+import { articleDateLine } from '../../utils/date-format';
 import { decodeHtmlReferences } from '../../utils/html-references';
 import { useNavigator } from '../../ui/navigator/navigator-view';
 import { PageTopBar } from '../../ui/page-top-bar';
@@ -47,8 +48,8 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
       <RefreshProgress active={state.isRefreshing} label="Memperbarui artikel" />
       {articles.length === 0 ? (
         <div className="category-articles__empty">
-          <p className="category-articles__empty-text">
-            Sedang mengambil data untuk kategori ini dari server {services.settings.siteHost}.
+          <p className="category-articles__empty-text" role="status">
+            {state.emptyText}
           </p>
           {state.showRetryButton && (
             <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void state.reload()}>
@@ -67,6 +68,7 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
                   imageSizes={post.featuredImageSizes}
                   title={decodeHtmlReferences(post.title)}
                   titleLines={3}
+                  detail={post.date ? articleDateLine(post.date) : undefined}
                   onOpen={() => open(index)}
                 />
               ))}

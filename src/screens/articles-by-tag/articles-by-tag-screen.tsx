@@ -3,6 +3,7 @@ import { CenteredText } from '../../ui/centered-text';
 import { LoadFailedView } from '../../ui/load-failed-view';
 import { PageTopBar } from '../../ui/page-top-bar';
 import { useScreenState } from '../../ui/use-screen-state';
+import { articleDateLine } from '../../utils/date-format';
 import { ArticleRowCard } from '../../widgets/article-row-card';
 import {
   ArticlesByTagScreenState,
@@ -38,6 +39,7 @@ export function ArticlesByTagScreen(props: ArticlesByTagScreenProps) {
             imageSizes={post.featuredImageSizes}
             title={post.title}
             titleLines={2}
+            detail={post.date ? articleDateLine(post.date) : undefined}
             onOpen={() => open(index)}
           />
         ))}

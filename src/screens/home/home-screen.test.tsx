@@ -182,7 +182,8 @@ describe('the home page', () => {
       for (const row of found) expect(row.textContent?.toLowerCase()).toContain('nahwu');
 
       // The reader opens over the filtered list, at the tapped row.
-      const title = found[1]!.textContent ?? '';
+      // The row's title (its date stands under it).
+      const title = found[1]!.querySelector('.article-list__title')?.textContent ?? '';
       fireEvent.click(within(found[1]!).getByRole('button'));
       expect(await screen.findByRole('heading', { name: title }, patience)).toBeTruthy();
       // The reader's top bar holds the first "Kembali"; its footer has another.

@@ -21,6 +21,7 @@ import {
   type Answer,
   type SiteTag,
 } from '../../test/tags-fixture';
+import { articleDateLine } from '../../utils/date-format';
 
 beforeAll(loadAllScreens);
 
@@ -171,7 +172,8 @@ describe('ArticlesByTagScreen', () => {
       false,
       tag.count,
     ]);
-    expect(cards[3]!.textContent).toBe(args.posts[3]!.title);
+    // The title, and the date under it.
+    expect(cards[3]!.textContent).toBe(`${args.posts[3]!.title}${articleDateLine(args.posts[3]!.date)}`);
   });
 
   it('a tag without articles says so', async () => {
