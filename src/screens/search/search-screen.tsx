@@ -105,6 +105,7 @@ export function SearchScreen(props: SearchScreenProps) {
                 <ArticleRowCard
                   key={post.id}
                   image={post.featuredImage}
+                  imageSizes={post.featuredImageSizes}
                   title={plainTitle(post.title)}
                   titleLines={3}
                   detail={dateLine(post)}
