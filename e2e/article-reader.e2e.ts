@@ -57,5 +57,5 @@ test('an archive article opens in the reader, a drag to the right brings the nex
     .first()
     .click();
   await expect(page.getByRole('heading', { level: 1, name: titles[5] })).toBeHidden();
-  await expect(rows.nth(5)).toHaveText(titles[5]!);
+  await expect(rows.nth(5).locator('.article-list__title')).toHaveText(titles[5]!);
 });

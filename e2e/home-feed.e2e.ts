@@ -66,7 +66,8 @@ test('the search field filters the archive, and a tapped article opens the reade
 
   await page.getByRole('textbox', { name: 'Cari Artikel' }).fill('nahwu');
   await expect.poll(() => rows.count()).toBeLessThan(90);
-  const titles = await rows.allTextContents();
+  // Each row's title; the date stands under it.
+  const titles = await rows.locator('.article-list__title').allTextContents();
   expect(titles.length).toBeGreaterThan(0);
   for (const title of titles) expect(title.toLowerCase()).toContain('nahwu');
 
@@ -75,5 +76,5 @@ test('the search field filters the archive, and a tapped article opens the reade
   // The reader's top bar holds the first "Kembali"; its footer has another.
   await page.getByRole('button', { name: 'Kembali' }).first().click();
   await expect(page.getByRole('button', { name: 'Kembali' })).toHaveCount(0);
-  await expect(rows.nth(1)).toHaveText(titles[1]!);
+  await expect(rows.nth(1).locator('.article-list__title')).toHaveText(titles[1]!);
 });
