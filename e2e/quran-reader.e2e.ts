@@ -29,28 +29,60 @@ async function swipe(page: Page, direction: 'next' | 'previous') {
   await page.mouse.up();
 }
 
-/** The indices of the ayahs the highlight has moved to, from the overlay's debug lines. */
-function watchHighlight(page: Page): Set<number> {
-  const seen = new Set<number>();
-  page.on('console', (message) => {
-    const match = /^🎯 Sinkronisasi audio ke ayat index: (-?\d+)/.exec(message.text());
-    if (match && Number(match[1]) >= 0) seen.add(Number(match[1]));
+/**
+ * From now on, the indices of the ayahs the highlight moves to on the page in view, as its canvas
+ * (which lies over the highlighted ayah only) names them.
+ */
+async function watchHighlight(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const seen = new Set<number>();
+    Object.assign(window, { highlighted: seen });
+    const look = () => {
+      for (const canvas of document.querySelectorAll<HTMLCanvasElement>(
+        '.swiper-slide-active .ayah-highlight__canvas',
+      )) {
+        seen.add(Number(canvas.dataset.ayahIndex));
+      }
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-ayah-index'],
+    });
   });
-  return seen;
+  return () => page.evaluate(() => [...(window as unknown as { highlighted: Set<number> }).highlighted]);
+}
+
+/** The highlight's canvas lies over the touch area of the ayah it names. */
+async function expectHighlightOverItsAyah(page: Page, surahName: string) {
+  const canvas = page.locator('.swiper-slide-active .ayah-highlight__canvas');
+  const index = Number(await canvas.getAttribute('data-ayah-index'));
+  const area = await page
+    .locator('.swiper-slide-active')
+    .getByRole('button', { name: `${surahName} ayat ${index + 1}`, exact: true })
+    .boundingBox();
+  const box = await canvas.boundingBox();
+  if (!area || !box) throw new Error('no highlight or no touch area');
+  expect(box.x).toBeLessThanOrEqual(area.x + 3);
+  expect(box.y).toBeLessThanOrEqual(area.y + 3);
+  expect(box.x + box.width).toBeGreaterThanOrEqual(area.x + area.width - 3);
+  expect(box.y + box.height).toBeGreaterThanOrEqual(area.y + area.height - 3);
 }
 
 test('Al-Fātiḥah plays with the highlight following the ayahs, and at its end the mushaf turns to page 2 and plays it', async ({
   page,
 }, testInfo) => {
-  const highlighted = watchHighlight(page);
   await openSurah(page, 'Al-Fātiḥah');
   await expect(page.getByText('Halaman 1 • Juz 1')).toBeVisible();
   await expectPageImage(page, 1);
+  const highlighted = await watchHighlight(page);
 
   const active = page.locator('.swiper-slide-active');
   await active.getByRole('button', { name: 'Putar' }).click();
   await expect(active.getByRole('button', { name: 'Jeda' })).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => highlighted.size, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  await expect.poll(async () => (await highlighted()).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  await expectHighlightOverItsAyah(page, 'Al-Fâtihah');
   await page.screenshot({ path: testInfo.outputPath('ayat-disorot.png') });
 
   // Seek to the end of the page: its end turns the page and starts the next one.

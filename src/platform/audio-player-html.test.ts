@@ -91,7 +91,7 @@ afterEach(() => {
 });
 
 describe('HtmlAudioPlayer', () => {
-  it('loads a file, plays it with the position reported every 100 ms, and reports its end as completed', async () => {
+  it('loads a file, plays it with the position reported every 200 ms (and no more often), and reports its end as completed', async () => {
     const { el, player, states, positions, durations } = setUp();
     const loading = player.load('https://situs.example/Page001.m4a');
     expect(el.src).toBe('https://situs.example/Page001.m4a');
@@ -105,6 +105,11 @@ describe('HtmlAudioPlayer', () => {
     expect(positions.length).toBeGreaterThanOrEqual(1000 / positionTickMs);
     const gaps = positions.slice(1).map((p, i) => p - (positions[i] ?? 0));
     expect(Math.max(...gaps)).toBeLessThanOrEqual(positionTickMs);
+    // The element's own reports between two ticks add nothing.
+    const reported = positions.length;
+    vi.advanceTimersByTime(positionTickMs / 2);
+    el.fire('timeupdate');
+    expect(positions).toHaveLength(reported);
 
     el.end();
     expect(positions.at(-1)).toBe(60_500);

@@ -25,8 +25,12 @@ export interface MediaElement {
   removeEventListener(type: string, listener: () => void): void;
 }
 
-/** How often the position is read while playing: the element's own "timeupdate" comes only every ~250 ms. */
-export const positionTickMs = 100;
+/**
+ * How often the position is read while playing: the element's own "timeupdate" comes only every
+ * ~250 ms, and the player promises at least one report every 200 ms. While this ticker runs it is the
+ * only source of position reports, so a second of playing makes five, not fourteen.
+ */
+export const positionTickMs = 200;
 
 const seconds = (ms: number) => ms / 1000;
 const millis = (s: number) => Math.round(s * 1000);
@@ -54,7 +58,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
       ['pause', () => this.onPause()],
       ['ended', () => this.onEnded()],
       ['durationchange', () => this.durationListeners.emit(this.durationMs())],
-      ['timeupdate', () => this.emitPosition()],
+      // Between ticks "timeupdate" would only add reports; it still tells of a move while paused.
+      ['timeupdate', () => this.ticker === null && this.emitPosition()],
       ['seeked', () => this.emitPosition()],
       ['error', () => this.onPlaybackError()],
     ];

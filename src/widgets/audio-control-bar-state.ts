@@ -1,11 +1,12 @@
 import type { Services } from '../services/services';
 import type { Qari } from '../models/qari';
 import { failureReason } from '../services/content/result';
+import { recitationFiles } from '../services/recitation-files';
 import { ScreenState } from '../ui/screen-state';
 
 /**
- * The audio bar's own state: the reciter list, fetched once per bar. The chosen reciter is the
- * viewer's, so every page's bar shows the same one.
+ * The audio bar's own state: the reciter list, loaded once while the app runs and shared by every
+ * bar. The chosen reciter is the viewer's, so every page's bar shows the same one.
  */
 export class AudioControlBarState extends ScreenState {
   _qariList: readonly Qari[] = [];
@@ -30,7 +31,7 @@ export class AudioControlBarState extends ScreenState {
 
   async fetchQariList(): Promise<void> {
     const life = this.life;
-    const result = await this.services.content.fetchReciters();
+    const result = await recitationFiles(this.services).reciters();
     const list = result.ok ? result.value : [];
     if (!result.ok) this.services.log(`❌ Gagal memuat daftar Qari: ${failureReason(result.failure)}`);
     else if (list.length === 0) this.services.log('❌ Daftar Qari kosong');

@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
-import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
@@ -11,7 +10,8 @@ import StopIcon from '@mui/icons-material/Stop';
 import { useServices } from '../services/services-context';
 import { AppSelect } from '../ui/app-select';
 import { useScreenState } from '../ui/use-screen-state';
-import { useValueListenable, type ValueNotifier } from '../ui/value-notifier';
+import type { ValueNotifier } from '../ui/value-notifier';
+import { PositionSlider } from './audio-control-bar-slider';
 import { AudioControlBarState } from './audio-control-bar-state';
 import './audio-control-bar.css';
 
@@ -33,43 +33,11 @@ export interface AudioControlBarProps {
   readonly isPlaying: boolean;
 }
 
-/** The slider's value: the position's share of the duration in whole milliseconds, within 0–1. */
-export function sliderValue(positionMs: number, durationMs: number): number {
-  const duration = Math.trunc(durationMs);
-  if (duration <= 0) return 0;
-  return Math.min(1, Math.max(0, Math.trunc(positionMs) / duration));
-}
+export { sliderValue } from './audio-control-bar-slider';
 
 const white = { color: 'common.white' } as const;
 /** The reciter menu: a teal darker than the bar. */
 const menuTeal = '#00332b';
-
-/**
- * White on the band, the rest of the track at 24 %. The thumb and track jump to each new position
- * instead of gliding: a glide restarted ten times a second would keep an animation (and the main
- * thread) running for the whole recitation.
- */
-const sliderLook = {
-  color: 'common.white',
-  '& .MuiSlider-rail': { opacity: 0.24 },
-  '& .MuiSlider-thumb, & .MuiSlider-track': { transition: 'none' },
-} as const;
-
-/** The only part of the bar that follows the position, so a position update redraws nothing else. */
-function PositionSlider(props: Pick<AudioControlBarProps, 'duration' | 'positionNotifier' | 'onSeek'>) {
-  const position = useValueListenable(props.positionNotifier);
-  return (
-    <Slider
-      aria-label="Posisi audio"
-      min={0}
-      max={1}
-      step={0.001}
-      value={sliderValue(position, props.duration)}
-      onChange={(_event, value) => props.onSeek(Array.isArray(value) ? value[0] : value)}
-      sx={sliderLook}
-    />
-  );
-}
 
 /** The audio bar of a mushaf page: play and the reciter menu while idle; seek, stop, pause and page turns while playing. */
 export function AudioControlBar(props: AudioControlBarProps) {
@@ -80,7 +48,11 @@ export function AudioControlBar(props: AudioControlBarProps) {
   if (props.isPlaying) {
     return (
       <div className="audio-control-bar swiper-no-swiping" dir="ltr">
-        <PositionSlider {...props} />
+        <PositionSlider
+          duration={props.duration}
+          positionNotifier={props.positionNotifier}
+          onSeek={props.onSeek}
+        />
         <div className="audio-control-bar__buttons">
           <IconButton size="large" aria-label="Hentikan" onClick={props.onStop} sx={white}>
             <StopIcon />

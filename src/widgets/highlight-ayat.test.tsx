@@ -34,6 +34,10 @@ const secondAyahRects = [
   [250, 175, 262, 25],
 ];
 
+/** What the overlay shows: the rectangles on its canvas, or none while it has no canvas. */
+const shownOn = (canvas: RecordingContext) =>
+  document.querySelector('.ayah-highlight__canvas') ? canvas.shown() : [];
+
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -87,7 +91,7 @@ async function renderOverlay() {
   // The durations may land a moment after the geometry.
   await waitFor(() => {
     act(() => void (position.value = 1));
-    expect(canvas.shown()).toEqual(firstAyahRects);
+    expect(shownOn(canvas)).toEqual(firstAyahRects);
   });
   act(() => void (position.value = 0));
   return { canvas, position, counts, first, second };
@@ -101,7 +105,7 @@ describe('AyahHighlightOverlay', () => {
 
     const shownAt = (ms: number) => {
       act(() => void (position.value = ms));
-      return canvas.shown();
+      return shownOn(canvas);
     };
     // Position updates every 200 ms through both ayahs and past the end of the page.
     const frames = Array.from({ length: 50 }, (_, i) => [i * 200, shownAt(i * 200)] as const);
@@ -112,11 +116,26 @@ describe('AyahHighlightOverlay', () => {
       secondAyahRects,
       [],
     ]);
-    // Two changes of ayah (to the second, then past the end) in 50 updates.
+    // Two changes of ayah (to the second, then past the end) in 50 updates; past the end there is
+    // nothing to paint and no canvas.
     expect({ renders: counts.renders, paints: canvas.paints() - paintsBefore }).toEqual({
       renders: 2,
-      paints: 2,
+      paints: 1,
     });
+  });
+
+  it('paints on a canvas only as large as the highlighted ayah', async () => {
+    const { position } = await renderOverlay();
+    act(() => void (position.value = 6000));
+    const shown = document.querySelector<HTMLCanvasElement>('.ayah-highlight__canvas');
+    // The second ayah's two lines, 0–512 × 150–200 of the 512 × 828 image, with a pixel around them.
+    expect(shown && [shown.style.left, shown.style.top, shown.style.width, shown.style.height]).toEqual([
+      '-1px',
+      '149px',
+      '514px',
+      '52px',
+    ]);
+    expect([shown?.width, shown?.height, shown?.dataset.ayahIndex]).toEqual([514, 52, '1']);
   });
 
   it('flashes a touched ayah for one second, the page below hearing the tap too', async () => {
@@ -126,12 +145,12 @@ describe('AyahHighlightOverlay', () => {
     fireEvent.pointerDown(second, { pointerId: 1, button: 0, clientX: 10, clientY: 10 });
     fireEvent.pointerUp(second, { pointerId: 1 });
     fireEvent.click(second);
-    expect(canvas.shown()).toEqual(secondAyahRects);
+    expect(shownOn(canvas)).toEqual(secondAyahRects);
     expect(counts.pageTaps).toBe(1);
     act(() => void vi.advanceTimersByTime(999));
-    expect(canvas.shown()).toEqual(secondAyahRects);
+    expect(shownOn(canvas)).toEqual(secondAyahRects);
     act(() => void vi.advanceTimersByTime(1));
-    expect(canvas.shown()).toEqual([]);
+    expect(shownOn(canvas)).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -150,12 +169,12 @@ describe('AyahHighlightOverlay', () => {
     expect(fireEvent.touchEnd(second)).toBe(false);
     fireEvent.click(second);
     const dialog = screen.getByRole('dialog', { name: 'Al-Baqarah ayat 2' });
-    expect(canvas.shown()).toEqual(secondAyahRects);
+    expect(shownOn(canvas)).toEqual(secondAyahRects);
 
     fireEvent.click(screen.getByRole('button', { name: 'Pelajari Ayat Ini' }));
     act(() => void vi.advanceTimersByTime(1000));
     expect(dialog.isConnected).toBe(false);
-    expect(canvas.shown()).toEqual([]);
+    expect(shownOn(canvas)).toEqual([]);
     // Neither the press nor the dialog's button toggled the page's bars.
     expect(counts.pageTaps).toBe(0);
     vi.useRealTimers();

@@ -11,7 +11,7 @@ interface PageImageProps {
   readonly url: string;
   /** Shifts the drawn image down without moving its box (landscape). */
   readonly shiftY: number;
-  /** Told the image's on-screen size after every draw of the loaded image and whenever its box changes. */
+  /** Told the image's on-screen size once it has loaded and whenever its box changes. */
   readonly onMeasured: (page: number, size: ImageSize | null) => void;
   /** Told once the image has loaded. */
   readonly onLoaded: (page: number) => void;
@@ -22,9 +22,7 @@ interface PageImageProps {
 /** Hundredths of a pixel: enough for the overlay, and steady while the pager moves the image. */
 const hundredths = (n: number) => Math.round(n * 100) / 100;
 
-function sizeOf(img: HTMLImageElement | null): ImageSize | null {
-  if (!img) return null;
-  const rect = img.getBoundingClientRect();
+function sizeOf(rect: { readonly width: number; readonly height: number }): ImageSize | null {
   const [width, height] = [hundredths(rect.width), hundredths(rect.height)];
   return width > 0 && height > 0 ? { width, height } : null;
 }
@@ -43,17 +41,20 @@ export function PageImage({ page, url, shiftY, onMeasured, onLoaded, children }:
     if (src && el?.complete && el.naturalWidth > 0) setStatus('loaded');
   }, [src]);
 
-  // After every draw of the loaded image: its size may have changed with the layout.
-  useEffect(() => {
-    if (status === 'loaded') onMeasured(page, sizeOf(img.current));
-  });
-
+  // The loaded image's size, and each new one as the layout changes (a turned screen, say): told by
+  // the browser after its own layout, so that no draw of the page has to ask for one.
   useEffect(() => {
     const el = img.current;
     if (status !== 'loaded' || !el) return undefined;
     onLoaded(page);
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => onMeasured(page, sizeOf(el)));
+    if (typeof ResizeObserver === 'undefined') {
+      onMeasured(page, sizeOf(el.getBoundingClientRect()));
+      return undefined;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry) onMeasured(page, sizeOf(entry.contentRect));
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [status, page, onMeasured, onLoaded]);

@@ -3,6 +3,7 @@ import type { Services } from '../../services/services';
 import { AudioInterruptedError, AudioPlayerError, type AudioPlayer } from '../../platform/audio-player';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { ScreenState } from '../../ui/screen-state';
+import { PositionNotifier } from '../../platform/audio-player-position';
 import { ValueNotifier } from '../../ui/value-notifier';
 
 /** The wait between stopping the player and loading a page's audio. */
@@ -38,8 +39,11 @@ export abstract class QuranPagePlayback extends ScreenState {
   _selectedQari = defaultQari;
   /** Length of the loaded page audio in milliseconds. */
   _duration = 0;
-  /** The player's position in milliseconds; the audio bar and the overlays listen to it. */
-  readonly _positionNotifier = new ValueNotifier<number>(0);
+  /**
+   * The player's position in milliseconds; the current page's slider and overlay listen to it, at most
+   * once per frame.
+   */
+  readonly _positionNotifier = new PositionNotifier(0);
 
   /** Raised by every new play and every stop: a play sequence that sees it change ends quietly. */
   private playGeneration = 0;

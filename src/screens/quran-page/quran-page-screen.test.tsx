@@ -25,6 +25,9 @@ const firstButton = (name: string): HTMLElement => {
   return button;
 };
 
+/** Lets the frames come in which the slider and the overlay read the position. */
+const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 50));
+
 async function openViewer(pageNumber: number, { strict = false, answers = libraryAnswers } = {}) {
   // One player per screen start: a start that is undone (StrictMode) leaves its player behind.
   const players: FakeAudioPlayer[] = [];
@@ -112,8 +115,9 @@ describe('QuranPageScreen', () => {
     });
     const sliders = await screen.findAllByRole('slider', { name: 'Posisi audio' });
     const before = builds.mock.calls.length;
-    act(() => {
+    await act(async () => {
       for (let ms = 100; ms <= 30_000; ms += 100) player.moveTo(ms);
+      await nextFrames();
     });
     expect(builds.mock.calls.length).toBe(before);
     expect(sliders.map((s) => s.getAttribute('aria-valuenow'))).toContain('0.5');
@@ -146,8 +150,11 @@ describe('QuranPageScreen', () => {
       fireEvent.click(firstButton('Putar'));
       await new Promise((resolve) => setTimeout(resolve, 250));
     });
-    act(() => {
-      for (let ms = 100; ms <= 3000; ms += 100) player.moveTo(ms);
+    await act(async () => {
+      for (let ms = 100; ms <= 3000; ms += 100) {
+        player.moveTo(ms);
+        await nextFrames();
+      }
     });
     const pages = synced.mock.contexts.map((state) => (state as AyahHighlightOverlayState).widget.pageNumber);
     // Both pages are in the pager with their overlays, but only page 1's follows the recitation.

@@ -1,12 +1,20 @@
 import type { Services } from '../../services/services';
 import { ayahNumbers, type AyahGeometry } from '../../models/ayah-geometry';
 import { failureReason } from '../../services/content/result';
+import { recitationFiles } from '../../services/recitation-files';
 import { ScreenState } from '../../ui/screen-state';
 import { ValueNotifier } from '../../ui/value-notifier';
 import { cariIndexAyatAktif } from '../../utils/ayah-duration-helper';
 import { LongPressTracker } from './long-press';
 import { ayahTitle, type AyahDialogRequest, type TapArea, type OverlayInputs } from './overlay-props';
 import { isDrawable, segmentRect, tapAreaMargin, type ImageBox } from './segment-scale';
+
+/**
+ * The lines that trace the audio sync, written on every position update: only development builds
+ * write them (in the app they would be most of the work of a recitation).
+ */
+const syncLines = import.meta.env.DEV;
+const noLog = (): void => {};
 
 /** How long a touched ayah stays highlighted. */
 export const flashDurationMs = 1000;
@@ -157,7 +165,7 @@ export class AyahHighlightOverlayState extends ScreenState {
   async _loadDurasi(): Promise<void> {
     const qari = this.widget.qari;
     const life = this.life;
-    const result = await this.services.content.fetchAyahDurations(qari);
+    const result = await recitationFiles(this.services).ayahDurations(qari);
     if (!result.ok) {
       if (result.failure.kind !== 'refused') {
         this.services.log(`❌ Gagal memuat durasi ayat: ${failureReason(result.failure)}`);
@@ -174,9 +182,11 @@ export class AyahHighlightOverlayState extends ScreenState {
   private readonly _onPosition = (): void => {
     if (!this.mounted || this.widget.pageNumber !== this._loadedPage || this._ayahList.length === 0) return;
     if (this._durasi.size === 0) return;
-    this.services.log(
-      `🎯 Memanggil syncHighlight dari listener internal → halaman ${this.widget.pageNumber}`,
-    );
+    if (syncLines) {
+      this.services.log(
+        `🎯 Memanggil syncHighlight dari listener internal → halaman ${this.widget.pageNumber}`,
+      );
+    }
     this.syncHighlightWithAudio(this.widget.positionNotifier.value);
   };
 
@@ -184,7 +194,7 @@ export class AyahHighlightOverlayState extends ScreenState {
   syncHighlightWithAudio(position: number): void {
     if (!this.mounted || this._ayahList.length === 0 || this._durasi.size === 0) return;
     const page = this.widget.pageNumber;
-    const log = this.services.log;
+    const log = syncLines ? this.services.log : noLog;
     log(
       `📌 syncHighlightWithAudio → page=${page}, lastLoaded=${this._loadedPage}, ayahList=${this._ayahList.length}`,
     );
@@ -194,7 +204,7 @@ export class AyahHighlightOverlayState extends ScreenState {
     }
     const seconds = Math.trunc(position) / 1000;
     const index = cariIndexAyatAktif(this._ayahList, this._durasi, seconds);
-    log(`🎯 Sinkronisasi audio ke ayat index: ${index} (pos: ${seconds.toFixed(2)} dtk)`);
+    if (syncLines) log(`🎯 Sinkronisasi audio ke ayat index: ${index} (pos: ${seconds.toFixed(2)} dtk)`);
     this._activeIndex.value = index;
   }
 
