@@ -3,7 +3,7 @@ import type { Services } from '../../services/services';
 import { AudioInterruptedError, AudioPlayerError, type AudioPlayer } from '../../platform/audio-player';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { ScreenState } from '../../ui/screen-state';
-import { PositionNotifier } from '../../platform/audio-player-position';
+import { PositionNotifier } from './position-notifier';
 import { ValueNotifier } from '../../ui/value-notifier';
 
 /** The wait between stopping the player and loading a page's audio. */

@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../ui/value-notifier';
+import { ValueNotifier } from '../../ui/value-notifier';
 
 /** Runs `run` once, later; the returned function calls it off. */
 export type FrameSchedule = (run: () => void) => () => void;

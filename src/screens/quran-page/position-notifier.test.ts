@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PositionNotifier } from './audio-player-position';
+import { PositionNotifier } from './position-notifier';
 
 /** A frame clock run by hand. */
 function frames() {
