@@ -1,13 +1,9 @@
-import { useLayoutEffect, useRef, type ChangeEvent } from 'react';
+import { useLayoutEffect, useRef, type ChangeEvent, type PointerEvent } from 'react';
 import type { ValueNotifier } from '../ui/value-notifier';
+import { SliderSteps, type SliderParts } from './audio-control-bar-slider-steps';
 import './audio-control-bar-slider.css';
 
-/** The slider's value: the position's share of the duration in whole milliseconds, within 0–1. */
-export function sliderValue(positionMs: number, durationMs: number): number {
-  const duration = Math.trunc(durationMs);
-  if (duration <= 0) return 0;
-  return Math.min(1, Math.max(0, Math.trunc(positionMs) / duration));
-}
+export { sliderValue } from './audio-control-bar-slider-steps';
 
 interface PositionSliderProps {
   /** Length of the page audio in milliseconds. */
@@ -18,55 +14,89 @@ interface PositionSliderProps {
   readonly onSeek: (fraction: number) => void;
 }
 
-/** Shows `fraction` on the slider: the thumb, the white band before it and the value read out. */
-function show(input: HTMLInputElement, fraction: number): void {
-  input.value = String(fraction);
-  input.style.setProperty('--position', String(fraction));
-  input.setAttribute('aria-valuenow', String(fraction));
-}
+const clamp = (fraction: number) => Math.min(1, Math.max(0, fraction || 0));
 
 /**
- * The audio bar's position slider. It follows the position without being drawn again by React: each
- * position the notifier reports (at most one a frame) is written straight into the slider. While a
- * finger holds it, it shows where the finger is, not where the player is.
+ * The audio bar's position slider, white on a track of white at 24 %. React draws it once: the
+ * positions the player reports are handed straight to its steps (see `SliderSteps`). A finger or a mouse moves it along the whole track; the
+ * keyboard and screen readers use the range input inside it.
  */
 export function PositionSlider({ duration, positionNotifier, onSeek }: PositionSliderProps) {
   const input = useRef<HTMLInputElement>(null);
-  const held = useRef(false);
+  const fill = useRef<HTMLDivElement>(null);
+  const travel = useRef<HTMLDivElement>(null);
+  const steps = useRef<SliderSteps | null>(null);
+  const held = useRef<number | null>(null);
 
   useLayoutEffect(() => {
-    const el = input.current;
-    if (!el) return undefined;
+    const [i, f, t] = [input.current, fill.current, travel.current];
+    if (!i || !f || !t) return undefined;
+    const parts: SliderParts = { input: i, fill: f, travel: t };
+    const current = new SliderSteps(parts, duration);
+    steps.current = current;
     const follow = () => {
-      if (!held.current) show(el, sliderValue(positionNotifier.value, duration));
+      if (held.current === null) current.follow(positionNotifier.value);
     };
     follow();
     positionNotifier.addListener(follow);
-    return () => positionNotifier.removeListener(follow);
+    return () => {
+      positionNotifier.removeListener(follow);
+      steps.current = null;
+    };
   }, [positionNotifier, duration]);
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const fraction = Math.min(1, Math.max(0, Number(event.target.value) || 0));
-    show(event.target, fraction);
+  const seek = (fraction: number) => {
+    steps.current?.hold(fraction);
     onSeek(fraction);
   };
-  const hold = (holding: boolean) => () => (held.current = holding);
+  const fractionAt = (event: PointerEvent<HTMLDivElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return box.width > 0 ? clamp((event.clientX - box.left) / box.width) : 0;
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    input.current?.focus({ preventScroll: true });
+    held.current = event.pointerId;
+    seek(fractionAt(event));
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (held.current === event.pointerId) seek(fractionAt(event));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    if (held.current === event.pointerId) held.current = null;
+  };
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const fraction = clamp(Number(event.target.value));
+    seek(fraction);
+  };
 
   return (
-    <input
-      ref={input}
-      type="range"
+    <div
       className="position-slider"
-      aria-label="Posisi audio"
-      min={0}
-      max={1}
-      step={0.001}
-      defaultValue={0}
-      onChange={onChange}
-      onPointerDown={hold(true)}
-      onPointerUp={hold(false)}
-      onPointerCancel={hold(false)}
-      onLostPointerCapture={hold(false)}
-    />
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onLostPointerCapture={onPointerEnd}
+    >
+      <div className="position-slider__rail" />
+      <div ref={fill} className="position-slider__fill" />
+      <div ref={travel} className="position-slider__travel">
+        <div className="position-slider__thumb" />
+      </div>
+      <input
+        ref={input}
+        type="range"
+        className="position-slider__input"
+        aria-label="Posisi audio"
+        min={0}
+        max={1}
+        step={0.001}
+        defaultValue={0}
+        onChange={onChange}
+        onFocus={() => steps.current?.readOut()}
+      />
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { AudioControlBar } from '../../widgets/audio-control-bar';
 import { AyahHighlightOverlay } from '../../widgets/highlight-ayat';
 import { useAyahStudyOpener } from './ayah-study-opener';
@@ -39,6 +39,9 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
   const landscape = props.orientation === 'landscape';
   const offsetY = landscape ? landscapeOffsetY : 0;
   const openAyahStudy = useAyahStudyOpener();
+  // A page that comes into the pager draws its image first: its overlay and audio bar follow in a
+  // render of their own, which React does after the browser has had the chance to paint the image.
+  const complete = useDeferredValue(true, false);
   const image = (
     <PageImage
       page={page}
@@ -47,19 +50,21 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
       onMeasured={props.onImageMeasured}
       onLoaded={props.onImageLoaded}
     >
-      <AyahHighlightOverlay
-        key={landscape ? landscapeKey(page) : portraitKey(page)}
-        pageNumber={page}
-        qari={qari}
-        imageWidth={props.imageWidth}
-        imageHeight={props.imageHeight}
-        isPlaying={audio.isPlaying}
-        positionNotifier={audio.positionNotifier}
-        sourceWidth={sourceWidth}
-        sourceHeight={sourceHeight}
-        offsetY={offsetY}
-        onOpenAyahStudy={openAyahStudy}
-      />
+      {complete && (
+        <AyahHighlightOverlay
+          key={landscape ? landscapeKey(page) : portraitKey(page)}
+          pageNumber={page}
+          qari={qari}
+          imageWidth={props.imageWidth}
+          imageHeight={props.imageHeight}
+          isPlaying={audio.isPlaying}
+          positionNotifier={audio.positionNotifier}
+          sourceWidth={sourceWidth}
+          sourceHeight={sourceHeight}
+          offsetY={offsetY}
+          onOpenAyahStudy={openAyahStudy}
+        />
+      )}
     </PageImage>
   );
 
@@ -77,7 +82,7 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
           <div className="quran-page__strip">{image}</div>
         </div>
       )}
-      {props.showControls && (
+      {props.showControls && complete && (
         <div className="quran-page__audio-bar">
           <AudioControlBar
             qari={qari}

@@ -1,50 +1,81 @@
-import { describe, expect, it } from 'vitest';
-import { PositionNotifier } from './position-notifier';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PositionNotifier, positionFrameMs, type PageVisibility } from './position-notifier';
 
-/** A frame clock run by hand. */
-function frames() {
-  const queued = new Set<() => void>();
+/** A page whose visibility the test switches. */
+function page() {
+  let shown: (() => void) | null = null;
+  const visibility = {
+    hidden: false as boolean,
+    onceShown(listener: () => void) {
+      shown = listener;
+      return () => (shown = null);
+    },
+  } satisfies PageVisibility;
   return {
-    schedule: (run: () => void) => {
-      queued.add(run);
-      return () => queued.delete(run);
-    },
-    get pending() {
-      return queued.size;
-    },
-    draw() {
-      const runs = [...queued];
-      queued.clear();
-      for (const run of runs) run();
+    visibility,
+    hide: () => void (visibility.hidden = true),
+    show: () => {
+      visibility.hidden = false;
+      shown?.();
     },
   };
 }
 
+function heardOf(position: PositionNotifier): number[] {
+  const heard: number[] = [];
+  position.addListener(() => heard.push(position.value));
+  return heard;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('PositionNotifier', () => {
-  it('tells its listeners once per frame, with the latest position, and nothing when no frame comes', () => {
-    const clock = frames();
-    const position = new PositionNotifier(0, clock.schedule);
-    const heard: number[] = [];
-    position.addListener(() => heard.push(position.value));
-    for (const ms of [200, 400, 600]) position.value = ms;
-    expect([position.value, heard, clock.pending]).toEqual([600, [], 1]);
-    clock.draw();
-    position.value = 800;
-    clock.draw();
-    clock.draw();
-    expect(heard).toEqual([600, 800]);
+  it('tells its listeners at once, then at most once a frame, always with the latest position', () => {
+    const position = new PositionNotifier(0, page().visibility);
+    const heard = heardOf(position);
+    position.value = 200;
+    position.value = 210;
+    position.value = 220;
+    expect([position.value, heard]).toEqual([220, [200]]);
+    vi.advanceTimersByTime(positionFrameMs);
+    expect(heard).toEqual([200, 220]);
+    vi.advanceTimersByTime(200);
+    position.value = 400;
+    expect(heard).toEqual([200, 220, 400]);
   });
 
-  it('schedules no frame without listeners, and calls off a pending one when disposed', () => {
-    const clock = frames();
-    const position = new PositionNotifier(0, clock.schedule);
+  it('tells nothing while the page is hidden, and the latest position once it shows again', () => {
+    const { visibility, hide, show } = page();
+    const position = new PositionNotifier(0, visibility);
+    const heard = heardOf(position);
+    hide();
+    for (const ms of [200, 400, 600]) {
+      position.value = ms;
+      vi.advanceTimersByTime(200);
+    }
+    expect(heard).toEqual([]);
+    show();
+    expect(heard).toEqual([600]);
+  });
+
+  it('calls off what is pending when disposed, and waits for nothing without listeners', () => {
+    const { visibility, hide, show } = page();
+    const position = new PositionNotifier(0, visibility);
     position.value = 100;
-    expect(clock.pending).toBe(0);
-    const heard: number[] = [];
-    position.addListener(() => heard.push(position.value));
+    const heard = heardOf(position);
     position.value = 200;
+    position.value = 300;
     position.dispose();
-    clock.draw();
-    expect([clock.pending, heard]).toEqual([0, []]);
+    vi.advanceTimersByTime(100);
+    hide();
+    position.value = 400;
+    show();
+    expect(heard).toEqual([200]);
   });
 });

@@ -52,6 +52,8 @@ async function openViewer(pageNumber: number, { strict = false, answers = librar
   );
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   await screen.findByRole('heading', { level: 1 });
+  // Each page's audio bar comes in the render after its image.
+  await screen.findAllByRole('button', { name: 'Putar' });
   const [player, ...others] = players.filter((p) => !p.disposed);
   if (!player || others.length > 0) throw new Error('the screen should hold exactly one player');
   return { player, players, asked, builds };
