@@ -1,8 +1,9 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { AudioControlBar } from '../../widgets/audio-control-bar';
 import { AyahHighlightOverlay } from '../../widgets/highlight-ayat';
 import { useAyahStudyOpener } from './ayah-study-opener';
 import { PageImage } from './page-image';
+import { useAfterPaint } from './use-after-paint';
 import type { PageAudio } from './quran-page-playback';
 import { landscapeKey, portraitKey, type ImageSize, type Orientation } from './quran-page-screen-state';
 
@@ -39,9 +40,9 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
   const landscape = props.orientation === 'landscape';
   const offsetY = landscape ? landscapeOffsetY : 0;
   const openAyahStudy = useAyahStudyOpener();
-  // A page that comes into the pager draws its image first: its overlay and audio bar follow in a
-  // render of their own, which React does after the browser has had the chance to paint the image.
-  const complete = useDeferredValue(true, false);
+  // A page that comes into the pager draws its image first: its overlay and audio bar follow once the
+  // browser has painted it, so that a page turn shows the page without waiting for them.
+  const complete = useAfterPaint();
   const image = (
     <PageImage
       page={page}
