@@ -37,6 +37,32 @@ export function readImageSizes(media: Record<string, unknown>): ImageSize[] | un
   return sizes.length > 0 ? sizes : undefined;
 }
 
+/**
+ * The sizes of an ACF image array ("sizes": {"thumbnail": address, "thumbnail-width": 150,
+ * "thumbnail-height": 150, …}), then the image itself ("url", "width", "height"). ACF names a size that
+ * the upload lacks with the upload's own address and pixels. None (undefined) when nothing reads.
+ */
+export function readAcfImageSizes(image: Record<string, unknown>): ImageSize[] | undefined {
+  const sizes: ImageSize[] = [];
+  const table = image.sizes;
+  if (isJsonObject(table)) {
+    for (const [name, url] of Object.entries(table).slice(0, MAX_SIZES * 3)) {
+      if (typeof url !== 'string') continue;
+      const size = { width: table[`${name}-width`], height: table[`${name}-height`], url };
+      if (isImageSize(size)) sizes.push(size);
+    }
+  }
+  const own = { width: image.width, height: image.height, url: image.url };
+  if (isImageSize(own)) sizes.push(own);
+  return sizes.length > 0 ? sizes : undefined;
+}
+
+/** A picture's address with the smaller files the site made of it, when it says. */
+export interface SizedImage {
+  readonly url: string;
+  readonly sizes?: readonly ImageSize[];
+}
+
 /** A box on screen in CSS pixels. */
 export interface ImageBox {
   readonly width: number;

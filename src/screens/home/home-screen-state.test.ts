@@ -366,7 +366,8 @@ describe('search and category images', () => {
 
   it.each([
     ['an ACF text', 2, '/wp-content/uploads/'],
-    ['an ACF image object', 148, '/wp-content/uploads/'],
+    // The smallest size covering the 200 × 120 card picture (a pixel ratio of 1 here).
+    ['an ACF image object', 148, '-300x188.jpg'],
     ['no ACF field', 9, null],
     ['an unknown category', 99999, null],
   ])('finds the featured image of a category with %s', async (_case, id, expected) => {

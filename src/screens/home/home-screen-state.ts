@@ -13,6 +13,7 @@ import { ScrollController, TextEditingController } from './controllers';
 import { lastResult } from './last-result';
 import { sortNewestFirst, storedPosts, storeNewestPosts } from './feed-sources';
 import type { RouteArgs } from '../routes';
+import { CATEGORY_CARD_IMAGE_BOX, fittingImageUrl } from '../../widgets/post-image';
 
 export type HomeScreenProps = RouteArgs['home'];
 
@@ -333,10 +334,16 @@ export class HomeScreenState extends ScreenState {
     }
   }
 
-  /** The address of a category's featured image, or null when it has none or the lookup fails. */
+  /**
+   * The address of a category's featured image for a card of a categories group (its smallest size
+   * that covers the card's picture), or null when it has none or the lookup fails.
+   */
   async fetchCategoryFeaturedImage(categoryId: number): Promise<string | null> {
     const image = await this.services.content.fetchCategoryFeaturedImage(categoryId);
-    if (image.ok) return image.value;
+    if (image.ok) {
+      const found = image.value;
+      return found && fittingImageUrl(found.url, found.sizes, CATEGORY_CARD_IMAGE_BOX);
+    }
     // A refused look-up means no image; any other failure is logged as well.
     if (image.failure.kind !== 'refused') {
       this.services.log(

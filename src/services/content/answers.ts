@@ -1,10 +1,12 @@
+import { readAcfImageSizes, type SizedImage } from '../../models/image-size';
 import { expectArray, type RawAnswer } from './request';
 
 /**
  * The image of a home category card from a category's ACF fields: "acf" → "category_featured_image",
- * either the address itself or an object whose "url" is the address. None when a member is missing.
+ * either the address itself or an image object whose "url" is the address (with the sizes it lists).
+ * None when a member is missing.
  */
-export function readFeaturedImage(body: unknown): string | null {
+export function readFeaturedImage(body: unknown): SizedImage | null {
   // A site without ACF answers `[]`; ACF answers `false` for an empty image field.
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
   const acf = (body as Record<string, unknown>).acf;
@@ -12,11 +14,12 @@ export function readFeaturedImage(body: unknown): string | null {
   if (typeof acf !== 'object') throw new Error('"acf" bukan objek');
   const value = (acf as Record<string, unknown>).category_featured_image;
   if (value === undefined || value === null || value === false) return null;
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return { url: value };
   const url = typeof value === 'object' ? (value as Record<string, unknown>).url : undefined;
   if (url === undefined || url === null) return null;
   if (typeof url !== 'string') throw new Error('"category_featured_image" tanpa alamat teks');
-  return url;
+  const sizes = readAcfImageSizes(value as Record<string, unknown>);
+  return sizes ? { url, sizes } : { url };
 }
 
 /** The "id" of the first element of a 200 answer's array; null when the array is empty. */

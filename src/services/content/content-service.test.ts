@@ -248,11 +248,41 @@ describe('ContentService answers', () => {
   });
 
   it.each([
-    ['a text', '{"acf":{"category_featured_image":"https://img/a.jpg"}}', 'https://img/a.jpg'],
+    ['a text', '{"acf":{"category_featured_image":"https://img/a.jpg"}}', { url: 'https://img/a.jpg' }],
     [
       'an object with a url',
       '{"acf":{"category_featured_image":{"url":"https://img/b.jpg"}}}',
-      'https://img/b.jpg',
+      { url: 'https://img/b.jpg' },
+    ],
+    [
+      'an image array with its sizes (ACF names a missing size with the upload)',
+      JSON.stringify({
+        acf: {
+          category_featured_image: {
+            url: 'https://img/c.jpg',
+            width: 800,
+            height: 500,
+            sizes: {
+              thumbnail: 'https://img/c-150x150.jpg',
+              'thumbnail-width': 150,
+              'thumbnail-height': 150,
+              large: 'https://img/c.jpg',
+              'large-width': 800,
+              'large-height': 500,
+              broken: 'https://img/x.jpg',
+              'broken-width': '9',
+            },
+          },
+        },
+      }),
+      {
+        url: 'https://img/c.jpg',
+        sizes: [
+          { width: 150, height: 150, url: 'https://img/c-150x150.jpg' },
+          { width: 800, height: 500, url: 'https://img/c.jpg' },
+          { width: 800, height: 500, url: 'https://img/c.jpg' },
+        ],
+      },
     ],
     ['no acf (no plugin)', '[]', null],
     ['an empty field', '{"acf":{"category_featured_image":false}}', null],

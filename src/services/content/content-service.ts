@@ -2,6 +2,7 @@ import { Category } from '../../models/category';
 import { readCategoryGrouping, type CategoryGroupingMembers } from '../../models/category-grouping-file';
 import { mapHomeSegments, type HomeSegment } from '../../models/home-segment';
 import { readLoginAnswer, type LoginAnswer } from '../../models/login-answer';
+import type { SizedImage } from '../../models/image-size';
 import type { Post } from '../../models/post';
 import { mapPostList, type PostReading } from '../../models/post-mapping';
 import { readSearchPage, searchPageSize, type SearchPage } from '../../models/search-page';
@@ -85,8 +86,8 @@ export class ContentService {
   async fetchTagPosts(tagId: number): Promise<ContentResult<Post[]>> {
     return readAnswer(this.answer(wp.tagPosts(this.site, tagId), 'utf-8'), postsOf('tagList'));
   }
-  /** The image address of a home category card, or null when the category names none. */
-  async fetchCategoryFeaturedImage(categoryId: number): Promise<ContentResult<string | null>> {
+  /** The image of a home category card (with its sizes when the site lists them), or null for none. */
+  async fetchCategoryFeaturedImage(categoryId: number): Promise<ContentResult<SizedImage | null>> {
     const url = wp.categoryFeaturedImage(this.site, categoryId);
     return readAnswer(this.answer(url, 'declared'), (answer) => readFeaturedImage(answer.json));
   }
