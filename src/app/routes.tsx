@@ -31,6 +31,9 @@ const views: { readonly [N in RouteName]: ScreenView<RouteArgs[N]> } = {
   ayahContent: lazyView(() =>
     import('../screens/ayah-content/ayah-content-screen').then((m) => m.AyahContentScreen),
   ),
+  quranDownloads: lazyView(() =>
+    import('../screens/quran-downloads/quran-downloads-screen').then((m) => m.QuranDownloadsScreen),
+  ),
   search: lazyView(() => import('../screens/search/search-screen').then((m) => m.SearchScreen)),
 };
 
@@ -45,6 +48,7 @@ export const screenNames: { readonly [N in RouteName]: string } = {
   quranPage: 'QuranPageScreen',
   ayahDetail: 'AyahDetailScreen',
   ayahContent: 'AyahContentScreen',
+  quranDownloads: 'QuranDownloadsScreen',
   search: 'SearchScreen',
 };
 

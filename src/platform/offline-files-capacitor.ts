@@ -19,7 +19,8 @@ export function offlinePathOf(url: string): string {
  * never shown and is overwritten by the next download.
  */
 export class CapacitorOfflineFiles implements OfflineFiles {
-  private readonly kept = new Set<string>();
+  /** Kept file → its size in bytes. */
+  private readonly kept = new Map<string, number>();
   private loading: Promise<void> | null = null;
 
   ready(): Promise<void> {
@@ -36,7 +37,7 @@ export class CapacitorOfflineFiles implements OfflineFiles {
     try {
       await Filesystem.stat({ path, directory: Directory.Data });
       const { uri } = await Filesystem.getUri({ path, directory: Directory.Data });
-      this.kept.add(path);
+      if (!this.kept.has(path)) this.kept.set(path, 0);
       return Capacitor.convertFileSrc(uri);
     } catch {
       return null;
@@ -53,7 +54,7 @@ export class CapacitorOfflineFiles implements OfflineFiles {
       await Filesystem.downloadFile({ url, path: part, directory: Directory.Data, recursive: true });
       const { size } = await Filesystem.stat({ path: part, directory: Directory.Data });
       await Filesystem.rename({ from: part, to: path, directory: Directory.Data });
-      this.kept.add(path);
+      this.kept.set(path, size);
       return size;
     } catch (error) {
       await Filesystem.deleteFile({ path: part, directory: Directory.Data }).catch(() => {});
@@ -67,12 +68,19 @@ export class CapacitorOfflineFiles implements OfflineFiles {
     await Filesystem.deleteFile({ path, directory: Directory.Data }).catch(() => {});
   }
 
+  async usage(): Promise<number | null> {
+    await this.ready();
+    let bytes = 0;
+    for (const size of this.kept.values()) bytes += size;
+    return bytes;
+  }
+
   private async scan(folder: string): Promise<void> {
     const { files } = await Filesystem.readdir({ path: folder, directory: Directory.Data });
     for (const file of files) {
       const path = `${folder}/${file.name}`;
       if (file.type === 'directory') await this.scan(path);
-      else if (!file.name.endsWith('.part')) this.kept.add(path);
+      else if (!file.name.endsWith('.part')) this.kept.set(path, file.size);
     }
   }
 }

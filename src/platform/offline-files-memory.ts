@@ -40,6 +40,12 @@ export class MemoryOfflineFiles implements OfflineFiles {
     return bytes.byteLength;
   }
 
+  usage(): Promise<number | null> {
+    let bytes = 0;
+    for (const file of this.files.values()) bytes += file.byteLength;
+    return Promise.resolve(bytes);
+  }
+
   remove(url: string): Promise<void> {
     this.files.delete(url);
     return Promise.resolve();

@@ -74,6 +74,15 @@ export class CacheStorageOfflineFiles implements OfflineFiles {
     await (await this.open()).delete(url);
   }
 
+  async usage(): Promise<number | null> {
+    try {
+      const estimate = await navigator.storage?.estimate?.();
+      return typeof estimate?.usage === 'number' ? estimate.usage : null;
+    } catch {
+      return null;
+    }
+  }
+
   private open(): Promise<Cache> {
     return this.caches.open(cacheName);
   }

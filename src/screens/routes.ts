@@ -67,6 +67,8 @@ export interface RouteArgs {
     readonly ayah: number;
   };
   ayahContent: AyahContentArgs;
+  /** "Unduh": downloads of the mushaf for offline reading. */
+  quranDownloads: Record<string, never>;
   search: {
     /** The search as typed in the home search field (trimmed, never empty). */
     readonly query: string;

@@ -3,6 +3,7 @@ import { PlainException, surahListRefused, type Surah } from '../../models/surah
 import { bookmarkKey, type LastRead, type QuranBookmark } from '../../models/quran-places';
 import { failureReason } from '../../services/content/result';
 import { QuranPlaces } from '../../services/quran-places';
+import { quranDownloadsOf } from '../../services/quran-downloads';
 import type { PageRoute } from '../../ui/navigator/page-route';
 import type { RouteAware, RouteObserver } from '../../ui/navigator/route-observer';
 import { ScreenState } from '../../ui/screen-state';
@@ -49,6 +50,8 @@ export class QuranScreenState extends ScreenState implements RouteAware {
   override initState(): void {
     // Which pages are kept on the device, known before the mushaf opens.
     void this.services.offlineFiles.ready();
+    // Downloads that were running when the app stopped go on.
+    void quranDownloadsOf(this.services).init();
     void this._load();
     void this.loadPlaces();
     const { route, routeObserver } = this.context;

@@ -5,6 +5,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import DownloadForOfflineIcon from '@mui/icons-material/DownloadForOffline';
 import FindInPageIcon from '@mui/icons-material/FindInPage';
 import type { QuranBookmark } from '../../models/quran-places';
 import { useServices } from '../../services/services-context';
@@ -65,6 +66,14 @@ export function QuranScreen() {
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             Daftar Surah
           </Typography>
+          <IconButton
+            color="inherit"
+            size="large"
+            aria-label="Unduh"
+            onClick={() => void navigator.push(makeRoute('quranDownloads', {}))}
+          >
+            <DownloadForOfflineIcon />
+          </IconButton>
           <IconButton
             color="inherit"
             size="large"

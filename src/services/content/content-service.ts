@@ -390,6 +390,13 @@ export class ContentService {
   pageImageUrl(page: number): string {
     return library.pageImage(this.site, page);
   }
+  pageGeometryUrl(page: number): string {
+    return library.pageGeometry(this.site, page);
+  }
+  /** Whether the geometry of `page` is kept on the device (seen before, or downloaded). */
+  async hasStoredPageGeometry(page: number): Promise<boolean> {
+    return (await this.copies.find(library.pageGeometry(this.site, page))) !== undefined;
+  }
   pageAudioUrl(reciterId: string, page: number): string {
     return library.pageAudio(this.site, reciterId, page);
   }
