@@ -40,6 +40,8 @@ test('a downloaded surah opens and plays with the network off', async ({ page, c
   });
   await expect(card).toContainText('3 dari 3 berkas');
   await expect(page.getByText(/^Penyimpanan terpakai: \d/)).toBeVisible();
+  await page.getByRole('heading', { name: 'Unduh', exact: true }).scrollIntoViewIfNeeded();
+  await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('unduh.png') });
 
   await context.route(`${site}/**`, (route) => route.abort('internetdisconnected'));

@@ -17,6 +17,12 @@ import { QuranDownloadsScreenState } from './quran-downloads-screen-state';
 import './quran-downloads.css';
 
 const withoutAudio = '';
+const subheaderStyle = {
+  paddingInline: 0,
+  lineHeight: '40px',
+  fontWeight: 600,
+  color: 'text.primary',
+} as const;
 
 function ChoiceRow({ choice, state }: { choice: DownloadChoice; state: QuranDownloadsScreenState }) {
   const download = state.downloadOf(choice);
@@ -57,13 +63,16 @@ function ChoiceRow({ choice, state }: { choice: DownloadChoice; state: QuranDown
 export function QuranDownloadsScreen() {
   const services = useServices();
   const state = useScreenState(() => new QuranDownloadsScreenState(services));
-  const group = (label: string, choices: readonly DownloadChoice[]) => (
+  const group = (label: string, choices: readonly DownloadChoice[], heading = true) => (
     <List
+      disablePadding
       aria-label={label}
       subheader={
-        <ListSubheader disableSticky component="h2" className="quran-downloads__subheader">
-          {label}
-        </ListSubheader>
+        heading ? (
+          <ListSubheader disableSticky component="h2" sx={subheaderStyle}>
+            {label}
+          </ListSubheader>
+        ) : undefined
       }
     >
       {choices.map((choice) => (
@@ -120,7 +129,7 @@ export function QuranDownloadsScreen() {
             </ul>
           </section>
         )}
-        {group('Seluruh mushaf', [wholeMushaf])}
+        {group('Seluruh mushaf', [wholeMushaf], false)}
         {group('Per juz', juzChoices)}
         {state.surahChoices.length > 0 && group('Per surah', state.surahChoices)}
       </div>
