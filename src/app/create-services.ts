@@ -39,6 +39,6 @@ export function createServices(): Services {
     network: createNetworkStatus(),
     links: capacitorLinkSource,
     messaging: createMessagingPort(),
-    offlineFiles: createOfflineFiles(),
+    offlineFiles: createOfflineFiles(http),
   };
 }

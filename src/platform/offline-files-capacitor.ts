@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { HttpClient } from './http';
 import { failureOf, OfflineFileError, type OfflineFiles } from './offline-files';
 
 const root = 'offline';
@@ -13,15 +14,27 @@ export function offlinePathOf(url: string): string {
   return `${root}/${parts.join('/')}`;
 }
 
+/** Bytes as base64, in slices that keep the intermediate texts small. */
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
 /**
- * On the device: the files in the app's data folder. A file is downloaded beside its place under a
- * ".part" name and renamed into place only when complete; a ".part" left by an interruption is
- * never shown and is overwritten by the next download.
+ * On the device: the files in the app's data folder, fetched whole through the app's HTTP client
+ * (so a refusal is told from a lost connection), written beside their place under a ".part" name
+ * and renamed into place only when complete; a ".part" left by an interruption is never shown and
+ * is overwritten by the next download.
  */
 export class CapacitorOfflineFiles implements OfflineFiles {
   /** Kept file → its size in bytes. */
   private readonly kept = new Map<string, number>();
   private loading: Promise<void> | null = null;
+
+  constructor(private readonly http: HttpClient) {}
 
   ready(): Promise<void> {
     this.loading ??= this.scan(root).catch(() => {});
@@ -48,18 +61,33 @@ export class CapacitorOfflineFiles implements OfflineFiles {
 
   async keep(url: string, signal?: AbortSignal): Promise<number> {
     if (signal?.aborted) throw new OfflineFileError('aborted', 'Dibatalkan');
+    let response;
+    try {
+      // Two minutes for a page's audio over a slow connection.
+      response = await this.http.request({ method: 'GET', url, timeoutMs: 120_000 });
+    } catch (error) {
+      throw new OfflineFileError('network', String(error));
+    }
+    if (response.status !== 200)
+      throw new OfflineFileError('refused', `Status ${response.status} untuk ${url}`);
+    if (signal?.aborted) throw new OfflineFileError('aborted', 'Dibatalkan');
     const path = offlinePathOf(url);
     const part = `${path}.part`;
     try {
-      await Filesystem.downloadFile({ url, path: part, directory: Directory.Data, recursive: true });
-      const { size } = await Filesystem.stat({ path: part, directory: Directory.Data });
+      await Filesystem.writeFile({
+        path: part,
+        data: base64Of(response.body),
+        directory: Directory.Data,
+        recursive: true,
+      });
+      await Filesystem.deleteFile({ path, directory: Directory.Data }).catch(() => {});
       await Filesystem.rename({ from: part, to: path, directory: Directory.Data });
-      this.kept.set(path, size);
-      return size;
     } catch (error) {
       await Filesystem.deleteFile({ path: part, directory: Directory.Data }).catch(() => {});
-      throw new OfflineFileError(failureOf(error, 'network'), String(error));
+      throw new OfflineFileError(failureOf(error, 'quota'), String(error));
     }
+    this.kept.set(path, response.body.byteLength);
+    return response.body.byteLength;
   }
 
   async remove(url: string): Promise<void> {
