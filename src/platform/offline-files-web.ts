@@ -74,6 +74,14 @@ export class CacheStorageOfflineFiles implements OfflineFiles {
     await (await this.open()).delete(url);
   }
 
+  async persist(): Promise<void> {
+    try {
+      await navigator.storage?.persist?.();
+    } catch {
+      // The browser keeps the files as long as it can either way.
+    }
+  }
+
   async usage(): Promise<number | null> {
     try {
       const estimate = await navigator.storage?.estimate?.();

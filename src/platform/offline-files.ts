@@ -36,6 +36,8 @@ export interface OfflineFiles {
   /** Fetches `url` and keeps it; resolves with its size in bytes, rejects with an OfflineFileError. */
   keep(url: string, signal?: AbortSignal): Promise<number>;
   remove(url: string): Promise<void>;
+  /** Asks the platform to keep the files until the app deletes them (the browser may evict them). */
+  persist?(): Promise<void>;
   /** Bytes the app keeps on the device (in the browser: all of its storage), or null when unknown. */
   usage(): Promise<number | null>;
 }

@@ -77,6 +77,8 @@ export class QuranDownloads {
 
   async start(plan: DownloadPlan): Promise<void> {
     await this.init();
+    // Downloads are kept until the reader deletes them: the browser is asked not to evict them.
+    void this.deps.offlineFiles.persist?.();
     const known = this.records.get(plan.id);
     if (known) {
       if (known.status !== 'done') await this.resume(plan.id);

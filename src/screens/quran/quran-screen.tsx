@@ -110,7 +110,10 @@ export function QuranScreen() {
             query={state.query}
             continueText={state.continueText}
             onQuery={(query) => state.setQuery(query)}
-            onContinue={() => last && open(last.page)}
+            onContinue={() =>
+              last &&
+              open(last.page, last.surah && last.ayah ? { surah: last.surah, ayah: last.ayah } : undefined)
+            }
             onOpen={open}
             onRetry={() => state.retry()}
           />
