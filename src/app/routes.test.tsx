@@ -119,6 +119,7 @@ const routes: readonly Row[] = [
     'SearchScreen',
     () => screen.getByRole('heading', { name: 'Pencarian: Sumbawa' }),
   ],
+  ['quranDownloads', {}, 'QuranDownloadsScreen', () => screen.getByRole('heading', { name: 'Unduh' })],
 ];
 
 // These run in order: the first ones see the screens' code before it has loaded.
