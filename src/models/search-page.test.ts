@@ -27,6 +27,16 @@ describe('a page of the site search', () => {
     expect(hasPageAfter(page, answer)).toBe(more);
   });
 
+  it.each([
+    ['12', 12],
+    [' 0 ', 0],
+    ['x', null],
+    ['-3', null],
+    [undefined, null],
+  ])('reads the count %j as %j', (header, total) => {
+    expect(readSearchPage(items(1), '1', header).total).toBe(total);
+  });
+
   it('reads a post without picture (an empty media list) and fails on a post without id', () => {
     expect(readSearchPage([item(5)], '1').posts[0]?.featuredImage).toBeUndefined();
     expect(() => readSearchPage([{ ...item(5), id: 'x' }], '1')).toThrow(/Item 0/);

@@ -14,18 +14,30 @@ export interface SearchPage {
    * named none or a count that is no number of pages.
    */
   readonly totalPages: number | null;
+  /** How many articles the whole search finds ("X-WP-Total"); null when the answer named no count. */
+  readonly total: number | null;
 }
 
 /** A page of a posts search: the list as the search reads it, with the announced number of pages. */
-export function readSearchPage(json: unknown, totalPagesHeader: string | undefined): SearchPage {
-  return { posts: mapPostList(json, 'searchResult'), totalPages: readTotalPages(totalPagesHeader) };
+export function readSearchPage(
+  json: unknown,
+  totalPagesHeader: string | undefined,
+  totalHeader?: string,
+): SearchPage {
+  const totalPages = readCount(totalPagesHeader, MAX_SEARCH_PAGES);
+  return {
+    posts: mapPostList(json, 'searchResult'),
+    totalPages,
+    total: readCount(totalHeader, MAX_SEARCH_PAGES * searchPageSize),
+  };
 }
 
-function readTotalPages(header: string | undefined): number | null {
+/** A count of an answer header; null when there is none, or none to believe. */
+function readCount(header: string | undefined, max: number): number | null {
   const text = header?.trim() ?? '';
-  if (!/^\d{1,6}$/.test(text)) return null;
-  const pages = Number.parseInt(text, 10);
-  return pages <= MAX_SEARCH_PAGES ? pages : null;
+  if (!/^\d{1,7}$/.test(text)) return null;
+  const count = Number.parseInt(text, 10);
+  return count <= max ? count : null;
 }
 
 /** Whether a page after `page` may hold more results. */

@@ -19,6 +19,11 @@ export const storedResultsMessage =
 export const moreFailedMessage = 'Gagal memuat hasil berikutnya.';
 export const allShownMessage = 'Semua hasil sudah ditampilkan';
 
+/** The line over the results: how many articles were found. */
+export function foundMessage(total: number, source: SearchSource): string {
+  return source === 'stored' ? `${total} artikel tersimpan ditemukan` : `${total} artikel ditemukan`;
+}
+
 export function noResultsMessage(query: string): string {
   return `Tidak ada hasil untuk “${query}”`;
 }
@@ -36,6 +41,8 @@ export class SearchScreenState extends ScreenState {
   /** True while the first page (or the stored search) is under way. */
   isLoading = true;
   source: SearchSource = 'site';
+  /** How many articles the site says the search finds; null when it did not say. */
+  total: number | null = null;
   /** The last page of the site's answer that is shown. */
   page = 0;
   hasMore = false;
@@ -87,6 +94,7 @@ export class SearchScreenState extends ScreenState {
     const { posts } = answer.value;
     this.setState(() => {
       this.results = posts;
+      this.total = answer.value.total;
       this.source = 'site';
       this.page = 1;
       this.hasMore = posts.length > 0 && hasPageAfter(1, answer.value);
@@ -152,6 +160,7 @@ export class SearchScreenState extends ScreenState {
       const found = searchPosts(stored, this.props.query);
       this.setState(() => {
         this.results = found;
+        this.total = found.length;
         this.source = 'stored';
         this.page = 0;
         this.hasMore = false;

@@ -80,6 +80,7 @@ describe('SearchScreen online', () => {
     expect(older!.querySelector('img')?.getAttribute('src')).toContain('/wp-content/uploads/');
     expect(older!.querySelector('.article-row__excerpt')?.textContent).not.toMatch(/<|&#|&hellip;/);
     expect(screen.getByText(allShownMessage)).toBeTruthy();
+    expect(screen.getByText('2 artikel ditemukan')).toBeTruthy();
     expect(asked.filter((url) => url.includes('search='))).toEqual([
       `${site.url}/wp-json/wp/v2/posts?search=Sumbawa&per_page=20&page=1&_embed`,
     ]);
@@ -191,6 +192,7 @@ describe('SearchScreen without a connection', () => {
       'Kabar Pesantren Terbaru',
     ]);
     expect(screen.getByText(storedResultsMessage)).toBeTruthy();
+    expect(screen.getByText('3 artikel tersimpan ditemukan')).toBeTruthy();
     expect(screen.queryByText(allShownMessage)).toBeNull();
     expect(asked).toEqual([]);
   });

@@ -14,6 +14,7 @@ import type { Post } from '../../models/post';
 import { useArticleOpener } from '../routes';
 import {
   allShownMessage,
+  foundMessage,
   moreFailedMessage,
   noResultsMessage,
   searchFailedMessage,
@@ -100,6 +101,9 @@ export function SearchScreen(props: SearchScreenProps) {
           <CenteredText text={noResultsMessage(query)} />
         ) : (
           <>
+            {state.total !== null && (
+              <p className="search-results__count">{foundMessage(state.total, state.source)}</p>
+            )}
             <ul className="search-results__list" aria-label={`Hasil pencarian ${query}`}>
               {results.map((post, index) => (
                 <ArticleRowCard

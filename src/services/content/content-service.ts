@@ -80,7 +80,7 @@ export class ContentService {
   async searchPosts(query: string, page: number): Promise<ContentResult<SearchPage>> {
     const url = wp.searchPosts(this.site, query, page, searchPageSize);
     return readAnswer(this.answer(url, 'utf-8'), (answer) =>
-      readSearchPage(answer.json, answer.headers['x-wp-totalpages']),
+      readSearchPage(answer.json, answer.headers['x-wp-totalpages'], answer.headers['x-wp-total']),
     );
   }
   async fetchTagPosts(tagId: number): Promise<ContentResult<Post[]>> {
