@@ -9,6 +9,9 @@ import { HtmlAudioPlayer, positionTickMs, type MediaElement } from './audio-play
 class FakeMediaElement implements MediaElement {
   src = '';
   preload = '';
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  preservesPitch = false;
   duration = NaN;
   paused = true;
   ended = false;
@@ -118,6 +121,14 @@ describe('HtmlAudioPlayer', () => {
     const count = positions.length;
     await vi.advanceTimersByTimeAsync(1000);
     expect(positions).toHaveLength(count);
+  });
+
+  it('plays at the chosen speed with the pitch kept, also the next file it loads', () => {
+    const { el, player } = setUp();
+    player.setSpeed(1.5);
+    expect([el.playbackRate, el.defaultPlaybackRate, el.preservesPitch]).toEqual([1.5, 1.5, true]);
+    player.setSpeed(0);
+    expect(el.playbackRate).toBe(1.5);
   });
 
   it.each([

@@ -12,6 +12,9 @@ import {
 export interface MediaElement {
   src: string;
   currentTime: number;
+  playbackRate: number;
+  defaultPlaybackRate: number;
+  preservesPitch?: boolean;
   preload: string;
   readonly duration: number;
   readonly paused: boolean;
@@ -127,6 +130,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (this.disposed || this.processing === 'idle') return;
     this.el.currentTime = seconds(Math.max(0, positionMs));
     this.emitPosition();
+  }
+
+  setSpeed(rate: number): void {
+    if (this.disposed || !Number.isFinite(rate) || rate <= 0) return;
+    // A new source starts at the default rate: both keep the chosen speed.
+    this.el.defaultPlaybackRate = rate;
+    this.el.playbackRate = rate;
+    this.el.preservesPitch = true;
   }
 
   onPlayerState(listener: (state: PlayerState) => void): Unsubscribe {

@@ -21,6 +21,8 @@ export interface AudioPlayer {
   /** Stops playback and releases the source; the position goes back to 0. */
   stop(): Promise<void>;
   seek(positionMs: number): Promise<void>;
+  /** Plays at `rate` times the normal speed (0.75–2), the pitch kept; it holds for later loads too. */
+  setSpeed(rate: number): void;
   /** Whether playback runs (or is asked to run) right now. */
   readonly playing: boolean;
   onPlayerState(listener: (state: PlayerState) => void): Unsubscribe;

@@ -12,7 +12,7 @@ import {
  * commands it gets, and lets the test move its position, end its source or fail its next load.
  */
 export class FakeAudioPlayer implements AudioPlayer {
-  /** Every command, in order: "load <url>", "play", "pause", "stop", "seek <ms>", "dispose". */
+  /** Every command, in order: "load <url>", "play", "pause", "stop", "seek <ms>", "speed <rate>", "dispose". */
   readonly calls: string[] = [];
   /** The duration the next loads report. */
   durationMs: number | null = 60_000;
@@ -70,6 +70,10 @@ export class FakeAudioPlayer implements AudioPlayer {
   async seek(positionMs: number): Promise<void> {
     this.calls.push(`seek ${positionMs}`);
     this.moveTo(positionMs);
+  }
+
+  setSpeed(rate: number): void {
+    this.calls.push(`speed ${rate}`);
   }
 
   /** Reports a new playback position, as the playing source moves on. */

@@ -49,6 +49,9 @@ function renderBar(answer: StubAnswer, props: Partial<AudioControlBarProps> = {}
     positionNotifier: new ValueNotifier(0),
     onSeek: vi.fn(),
     isPlaying: false,
+    speed: 1,
+    onSpeedChanged: vi.fn(),
+    recitedAyah: new ValueNotifier(''),
     ...props,
   };
   const bar = (p: AudioControlBarProps) => (
@@ -152,5 +155,26 @@ describe('AudioControlBar', () => {
     expect(slider.getAttribute('aria-valuenow')).toBe('0.25');
     fireEvent.change(slider, { target: { value: 0.5 } });
     expect(props.onSeek).toHaveBeenCalledWith(0.5);
+  });
+
+  it('while playing shows the time, the recited ayah and the reciter, and offers the speeds', async () => {
+    const positionNotifier = new ValueNotifier(0);
+    const recitedAyah = new ValueNotifier('Al-Fātiḥah : 3');
+    const { props } = renderBar(reciters, {
+      isPlaying: true,
+      positionNotifier,
+      recitedAyah,
+      duration: 75_500,
+    });
+    act(() => void (positionNotifier.value = 12_900));
+    expect(screen.getByLabelText('Waktu putar').textContent).toBe('0:12 / 1:15');
+    expect(screen.getByText('Al-Fātiḥah : 3')).toBeTruthy();
+    expect((await screen.findByRole('combobox', { name: 'Pilih qari' })).textContent).toBe('Murattal');
+
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'Kecepatan putar' }));
+    const speeds = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(speeds.map((o) => o.textContent)).toEqual(['0.75×', '1×', '1.25×', '1.5×', '2×']);
+    fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: '1.5×' }));
+    expect(props.onSpeedChanged).toHaveBeenCalledWith(1.5);
   });
 });

@@ -12,6 +12,8 @@ import { AppSelect } from '../ui/app-select';
 import { useScreenState } from '../ui/use-screen-state';
 import type { ValueNotifier } from '../ui/value-notifier';
 import { PositionSlider } from './audio-control-bar-slider';
+import { PlaybackClock, RecitedAyahLabel } from './audio-control-bar-info';
+import { playbackSpeeds } from './audio-control-bar-speeds';
 import { AudioControlBarState } from './audio-control-bar-state';
 import './audio-control-bar.css';
 
@@ -31,6 +33,11 @@ export interface AudioControlBarProps {
   /** Seeks to a fraction (0.0–1.0) of the page audio. */
   readonly onSeek: (fraction: number) => void;
   readonly isPlaying: boolean;
+  /** Playback speed (one of `playbackSpeeds`) and where a new one goes. */
+  readonly speed: number;
+  readonly onSpeedChanged: (rate: number) => void;
+  /** The ayah being recited ("Al-Fātiḥah : 3"), empty between ayahs. */
+  readonly recitedAyah: ValueNotifier<string>;
 }
 
 export { sliderValue } from './audio-control-bar-slider';
@@ -39,11 +46,42 @@ const white = { color: 'common.white' } as const;
 /** The reciter menu: a teal darker than the bar. */
 const menuTeal = '#00332b';
 
-/** The audio bar of a mushaf page: play and the reciter menu while idle; seek, stop, pause and page turns while playing. */
+const selectLook = (fontSize: number) =>
+  ({
+    color: 'common.white',
+    fontSize,
+    '& .MuiSelect-icon': { color: 'common.white', fontSize: fontSize + 10 },
+  }) as const;
+const menuLook = { slotProps: { paper: { sx: { bgcolor: menuTeal, color: 'common.white' } } } } as const;
+
+/** "1×", "0.75×": a speed as the speed menu names it. */
+export const speedLabel = (rate: number): string => `${rate}×`;
+
+/** The audio bar of a mushaf page: play and the reciter menu while idle; while playing the position, the time, the ayah, the reciter and speed menus, stop, pause and page turns. */
 export function AudioControlBar(props: AudioControlBarProps) {
   const services = useServices();
   const state = useScreenState(() => new AudioControlBarState(services));
   const list = state.qariList;
+  const known = list.some((q) => q.id === props.qari);
+
+  const reciterMenu = (fontSize: number) => (
+    <AppSelect
+      variant="standard"
+      disableUnderline
+      fullWidth
+      value={known ? props.qari : ''}
+      onChange={(event) => props.onQariChanged(event.target.value)}
+      inputProps={{ 'aria-label': 'Pilih qari' }}
+      sx={selectLook(fontSize)}
+      MenuProps={menuLook}
+    >
+      {list.map((q, i) => (
+        <MenuItem key={i} value={q.id}>
+          {q.name}
+        </MenuItem>
+      ))}
+    </AppSelect>
+  );
 
   if (props.isPlaying) {
     return (
@@ -53,6 +91,11 @@ export function AudioControlBar(props: AudioControlBarProps) {
           positionNotifier={props.positionNotifier}
           onSeek={props.onSeek}
         />
+        <div className="audio-control-bar__info">
+          <PlaybackClock duration={props.duration} positionNotifier={props.positionNotifier} />
+          <RecitedAyahLabel recitedAyah={props.recitedAyah} />
+          <div className="audio-control-bar__reciter">{list.length > 0 && reciterMenu(14)}</div>
+        </div>
         <div className="audio-control-bar__buttons">
           <IconButton size="large" aria-label="Hentikan" onClick={props.onStop} sx={white}>
             <StopIcon />
@@ -66,12 +109,26 @@ export function AudioControlBar(props: AudioControlBarProps) {
           <IconButton size="large" aria-label="Halaman berikutnya" onClick={props.onNext} sx={white}>
             <SkipNextIcon />
           </IconButton>
+          <AppSelect
+            variant="standard"
+            disableUnderline
+            value={props.speed}
+            onChange={(event) => props.onSpeedChanged(Number(event.target.value))}
+            inputProps={{ 'aria-label': 'Kecepatan putar' }}
+            sx={{ ...selectLook(16), minBlockSize: 48 }}
+            MenuProps={menuLook}
+          >
+            {playbackSpeeds.map((rate) => (
+              <MenuItem key={rate} value={rate}>
+                {speedLabel(rate)}
+              </MenuItem>
+            ))}
+          </AppSelect>
         </div>
       </div>
     );
   }
 
-  const known = list.some((q) => q.id === props.qari);
   return (
     <div className="audio-control-bar swiper-no-swiping" dir="ltr">
       <div className="audio-control-bar__idle">
@@ -88,26 +145,7 @@ export function AudioControlBar(props: AudioControlBarProps) {
         ) : list.length === 0 ? (
           <Typography sx={white}>Memuat Qari...</Typography>
         ) : (
-          <AppSelect
-            variant="standard"
-            disableUnderline
-            fullWidth
-            value={known ? props.qari : ''}
-            onChange={(event) => props.onQariChanged(event.target.value)}
-            inputProps={{ 'aria-label': 'Pilih qari' }}
-            sx={{
-              color: 'common.white',
-              fontSize: 18,
-              '& .MuiSelect-icon': { color: 'common.white', fontSize: 32 },
-            }}
-            MenuProps={{ slotProps: { paper: { sx: { bgcolor: menuTeal, color: 'common.white' } } } }}
-          >
-            {list.map((q, i) => (
-              <MenuItem key={i} value={q.id}>
-                {q.name}
-              </MenuItem>
-            ))}
-          </AppSelect>
+          reciterMenu(18)
         )}
       </div>
     </div>

@@ -96,6 +96,9 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
             positionNotifier={audio.positionNotifier}
             onSeek={audio.onSeek}
             isPlaying={audio.isPlaying}
+            speed={audio.speed}
+            onSpeedChanged={audio.onSpeedChanged}
+            recitedAyah={audio.recitedAyah}
           />
         </div>
       )}

@@ -3,13 +3,20 @@ import type { Services } from '../../services/services';
 import { AudioInterruptedError, AudioPlayerError, type AudioPlayer } from '../../platform/audio-player';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { ScreenState } from '../../ui/screen-state';
+import { RecitationMediaSession } from '../../platform/audio-player-media-session';
+import { recitationFiles } from '../../services/recitation-files';
+import { ayahAt, ayahIndexAt, ayahStartMs, loadPageTimeline, type PageTimeline } from './page-timeline';
 import { PositionNotifier } from './position-notifier';
 import { ValueNotifier } from '../../ui/value-notifier';
+import { playbackSpeeds } from '../../widgets/audio-control-bar-speeds';
 
 /** The wait between stopping the player and loading a page's audio. */
 export const reloadPauseMs = 200;
 
 export const defaultQari = 'murattal';
+
+/** What a failure of the player itself (a file it cannot play) tells the user. */
+export const audioFailedMessage = 'Audio halaman ini tidak dapat diputar';
 
 /** What a page's audio bar and overlay are given of the recitation. */
 export interface PageAudio {
@@ -24,6 +31,10 @@ export interface PageAudio {
   readonly onPrevious: () => void;
   /** Seeks to a fraction (0.0–1.0) of the page audio. */
   readonly onSeek: (fraction: number) => void;
+  readonly speed: number;
+  readonly onSpeedChanged: (rate: number) => void;
+  /** The ayah being recited ("Al-Fātiḥah : 3"), empty between ayahs and while nothing plays. */
+  readonly recitedAyah: ValueNotifier<string>;
 }
 
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -39,6 +50,17 @@ export abstract class QuranPagePlayback extends ScreenState {
   _selectedQari = defaultQari;
   /** Length of the loaded page audio in milliseconds. */
   _duration = 0;
+  _speed = 1;
+  /** The ayah being recited, as the audio bar and the lock screen name it. */
+  readonly _recitedAyah = new ValueNotifier('');
+  /** The timeline of the page audio in the player, for the recited ayah. */
+  private timeline: { readonly page: number; readonly qari: string; readonly value: PageTimeline } | null =
+    null;
+  private readonly surahNamesByNumber = new Map<number, string>();
+  private readonly mediaSession = new RecitationMediaSession();
+  private reciterNames: ReadonlyMap<string, string> = new Map();
+  /** The page audio in the player, playing or paused: a play resumes it instead of loading afresh. */
+  private loaded: { readonly page: number; readonly qari: string } | null = null;
   /**
    * The player's position in milliseconds; the current page's slider and overlay listen to it, at most
    * once per frame.
@@ -73,6 +95,7 @@ export abstract class QuranPagePlayback extends ScreenState {
    */
   private readonly commands = {
     onPlayPause: () => void this._playOrPauseAudio(),
+    onSpeedChanged: (rate: number) => this.onSpeedChanged(rate),
     onStop: () => void this._stopAudio(),
     onNext: () => this.goToNextPage(),
     onPrevious: () => this.goToPreviousPage(),
@@ -85,12 +108,21 @@ export abstract class QuranPagePlayback extends ScreenState {
   /** The current page's recitation; a new object only when the playing flag or the duration changed. */
   get pageAudio(): PageAudio {
     const last = this.currentAudio;
-    if (last && last.isPlaying === this._isPlaying && last.duration === this._duration) return last;
+    if (
+      last &&
+      last.isPlaying === this._isPlaying &&
+      last.duration === this._duration &&
+      last.speed === this._speed
+    ) {
+      return last;
+    }
     const next = {
       ...this.commands,
       isPlaying: this._isPlaying,
       duration: this._duration,
+      speed: this._speed,
       positionNotifier: this._positionNotifier,
+      recitedAyah: this._recitedAyah,
     };
     this.currentAudio = next;
     return next;
@@ -101,7 +133,9 @@ export abstract class QuranPagePlayback extends ScreenState {
     ...this.commands,
     isPlaying: false,
     duration: 0,
+    speed: 1,
     positionNotifier: this.restingPosition,
+    recitedAyah: new ValueNotifier(''),
   };
 
   /** The player's end of file: the viewer turns to the next page and plays it. */
@@ -118,6 +152,7 @@ export abstract class QuranPagePlayback extends ScreenState {
     this.unsubscribers.push(
       player.onPlayerState((event) => {
         if (!this.mounted) return;
+        this.mediaSession.setPlaying(event.playing);
         if (event.playing !== this._isPlaying) this.setState(() => (this._isPlaying = event.playing));
         if (event.processingState === 'completed') this.onPageAudioCompleted();
       }),
@@ -131,10 +166,71 @@ export abstract class QuranPagePlayback extends ScreenState {
         if (this.mounted) this._positionNotifier.value = positionMs;
       }),
     );
+    this._positionNotifier.addListener(this.showRecitedAyah);
+    this.mediaSession.attach({
+      play: () => void this._playOrPauseAudio(),
+      pause: () => void this.player?.pause(),
+      stop: () => void this._stopAudio(),
+      previous: () => this.goToPreviousPage(),
+      next: () => this.goToNextPage(),
+      seekTo: (positionMs) => void this.player?.seek(positionMs),
+    });
+    void recitationFiles(this.services)
+      .reciters()
+      .then((result) => {
+        if (result.ok) this.reciterNames = new Map(result.value.map((q) => [q.id, q.name]));
+      });
+  }
+
+  /** The surah name of a page, for the lock screen while no ayah is named. */
+  protected abstract surahNameOfPage(page: number): string;
+
+  /** Names the ayah at the player's position in the bar and on the lock screen. */
+  private readonly showRecitedAyah = (): void => {
+    const timeline = this.timeline;
+    const loaded = this.loaded;
+    let label = '';
+    if (timeline && loaded && timeline.page === loaded.page && timeline.qari === loaded.qari) {
+      const numbers = ayahAt(timeline.value, ayahIndexAt(timeline.value, this._positionNotifier.value));
+      const name = numbers ? this.surahNamesByNumber.get(numbers.surah) : undefined;
+      if (numbers && name) label = `${name} : ${numbers.ayah}`;
+      else if (numbers) void this.loadSurahName(numbers.surah);
+    }
+    this._recitedAyah.value = label;
+    if (loaded) {
+      this.mediaSession.show({
+        title: label || this.surahNameOfPage(loaded.page),
+        artist: this.reciterNames.get(loaded.qari) ?? loaded.qari,
+        album: `Halaman ${loaded.page}`,
+      });
+    }
+  };
+
+  private async loadSurahName(surah: number): Promise<void> {
+    if (this.surahNamesByNumber.has(surah)) return;
+    this.surahNamesByNumber.set(surah, '');
+    const result = await this.services.content.fetchSurahInfo(surah);
+    const name = result.ok ? result.value?.nama : null;
+    if (!name) {
+      this.surahNamesByNumber.delete(surah);
+      return;
+    }
+    this.surahNamesByNumber.set(surah, name);
+    if (this.mounted) this.showRecitedAyah();
+  }
+
+  /** Loads the timeline of the page audio just loaded, for naming the recited ayah. */
+  private async followTimeline(page: number, qari: string): Promise<void> {
+    const value = await loadPageTimeline(this.services, page, qari);
+    if (!this.mounted || !value) return;
+    this.timeline = { page, qari, value };
+    this.showRecitedAyah();
   }
 
   protected releasePlayer(): void {
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+    this._positionNotifier.removeListener(this.showRecitedAyah);
+    this.mediaSession.detach();
     this.playGeneration += 1;
     this.player?.dispose();
     this.player = null;
@@ -143,11 +239,15 @@ export abstract class QuranPagePlayback extends ScreenState {
     // A screen started again (after a close that kept its state) begins with an idle player.
     this._isPlaying = false;
     this._duration = 0;
+    this.loaded = null;
     this._positionNotifier.value = 0;
   }
 
-  /** Pauses a running recitation, or loads the current page's audio afresh and plays it. */
-  readonly _playOrPauseAudio = async (): Promise<void> => {
+  /**
+   * Pauses a running recitation; resumes a paused one where it paused; otherwise loads the current
+   * page's audio of the chosen reciter and plays it (from `fromMs` when given).
+   */
+  readonly _playOrPauseAudio = async (fromMs = 0): Promise<void> => {
     const player = this.player;
     if (!player) return;
     if (player.playing) {
@@ -155,11 +255,19 @@ export abstract class QuranPagePlayback extends ScreenState {
       return;
     }
     const page = this._currentPage;
+    const qari = this._selectedQari;
     const generation = ++this.playGeneration;
     const current = () => this.mounted && generation === this.playGeneration;
     const { log } = this.services;
+    const loaded = this.loaded;
     try {
-      const siteUrl = this.services.content.pageAudioUrl(this._selectedQari, page);
+      if (loaded && loaded.page === page && loaded.qari === qari) {
+        // Paused: the recitation goes on where it stopped.
+        await player.play();
+        return;
+      }
+      this.loaded = null;
+      const siteUrl = this.services.content.pageAudioUrl(qari, page);
       await player.stop();
       await wait(reloadPauseMs);
       if (!current()) return;
@@ -169,24 +277,32 @@ export abstract class QuranPagePlayback extends ScreenState {
       log(`🎧 Mencoba set audio URL: ${url}`);
       await player.load(url);
       if (!current()) return;
+      this.loaded = { page, qari };
+      void this.followTimeline(page, qari);
+      this.showRecitedAyah();
       log(`✅ Audio berhasil dimuat untuk halaman ${page}`);
+      if (fromMs > 0) await player.seek(fromMs);
       await player.play();
     } catch (error) {
-      if (!current()) return;
-      // The user reads a sentence; the player's own words go to the debug log.
-      if (error instanceof AudioInterruptedError) {
-        log(`⏹️ Pemutaran halaman ${page} dihentikan sebelum dimulai`);
-      } else if (error instanceof AudioPlayerError) {
-        log(`❌ Kesalahan pemutar audio [${error.code}]: ${error.message}`);
-        this._showSnack(`Gagal memutar audio halaman ${page}. Tekan putar untuk mencoba lagi.`);
-      } else {
-        log(`❌ Gagal memuat URL audio atau memulai pemutaran: ${String(error)}`);
-        this._showSnack(
-          `Gagal memuat audio halaman ${page}. Periksa koneksi internet, lalu tekan putar untuk mencoba lagi.`,
-        );
-      }
+      if (current()) this.reportPlayFailure(error, page);
     }
   };
+
+  /** The user reads a sentence; the player's own words go to the debug log. */
+  private reportPlayFailure(error: unknown, page: number): void {
+    const { log } = this.services;
+    if (error instanceof AudioInterruptedError) {
+      log(`⏹️ Pemutaran halaman ${page} dihentikan sebelum dimulai`);
+    } else if (error instanceof AudioPlayerError) {
+      log(`❌ Kesalahan pemutar audio [${error.code}]: ${error.message}`);
+      this._showSnack(audioFailedMessage);
+    } else {
+      log(`❌ Gagal memuat URL audio atau memulai pemutaran: ${String(error)}`);
+      this._showSnack(
+        `Gagal memuat audio halaman ${page}. Periksa koneksi internet, lalu tekan putar untuk mencoba lagi.`,
+      );
+    }
+  }
 
   readonly _stopAudio = async (): Promise<void> => {
     await this.haltAudio();
@@ -201,13 +317,51 @@ export abstract class QuranPagePlayback extends ScreenState {
     if (this.mounted) this.messenger?.showSnackBar(message);
   };
 
+  /**
+   * Another reciter. While the page plays (or is paused), the new reciter's recitation goes on from
+   * the start of the ayah being recited; otherwise it takes effect at the next play.
+   */
   readonly onQariChanged = (qari: string): void => {
+    const previous = this._selectedQari;
+    if (qari === previous) return;
     this.setState(() => (this._selectedQari = qari));
+    const loaded = this.loaded;
+    if (!loaded || loaded.page !== this._currentPage) return;
+    const wasPlaying = this._isPlaying;
+    void this.continueWithReciter(loaded.page, previous, qari, this._positionNotifier.value, wasPlaying);
+  };
+
+  private async continueWithReciter(
+    page: number,
+    previous: string,
+    qari: string,
+    positionMs: number,
+    play: boolean,
+  ): Promise<void> {
+    const generation = ++this.playGeneration;
+    const [before, after] = await Promise.all([
+      loadPageTimeline(this.services, page, previous),
+      loadPageTimeline(this.services, page, qari),
+    ]);
+    if (!this.mounted || generation !== this.playGeneration || this._currentPage !== page) return;
+    const index = before ? ayahIndexAt(before, positionMs) : -1;
+    const fromMs = after && index >= 0 ? ayahStartMs(after, index) : 0;
+    await this.haltAudio();
+    if (play) await this._playOrPauseAudio(fromMs);
+  }
+
+  /** Playback speed, 0.75× to 2×, the pitch kept. */
+  readonly onSpeedChanged = (rate: number): void => {
+    if (!playbackSpeeds.includes(rate)) return;
+    this.player?.setSpeed(rate);
+    this.setState(() => (this._speed = rate));
   };
 
   /** Stops the player and ends any play sequence still on its way. */
   protected async haltAudio(): Promise<void> {
     this.playGeneration += 1;
+    this.loaded = null;
+    this._recitedAyah.value = '';
     if (this.mounted) await this.player?.stop();
   }
 }

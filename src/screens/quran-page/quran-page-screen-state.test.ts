@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioInterruptedError, AudioPlayerError } from '../../platform/audio-player';
-import { stubHttp, surahListBody, viewerState } from '../../test/quran-test-support';
+import { libraryAnswers, stubHttp, surahListBody, viewerState } from '../../test/quran-test-support';
 
 const audio = (qari: string, file: string) =>
   `http://127.0.0.1:8787/maktabah/audio/perhalaman/${qari}/aac/${file}`;
@@ -43,23 +43,51 @@ describe('QuranPageScreenState: recitation', () => {
     ]);
   });
 
-  it('pauses a running page; playing again loads the page afresh from its start, with the reciter chosen meanwhile', async () => {
+  it('pauses a running page and plays it on from where it paused; another reciter chosen while paused plays the page afresh', async () => {
     const { state, player } = await started(5);
     await run(state._playOrPauseAudio());
     player.moveTo(12_000);
     await run(state._playOrPauseAudio());
     expect(player.calls.at(-1)).toBe('pause');
     expect(state._isPlaying).toBe(false);
+    await run(state._playOrPauseAudio());
+    expect(player.calls.slice(-2)).toEqual(['pause', 'play']);
+    expect([state._isPlaying, player.loadedUrls.length, state._positionNotifier.value]).toEqual([
+      true,
+      1,
+      12_000,
+    ]);
 
+    await run(state._playOrPauseAudio());
     state.onQariChanged('mujawwad');
     await run(state._playOrPauseAudio());
-    expect(player.calls.slice(-4)).toEqual([
-      'pause',
-      'stop',
-      `load ${audio('mujawwad', 'Page005.m4a')}`,
-      'play',
+    expect(player.calls.slice(-3)).toEqual(['stop', `load ${audio('mujawwad', 'Page005.m4a')}`, 'play']);
+  });
+
+  it('goes on from the start of the recited ayah when the reciter changes while the page plays', async () => {
+    const geometry = JSON.stringify([
+      { sura: 2, ayah: 6, segments: [] },
+      { sura: 2, ayah: 7, segments: [] },
     ]);
-    expect(state._positionNotifier.value).toBe(0);
+    const http = stubHttp({
+      ...libraryAnswers,
+      '/json/1024/005.json': { status: 200, body: geometry },
+      '/murattal/durasi/durasi_per_ayat.json': { status: 200, body: '{"002006":5,"002007":5}' },
+      '/mujawwad/durasi/durasi_per_ayat.json': { status: 200, body: '{"002006":8,"002007":9}' },
+    });
+    const { state, player } = await started(5, { http });
+    await run(state._playOrPauseAudio());
+    player.moveTo(7_000);
+    state.onQariChanged('mujawwad');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(player.calls.slice(-3)).toEqual([`load ${audio('mujawwad', 'Page005.m4a')}`, 'seek 8000', 'play']);
+  });
+
+  it('plays at the chosen speed: 0.75× to 2×', async () => {
+    const { state, player } = await started(5);
+    state.onSpeedChanged(1.5);
+    state.onSpeedChanged(3);
+    expect([state._speed, player.calls.filter((c) => c.startsWith('speed'))]).toEqual([1.5, ['speed 1.5']]);
   });
 
   it('seeks to the fraction of the page audio: 0.5 of 60 s is 30 s', async () => {
@@ -74,7 +102,7 @@ describe('QuranPageScreenState: recitation', () => {
     {
       name: 'a failure of the player itself',
       error: new AudioPlayerError('MEDIA_ERR_DECODE', 'berkas rusak'),
-      snack: 'Gagal memutar audio halaman 5. Tekan putar untuk mencoba lagi.',
+      snack: 'Audio halaman ini tidak dapat diputar',
       line: '❌ Kesalahan pemutar audio [MEDIA_ERR_DECODE]: berkas rusak',
     },
     {

@@ -243,6 +243,10 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
     if (this.mounted) this.services.log(`🌀 SCROLL OFFSET: ${offset}`);
   };
 
+  protected surahNameOfPage(page: number): string {
+    return this._getSurahName(page);
+  }
+
   protected goToNextPage(): void {
     void this._goToNextPage();
   }

@@ -160,7 +160,7 @@ describe('QuranPageScreen', () => {
     });
     const pages = synced.mock.contexts.map((state) => (state as AyahHighlightOverlayState).widget.pageNumber);
     // Both pages are in the pager with their overlays, but only page 1's follows the recitation.
-    expect(asked.filter((url) => /\/json\/1024\/00[12]\.json$/.test(url)).sort()).toEqual([
+    expect([...new Set(asked.filter((url) => /\/json\/1024\/00[12]\.json$/.test(url)))].sort()).toEqual([
       expect.stringMatching(/001\.json$/),
       expect.stringMatching(/002\.json$/),
     ]);

@@ -1,0 +1,57 @@
+import type { AyahGeometry } from '../../models/ayah-geometry';
+import { ayahNumbers } from '../../models/ayah-geometry';
+import { recitationFiles } from '../../services/recitation-files';
+import type { Services } from '../../services/services';
+import {
+  ayahDurationKey,
+  basmalahKey,
+  cariIndexAyatAktif,
+  missingAyahSeconds,
+} from '../../utils/ayah-duration-helper';
+
+/** A page's recitation as a timeline: its ayahs in order and the reciter's length of each. */
+export interface PageTimeline {
+  readonly ayahs: readonly AyahGeometry[];
+  readonly durations: ReadonlyMap<string, number>;
+}
+
+/** The timeline of `page` in the recitation of `qari`; null when its geometry or durations cannot be had. */
+export async function loadPageTimeline(
+  services: Pick<Services, 'content'>,
+  page: number,
+  qari: string,
+): Promise<PageTimeline | null> {
+  const [geometry, durations] = await Promise.all([
+    services.content.fetchPageGeometry(page),
+    recitationFiles(services).ayahDurations(qari),
+  ]);
+  if (!geometry.ok || !durations.ok || geometry.value.length === 0) return null;
+  return { ayahs: geometry.value, durations: durations.value };
+}
+
+/** The index of the ayah recited at `positionMs`, or -1 (a basmalah, past the last ayah). */
+export function ayahIndexAt(timeline: PageTimeline, positionMs: number): number {
+  return cariIndexAyatAktif(timeline.ayahs, timeline.durations, Math.trunc(positionMs) / 1000);
+}
+
+/** Where the ayah at `index` begins, in milliseconds (after the basmalah before it, if any). */
+export function ayahStartMs(timeline: PageTimeline, index: number): number {
+  let total = 0;
+  let previousSurah: string | null = null;
+  for (const [i, entry] of timeline.ayahs.entries()) {
+    const surah = String(entry.sura).padStart(3, '0');
+    if (previousSurah !== null && previousSurah !== surah) {
+      total += timeline.durations.get(basmalahKey) ?? 0;
+    }
+    if (i === index) return Math.round(total * 1000);
+    total += timeline.durations.get(ayahDurationKey(entry.sura, entry.ayah)) ?? missingAyahSeconds;
+    previousSurah = surah;
+  }
+  return Math.round(total * 1000);
+}
+
+/** Surah and ayah numbers of the ayah at `index`; null outside the list. */
+export function ayahAt(timeline: PageTimeline, index: number): { surah: number; ayah: number } | null {
+  const entry = timeline.ayahs[index];
+  return entry ? ayahNumbers(entry) : null;
+}
