@@ -20,12 +20,12 @@ async function expectPageImage(page: Page, pageNumber: number): Promise<Locator>
   return image;
 }
 
-/** A finger-like drag across the page, left to right by default (which brings the next page). */
+/** A finger-like drag across the middle of the page, left to right by default (which brings the next page). */
 async function swipe(page: Page, direction: 'next' | 'previous') {
   const [from, to] = direction === 'next' ? [60, 360] : [360, 60];
-  await page.mouse.move(from, 700);
+  await page.mouse.move(from, 450);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + ((to - from) * step) / 10, 700);
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from + ((to - from) * step) / 10, 450);
   await page.mouse.up();
 }
 
