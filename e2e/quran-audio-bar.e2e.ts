@@ -9,8 +9,16 @@ async function openFatihah(page: Page) {
   await expect(page.getByText('Halaman 1 • Juz 1')).toBeVisible();
 }
 
+/** The bars leave a playing page after 3 s: a tap on the page's margin brings them back. */
+async function showBars(page: Page) {
+  if (await page.getByRole('heading', { level: 1 }).isVisible()) return;
+  await page.mouse.click(6, 450);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+}
+
 /** Seconds of the elapsed time the bar shows ("0:12 / 0:33" gives 12). */
 async function elapsed(page: Page): Promise<number> {
+  await showBars(page);
   const text = (await page.locator('.swiper-slide-active').getByLabel('Waktu putar').textContent()) ?? '';
   const match = /^(\d+):(\d\d) \//.exec(text);
   if (!match) throw new Error(`no time in "${text}"`);
@@ -50,7 +58,9 @@ test('the audio bar shows time, ayah and reciter, resumes where it paused, plays
   });
 
   // Pause, wait, play: the recitation goes on from where it paused.
+  await showBars(page);
   await expect.poll(() => elapsed(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+  await showBars(page);
   await active.getByRole('button', { name: 'Jeda' }).click();
   await expect(active.getByRole('button', { name: 'Putar' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');

@@ -20,6 +20,13 @@ async function expectPageImage(page: Page, pageNumber: number): Promise<Locator>
   return image;
 }
 
+/** The bars leave a playing page after 3 s: a tap on the page's margin brings them back. */
+async function showBars(page: Page) {
+  if (await page.getByRole('heading', { level: 1 }).isVisible()) return;
+  await page.mouse.click(6, 450);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+}
+
 /** A finger-like drag across the middle of the page, left to right by default (which brings the next page). */
 async function swipe(page: Page, direction: 'next' | 'previous') {
   const [from, to] = direction === 'next' ? [60, 360] : [360, 60];
@@ -86,6 +93,7 @@ test('Al-Fātiḥah plays with the highlight following the ayahs, and at its end
   await page.screenshot({ path: testInfo.outputPath('ayat-disorot.png') });
 
   // Seek to the end of the page: its end turns the page and starts the next one.
+  await showBars(page);
   await active.getByRole('slider', { name: 'Posisi audio' }).press('End');
   await expect(page.getByText('Halaman 2 • Juz 1')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Al-Baqarah' })).toBeVisible();

@@ -84,7 +84,9 @@ export const AyahHighlightOverlay = memo(function AyahHighlightOverlay(props: Ay
       style={{ width: imageWidth, height: imageHeight }}
       data-highlighted-ayah={active ? `${ayahNumbers(active).surah}:${ayahNumbers(active).ayah}` : undefined}
     >
-      {list.length > 0 && <HighlightCanvas painter={painter} ayahIndex={activeIndex} />}
+      {list.length > 0 && (
+        <HighlightCanvas painter={painter} ayahIndex={activeIndex} keepInView={offsetY > 0} />
+      )}
       {list.length > 0 && !isLoading && (
         <TapAreas
           areas={areas}

@@ -153,7 +153,10 @@ export abstract class QuranPagePlayback extends ScreenState {
       player.onPlayerState((event) => {
         if (!this.mounted) return;
         this.mediaSession.setPlaying(event.playing);
-        if (event.playing !== this._isPlaying) this.setState(() => (this._isPlaying = event.playing));
+        if (event.playing !== this._isPlaying) {
+          this.setState(() => (this._isPlaying = event.playing));
+          this.onPlayingChanged(event.playing);
+        }
         if (event.processingState === 'completed') this.onPageAudioCompleted();
       }),
       player.onDuration((durationMs) => {
@@ -181,6 +184,9 @@ export abstract class QuranPagePlayback extends ScreenState {
         if (result.ok) this.reciterNames = new Map(result.value.map((q) => [q.id, q.name]));
       });
   }
+
+  /** Told when the recitation starts or stops playing. */
+  protected onPlayingChanged(_playing: boolean): void {}
 
   /** The surah name of a page, for the lock screen while no ayah is named. */
   protected abstract surahNameOfPage(page: number): string;

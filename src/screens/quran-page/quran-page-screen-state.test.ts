@@ -301,4 +301,35 @@ describe('QuranPageScreenState: names, bars and measuring', () => {
     state.toggleControls();
     expect(state._showControls).toBe(true);
   });
+
+  it('hides the bars 3 s after the recitation starts; a tap before then keeps them', async () => {
+    const { state } = await started(5);
+    await run(state._playOrPauseAudio(), 200);
+    expect(state._isPlaying).toBe(true);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(state._showControls).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state._showControls).toBe(false);
+
+    state.toggleControls();
+    await run(state._playOrPauseAudio(), 0);
+    await run(state._playOrPauseAudio(), 0);
+    expect(state._isPlaying).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    state.toggleControls();
+    state.toggleControls();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(state._showControls).toBe(true);
+  });
+
+  it('remembers the night mode for the next opening', async () => {
+    const first = await started(5);
+    first.state.toggleNightMode();
+    expect(first.state.nightMode).toBe(true);
+    const { services } = first.state;
+    const again = viewerState(7, { preferences: services.preferences });
+    again.state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(again.state.nightMode).toBe(true);
+  });
 });

@@ -24,6 +24,10 @@ export const turnAnimationMs = 500;
 export const nextPageSettleMs = 500;
 export const nextPagePlayDelayMs = 500;
 export const previousPageSettleMs = 800;
+/** How long the bars stay up after the recitation has started. */
+export const barsHideMs = 3000;
+/** The preference that remembers the page's night mode ("1" on). */
+export const nightModeKey = 'quran_night_mode';
 
 /** The identity of a page's overlay in each orientation: a page shown the other way gets a fresh one. */
 export const portraitKey = (page: number): string => `portrait_${page}`;
@@ -71,6 +75,9 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
   _imageMeasured = false;
   _needsRemeasure = false;
   _orientation: Orientation = 'none';
+  /** The page dark with light script, as last chosen. */
+  _nightMode = false;
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** The page a page-turn command is on its way to, or null; a swipe elsewhere cancels it. */
   private turnTarget: number | null = null;
@@ -93,12 +100,14 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
     this._controller.addListener(this.onPagerMoved);
     this.startPlayer();
     void this._fetchSurahData();
+    void this.loadNightMode();
     if (this.context.route) this.context.routeObserver.subscribe(this, this.context.route);
   }
 
   override dispose(): void {
     this.context.routeObserver.unsubscribe(this);
     this.turnGeneration += 1;
+    this.cancelBarsHide();
     this.releasePlayer();
     // The pager view owns its handle on the controller and lets it go when it leaves.
     this._controller.removeListener(this.onPagerMoved);
@@ -192,8 +201,47 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
   readonly pageImageUrl = (page: number): string => this.services.content.pageImageUrl(page);
 
   readonly toggleControls = (): void => {
+    this.cancelBarsHide();
     this.setState(() => (this._showControls = !this._showControls));
   };
+
+  get orientation(): Orientation {
+    return this._orientation;
+  }
+
+  get nightMode(): boolean {
+    return this._nightMode;
+  }
+
+  /** The night mode button: the page dark with light script, or back; remembered for the next time. */
+  readonly toggleNightMode = (): void => {
+    const next = !this._nightMode;
+    this.setState(() => (this._nightMode = next));
+    void this.services.preferences.setString(nightModeKey, next ? '1' : '0');
+  };
+
+  private async loadNightMode(): Promise<void> {
+    const life = this.life;
+    const stored = await this.services.preferences.getString(nightModeKey).catch(() => null);
+    if (!life.ended && (stored === '1') !== this._nightMode)
+      this.setState(() => (this._nightMode = stored === '1'));
+  }
+
+  /** The bars leave the page to the reader a moment after the recitation starts; a tap brings them back. */
+  protected override onPlayingChanged(playing: boolean): void {
+    this.cancelBarsHide();
+    if (!playing) return;
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
+      if (this.mounted && this._isPlaying && this._showControls)
+        this.setState(() => (this._showControls = false));
+    }, barsHideMs);
+  }
+
+  private cancelBarsHide(): void {
+    if (this.hideTimer !== null) clearTimeout(this.hideTimer);
+    this.hideTimer = null;
+  }
 
   /**
    * Told the screen's size before the first paint and after every change of it: a new orientation

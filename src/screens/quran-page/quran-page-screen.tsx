@@ -14,7 +14,9 @@ import { useRememberPage } from '../../widgets/quran-places/use-quran-places';
 import { QuranPageScreenState, type QuranPageScreenProps } from './quran-page-screen-state';
 import { QuranPageTopBar } from './quran-page-top-bar';
 import { QuranPager } from './quran-pager';
+import { useKeepAwake } from './use-keep-awake';
 import { useWindowSize } from './use-window-size';
+import { NightModeButton } from './night-mode-button';
 import './quran-page.css';
 
 const loadingBack = {
@@ -46,6 +48,7 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
   useLayoutEffect(() => state.onBuild(width, height), [state, width, height]);
   const pressedAt = useRef(0);
   useRememberPage(state.currentPage);
+  useKeepAwake();
   const back = () => void navigator.pop();
 
   if (!state.namesLoaded) {
@@ -82,7 +85,13 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
   return (
     // The tap layer is no control of its own: the bars it shows and hides have their own buttons.
     <div
-      className="quran-page"
+      className={[
+        'quran-page',
+        state.orientation === 'landscape' ? 'quran-page--landscape' : '',
+        state.nightMode ? 'quran-page--night' : '',
+      ]
+        .filter(Boolean)
+        .join(' ')}
       role="presentation"
       onPointerDown={() => (pressedAt.current = performance.now())}
       onClick={onClick}
@@ -94,7 +103,12 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
           page={topBar.page}
           juz={topBar.juz}
           onBack={back}
-          actions={<PageBookmarkButton page={topBar.page} />}
+          actions={
+            <div className="quran-page__actions">
+              <NightModeButton on={state.nightMode} onToggle={state.toggleNightMode} />
+              <PageBookmarkButton page={topBar.page} />
+            </div>
+          }
         />
       )}
     </div>

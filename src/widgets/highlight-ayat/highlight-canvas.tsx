@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { AyahHighlightPainter } from './ayah-highlight-painter';
 import { segmentRect, type ScreenRect } from './segment-scale';
 
@@ -30,22 +30,40 @@ export function paintedBox(painter: AyahHighlightPainter): ScreenRect | null {
 export function HighlightCanvas({
   painter,
   ayahIndex,
+  keepInView = false,
 }: {
   painter: AyahHighlightPainter;
   ayahIndex: number;
+  /** Scroll the page that holds the overlay so that each newly highlighted ayah is in view. */
+  keepInView?: boolean;
 }) {
   const box = paintedBox(painter);
-  return box ? <BoxCanvas painter={painter} box={box} ayahIndex={ayahIndex} /> : null;
+  return box ? <BoxCanvas painter={painter} box={box} ayahIndex={ayahIndex} keepInView={keepInView} /> : null;
+}
+
+/** Room kept free at either end of the scrolled area (the bars lie over it). */
+const viewMargin = 72;
+
+/** The nearest ancestor of `el` that scrolls vertically. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+      return node;
+  }
+  return null;
 }
 
 function BoxCanvas({
   painter,
   box,
   ayahIndex,
+  keepInView,
 }: {
   painter: AyahHighlightPainter;
   box: ScreenRect;
   ayahIndex: number;
+  keepInView: boolean;
 }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painted = useRef<PaintedFrame | null>(null);
@@ -63,6 +81,17 @@ function BoxCanvas({
     painter.paint(context, { width: painter.imageWidth, height: painter.imageHeight });
     painted.current = { painter, ratio };
   });
+
+  // Read only when another ayah is highlighted, and only where the page scrolls (landscape).
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const scroller = keepInView && canvas ? scrollerOf(canvas) : null;
+    if (!canvas || !scroller) return;
+    const shown = canvas.getBoundingClientRect();
+    const area = scroller.getBoundingClientRect();
+    if (shown.top >= area.top + viewMargin && shown.bottom <= area.bottom - viewMargin) return;
+    scroller.scrollBy({ top: shown.top - area.top - area.height / 3, behavior: 'smooth' });
+  }, [ayahIndex, keepInView]);
 
   return (
     <canvas

@@ -1,0 +1,30 @@
+/**
+ * Keeps the screen on while something is read (the mushaf). On Android through the keep-awake
+ * plugin; in a browser through its screen wake lock where it has one, else not at all. Loaded on
+ * first use. Never fails: a screen that may still dim is no error.
+ */
+export interface KeepAwakePort {
+  keepAwake(): Promise<void>;
+  allowSleep(): Promise<void>;
+}
+
+const plugin = () => import('@capacitor-community/keep-awake').then((module) => module.KeepAwake);
+
+export const keepAwake: KeepAwakePort = {
+  async keepAwake() {
+    try {
+      const awake = await plugin();
+      if ((await awake.isSupported()).isSupported) await awake.keepAwake();
+    } catch {
+      // No wake lock here (or it was refused): the screen dims as it always does.
+    }
+  },
+  async allowSleep() {
+    try {
+      const awake = await plugin();
+      if ((await awake.isSupported()).isSupported) await awake.allowSleep();
+    } catch {
+      // Nothing was held.
+    }
+  },
+};
