@@ -8,12 +8,15 @@ export interface KeepAwakePort {
   allowSleep(): Promise<void>;
 }
 
-const plugin = () => import('@capacitor-community/keep-awake').then((module) => module.KeepAwake);
+// The plugin is a proxy that answers every property, `then` included: handed out by a promise it would
+// be taken for a promise itself, so it travels inside an object.
+const loadPlugin = () =>
+  import('@capacitor-community/keep-awake').then((module) => ({ awake: module.KeepAwake }));
 
 export const keepAwake: KeepAwakePort = {
   async keepAwake() {
     try {
-      const awake = await plugin();
+      const { awake } = await loadPlugin();
       if ((await awake.isSupported()).isSupported) await awake.keepAwake();
     } catch {
       // No wake lock here (or it was refused): the screen dims as it always does.
@@ -21,7 +24,7 @@ export const keepAwake: KeepAwakePort = {
   },
   async allowSleep() {
     try {
-      const awake = await plugin();
+      const { awake } = await loadPlugin();
       if ((await awake.isSupported()).isSupported) await awake.allowSleep();
     } catch {
       // Nothing was held.
