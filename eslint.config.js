@@ -56,7 +56,7 @@ const layers = [
 
 /** Tests and the kits beside them (the fixtures of one screen folder) may import anything. */
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*-fixture.ts', 'src/test/**'];
-const dialogOwners = ['src/ui/app-dialog.tsx', 'src/ui/app-select.tsx'];
+const dialogOwners = ['src/ui/app-dialog.tsx', 'src/ui/app-select.tsx', 'src/ui/app-menu.tsx'];
 
 const restricted = (forbidden, withDialogs = true) => [
   'error',

@@ -120,6 +120,7 @@ const routes: readonly Row[] = [
     () => screen.getByRole('heading', { name: 'Pencarian: Sumbawa' }),
   ],
   ['quranDownloads', {}, 'QuranDownloadsScreen', () => screen.getByRole('heading', { name: 'Unduh' })],
+  ['saved', {}, 'SavedScreen', () => screen.getByRole('heading', { name: 'Tersimpan' })],
 ];
 
 // These run in order: the first ones see the screens' code before it has loaded.

@@ -35,6 +35,7 @@ const views: { readonly [N in RouteName]: ScreenView<RouteArgs[N]> } = {
     import('../screens/quran-downloads/quran-downloads-screen').then((m) => m.QuranDownloadsScreen),
   ),
   search: lazyView(() => import('../screens/search/search-screen').then((m) => m.SearchScreen)),
+  saved: lazyView(() => import('../screens/saved/saved-screen').then((m) => m.SavedScreen)),
 };
 
 /** The names the analytics screen views report, which the site's reports are kept under. */
@@ -50,6 +51,7 @@ export const screenNames: { readonly [N in RouteName]: string } = {
   ayahContent: 'AyahContentScreen',
   quranDownloads: 'QuranDownloadsScreen',
   search: 'SearchScreen',
+  saved: 'SavedScreen',
 };
 
 export const makeRoute: MakeRoute = (name, args) => {

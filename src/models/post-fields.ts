@@ -1,7 +1,8 @@
 import type { ImageSize } from './image-size';
+import type { ArticleDetails } from './article-details';
 
 /** The fields of an article, as read from a site's answer or a stored copy. */
-export interface PostFields {
+export interface PostFields extends ArticleDetails {
   readonly id: number;
   readonly title: string;
   /** Address of the featured image; absent when the post has none. */

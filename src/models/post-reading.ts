@@ -8,6 +8,7 @@ import {
   type JsonObject,
 } from './json-read';
 import { readImageSizes, type ImageSize } from './image-size';
+import { readArticleDetails } from './article-details';
 import type { PostFields } from './post-fields';
 
 /**
@@ -74,6 +75,7 @@ export function readPostFields(obj: unknown, reading: PostReading): PostFields {
     date: readText(post, 'date', what, rules.dateSlugDefault),
     slug: readText(post, 'slug', what, rules.dateSlugDefault),
     excerpt: decode('excerpt', readRendered(post, 'excerpt', what, rules.excerptDefault)),
+    ...readArticleDetails(post),
   };
 }
 

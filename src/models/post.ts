@@ -1,4 +1,5 @@
 import type { ImageSize } from './image-size';
+import type { PostAuthor, PostCategory } from './article-details';
 import type { PostFields } from './post-fields';
 import { readPostFields } from './post-reading';
 
@@ -22,6 +23,9 @@ export class Post implements PostFields {
   readonly date: string;
   readonly slug: string;
   readonly excerpt: string;
+  declare readonly author?: PostAuthor;
+  declare readonly categories?: readonly PostCategory[];
+  declare readonly passwordProtected?: boolean;
 
   constructor(fields: PostFields) {
     this.id = fields.id;
@@ -33,6 +37,9 @@ export class Post implements PostFields {
     this.date = fields.date;
     this.slug = fields.slug;
     this.excerpt = fields.excerpt;
+    if (fields.author !== undefined) this.author = fields.author;
+    if (fields.categories !== undefined) this.categories = fields.categories;
+    if (fields.passwordProtected) this.passwordProtected = true;
   }
 
   /** A WordPress post object mapped strictly, with no text decoded (the home feed's reading). */

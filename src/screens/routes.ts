@@ -73,6 +73,8 @@ export interface RouteArgs {
     /** The search as typed in the home search field (trimmed, never empty). */
     readonly query: string;
   };
+  /** The articles saved for reading offline ("Tersimpan"); opened without arguments. */
+  saved: Readonly<Record<string, never>>;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -16,6 +16,8 @@ export const palestina_analisa = 'palestina_analisa';
 export const palestina_update_berita = 'palestina_update_berita';
 /** The articles the site search last found, kept so that a search without a connection finds them. */
 export const searchResultsBox = 'searchResultsBox';
+/** The articles the reader saved for reading offline, under "main:" or "palestina:" and the post id. */
+export const savedArticlesBox = 'savedArticlesBox';
 
 /** The article box of a category of the main site. */
 export function postsCategoryBox(categoryId: number): string {
@@ -44,6 +46,7 @@ export const quranDownloadsBox = 'quranDownloadsBox';
  * app version keeps them.
  */
 export const boxesKeptOnReset: readonly string[] = [
+  savedArticlesBox,
   quranLibraryBox,
   quranBookmarksBox,
   quranLastReadBox,

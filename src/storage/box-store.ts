@@ -109,10 +109,12 @@ export class BoxStore implements AdapterTarget {
           await deleteAllBut(this.db, keep);
           return;
         } catch (error) {
-          // The kept boxes cannot be kept apart from the rest: the whole cache goes, as without them.
+          // The kept boxes hold what the reader made (saved articles, bookmarks): they never go to
+          // clear a cache. The cache stays too, and the next start tries again.
           this.log(
             `ERROR: Box store ${this.dbName} tidak dapat dikosongkan sebagian: ${errorMessage(error)}`,
           );
+          throw error;
         }
       }
       this.db?.close();

@@ -12,12 +12,13 @@ import {
   quranDownloadsBox,
   quranLastReadBox,
   quranLibraryBox,
+  savedArticlesBox,
   segmentBox,
   tagsBox,
 } from './box-names';
 
 /** The fixed type ids of the record codecs (2 is unused). */
-export const RecordTypeId = { Post: 0, Category: 1, CategoryGroupData: 3, Tag: 4 } as const;
+export const RecordTypeId = { Post: 0, Category: 1, CategoryGroupData: 3, Tag: 4, SavedArticle: 5 } as const;
 
 type RecordName = keyof typeof RecordTypeId;
 
@@ -48,6 +49,7 @@ const byName: ReadonlyMap<string, BoxValueType> = new Map([
   [quranBookmarksBox, text],
   [quranLastReadBox, text],
   [quranDownloadsBox, text],
+  [savedArticlesBox, one('SavedArticle')],
 ]);
 
 /** The article boxes of categories, of either site (postsCategoryBox, palestinaPostsCategoryBox). */

@@ -14,3 +14,5 @@ export const cachedSegmentsJsonKey = 'cached_segments_json';
 export const cachedSegmentsTimeKey = 'cached_segments_time';
 /** Integer: time of the last online load of the Palestine news, milliseconds since the epoch. */
 export const palestinaLastFetchKey = 'palestina_last_fetch';
+/** Integer: the text size step of the article body, 0 to 3. */
+export const articleTextSizeKey = 'article_text_size';

@@ -9,6 +9,15 @@ export function writeRecord(w: BinaryWriter, fields: readonly unknown[]): void {
   });
 }
 
+/** Writes a record whose later fields may be left out: the given index and value pairs, in index order. */
+export function writeRecordEntries(w: BinaryWriter, entries: readonly (readonly [number, unknown])[]): void {
+  w.writeByte(entries.length);
+  for (const [index, value] of entries) {
+    w.writeByte(index);
+    w.write(value);
+  }
+}
+
 /** Reads the field count, then as many index and value pairs. */
 export function readRecord(r: BinaryReader, record: string): RecordFields {
   const count = r.readByte();
@@ -63,6 +72,18 @@ export class RecordFields {
       if (read === undefined) throw this.wrongKind(index, kind);
       return read;
     });
+  }
+
+  /** Whether the record was written with this field (later fields of a record may be left out). */
+  has(index: number): boolean {
+    return this.values.has(index);
+  }
+
+  /** A list field of texts. */
+  textList(index: number): string[] {
+    const value = this.value(index);
+    if (!Array.isArray(value) || !value.every(isText)) throw this.wrongKind(index, 'a list of texts');
+    return value;
   }
 
   intList(index: number): number[] {

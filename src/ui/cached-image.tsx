@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useImageSource } from './use-image-source';
 import './cached-image.css';
 
 interface CachedImageProps {
@@ -12,28 +13,27 @@ interface CachedImageProps {
   readonly errorView: ReactNode;
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
-
 /**
  * A network image filling its box in cover fit, with a view while it loads and one when it fails.
- * The WebView's HTTP cache keeps the bytes on disk, so an image seen before shows at once offline.
+ * The WebView's HTTP cache keeps the bytes on disk, so an image seen before shows at once offline;
+ * the picture of a saved article comes from its kept copy when the network cannot give it.
  */
 export function CachedImage({ src, alt = '', className, loadingView, errorView }: CachedImageProps) {
   // The phase belongs to one address: a new address starts loading again.
-  const [settled, setSettled] = useState<{ src: string; phase: Phase } | null>(null);
-  const phase: Phase = settled?.src === src ? settled.phase : 'loading';
+  const image = useImageSource(src);
+  const { phase } = image;
   const classes = `cached-image cached-image--${phase}${className ? ` ${className}` : ''}`;
   if (phase === 'failed') return <div className={classes}>{errorView}</div>;
   return (
     <div className={classes}>
       <img
         className="cached-image__img"
-        src={src}
+        src={image.src}
         alt={alt}
         loading="lazy"
         decoding="async"
-        onLoad={() => setSettled({ src, phase: 'loaded' })}
-        onError={() => setSettled({ src, phase: 'failed' })}
+        onLoad={image.onLoad}
+        onError={image.onError}
       />
       {phase === 'loading' && loadingView && <div className="cached-image__overlay">{loadingView}</div>}
     </div>

@@ -74,7 +74,7 @@ export function openReader(
   const state = new ArticleDetailScreenState(fixture.services, props, {
     navigator: fixture.navigator,
     route: makeRoute,
-    showSnackBar: (message) => fixture.snackBars.push(message),
+    showSnackBar: (m) => fixture.snackBars.push(typeof m === 'string' ? m : m.message),
   });
   state.attach();
   return state;

@@ -1,7 +1,18 @@
 import type { Services } from '../../services/services';
 import { decodeHtmlReferences } from '../../utils/html-references';
+import type { PostCategory } from '../../models/article-details';
 import type { Post } from '../../models/post';
 import { postsBox } from '../../storage/box-names';
+import { articleTextSizeKey } from '../../storage/preference-keys';
+import type { SnackBarRequest } from '../../ui/scaffold-messenger';
+import {
+  removedMessage,
+  removeFailedMessage,
+  SavedArticles,
+  saveOutcomeMessage,
+  undoLabel,
+} from '../../services/saved-articles';
+import { textScales, validTextSizeStep, defaultTextSizeStep } from './text-size';
 import type { Navigator } from '../../ui/navigator/navigator';
 import { ScreenState } from '../../ui/screen-state';
 import { CategoryLookup } from '../../services/category-lookup';
@@ -14,12 +25,15 @@ export type ArticleDetailScreenProps = RouteArgs['articleDetail'];
 export interface ArticleDetailHost {
   readonly navigator: Navigator;
   readonly route: MakeRoute;
-  readonly showSnackBar: (message: string) => void;
+  readonly showSnackBar: (message: string | SnackBarRequest) => void;
 }
 
 export const refreshFailedMessage = 'Gagal memperbarui artikel dari server.';
 export const refreshDoneMessage = 'Artikel berhasil diperbarui';
 export const copiedMessage = 'Tautan artikel disalin, silakan tempel untuk membagikan';
+export const openFailedMessage = 'Gagal membuka link eksternal';
+/** How long the undo of a removal is offered; the removed article's pictures stay that long. */
+export const undoDurationMs = 6000;
 /** How long the screen view waits behind its read event. */
 export const screenViewDelayMs = 100;
 const TITLE_TAG = /<[^>]*>/g;
@@ -28,6 +42,12 @@ const TITLE_TAG = /<[^>]*>/g;
 export class ArticleDetailScreenState extends ScreenState {
   _currentIndex: number;
   private _categoryLookup: CategoryLookup | null = null;
+  /** The step of the body's text size, 0 to 3, as the preferences keep it. */
+  _textSizeStep = defaultTextSizeStep;
+  /** The keys of the saved articles, and those of articles being saved or removed. */
+  _savedKeys = new Set<string>();
+  _busyKeys = new Set<string>();
+  readonly savedArticles: SavedArticles;
 
   constructor(
     private readonly services: Services,
@@ -36,6 +56,7 @@ export class ArticleDetailScreenState extends ScreenState {
   ) {
     super();
     this._currentIndex = props.initialIndex;
+    this.savedArticles = new SavedArticles(services);
   }
 
   get posts(): Post[] {
@@ -72,8 +93,123 @@ export class ArticleDetailScreenState extends ScreenState {
       if (!life.ended) this.logCurrentArticle();
     });
     this.logCurrentArticle();
+    void this.loadReadingState();
     // The pages were drawn with the map of an earlier showing: they get the new one.
     if (replaced) this.setState();
+  }
+
+  get textSizeStep(): number {
+    return this._textSizeStep;
+  }
+
+  get textScale(): number {
+    return textScales[this._textSizeStep] ?? 1;
+  }
+
+  isSaved(post: Post): boolean {
+    return this._savedKeys.has(this.savedArticles.keyOf(post, this.props.baseUrl));
+  }
+
+  isBusy(post: Post): boolean {
+    return this._busyKeys.has(this.savedArticles.keyOf(post, this.props.baseUrl));
+  }
+
+  /** The text size and which articles are saved, as stored; a store that fails leaves the defaults. */
+  private async loadReadingState(): Promise<void> {
+    const { life } = this;
+    const [step, keys] = await Promise.all([
+      this.services.preferences.getInt(articleTextSizeKey).catch(() => null),
+      this.savedArticles.keys().catch((error: unknown) => {
+        this.services.log(`ERROR: Daftar artikel tersimpan tidak terbaca: ${String(error)}`);
+        return new Set<string>();
+      }),
+    ]);
+    if (life.ended) return;
+    this.setState(() => {
+      this._textSizeStep = validTextSizeStep(step);
+      this._savedKeys = keys;
+    });
+  }
+
+  /** One step smaller (`-1`) or larger (`+1`), kept in the preferences. */
+  changeTextSize(delta: -1 | 1): void {
+    const step = validTextSizeStep(this._textSizeStep + delta);
+    if (step !== this._textSizeStep + delta) return;
+    this.setState(() => {
+      this._textSizeStep = step;
+    });
+    this.services.preferences.setInt(articleTextSizeKey, step).catch((error: unknown) => {
+      this.services.log(`ERROR: Ukuran teks tidak tersimpan: ${String(error)}`);
+    });
+  }
+
+  /** Saves the article for offline reading, or removes it from the saved ones (with an undo). */
+  async toggleSaved(post: Post): Promise<void> {
+    const key = this.savedArticles.keyOf(post, this.props.baseUrl);
+    if (this._busyKeys.has(key)) return;
+    const { life } = this;
+    this.setState(() => this._busyKeys.add(key));
+    const wasSaved = this._savedKeys.has(key);
+    try {
+      if (wasSaved) await this.removeSaved(key, life);
+      else {
+        const outcome = await this.savedArticles.save(post, this.props.baseUrl);
+        if (life.ended) return;
+        if (outcome.kind === 'saved') this._savedKeys.add(key);
+        this._showSnackBar(saveOutcomeMessage(outcome));
+      }
+    } finally {
+      this.setState(() => this._busyKeys.delete(key));
+    }
+  }
+
+  private async removeSaved(key: string, life: { readonly ended: boolean }): Promise<void> {
+    let removed;
+    try {
+      removed = await this.savedArticles.remove(key);
+    } catch (error) {
+      this.services.log(`ERROR: Artikel tersimpan ${key} tidak dapat dihapus: ${String(error)}`);
+      if (!life.ended) this._showSnackBar(removeFailedMessage);
+      return;
+    }
+    if (life.ended) return;
+    this._savedKeys.delete(key);
+    const purge = setTimeout(() => void this.savedArticles.purgeImages(), undoDurationMs + 1000);
+    if (!removed) return;
+    this._showSnackBar({
+      message: removedMessage,
+      durationMs: undoDurationMs,
+      action: {
+        label: undoLabel,
+        onPressed: () => {
+          clearTimeout(purge);
+          void this.savedArticles.restore(removed).then((outcome) => {
+            if (!this.mounted) return;
+            if (outcome.kind === 'saved') this.setState(() => this._savedKeys.add(key));
+            else this._showSnackBar(saveOutcomeMessage(outcome));
+          });
+        },
+      },
+    });
+  }
+
+  /** A password-protected article, in the browser, where its password can be given. */
+  async openInBrowser(post: Post): Promise<void> {
+    const opened = await this.services.urlOpener
+      .open(`${this.props.baseUrl}/?p=${post.id}`)
+      .catch(() => false);
+    if (!opened && this.mounted) this._showSnackBar(openFailedMessage);
+  }
+
+  /** A category chip: that category's article list, on the reader's site. */
+  openCategory(category: PostCategory): void {
+    void this.host.navigator.push(
+      this.host.route('articlesByCategory', {
+        categoryId: category.id,
+        categoryName: category.name,
+        baseUrl: this.props.baseUrl,
+      }),
+    );
   }
 
   override dispose(): void {
@@ -134,6 +270,11 @@ export class ArticleDetailScreenState extends ScreenState {
   readonly goHome = (): void => this._onHome();
   readonly shareCurrent = (): void => void this._share();
   readonly refreshCurrent = (): Promise<void> => this._refreshArticle();
+  readonly toggleSavedOf = (post: Post): void => void this.toggleSaved(post);
+  readonly textSmaller = (): void => this.changeTextSize(-1);
+  readonly textLarger = (): void => this.changeTextSize(1);
+  readonly openInBrowserOf = (post: Post): void => void this.openInBrowser(post);
+  readonly openCategoryOf = (category: PostCategory): void => this.openCategory(category);
 
   /** From a link or a notification the way back is a fresh home shell; otherwise one screen back. */
   _onBack(): void {
@@ -146,7 +287,7 @@ export class ArticleDetailScreenState extends ScreenState {
     else this.host.navigator.popUntilFirst();
   }
 
-  _showSnackBar(message: string): void {
+  _showSnackBar(message: string | SnackBarRequest): void {
     this.host.showSnackBar(message);
   }
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useServices } from '../../services/services-context';
@@ -30,6 +31,20 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps) {
       }),
   );
   const current = state.currentIndex;
+  const actions = useMemo(
+    () => ({
+      onBack: state.goBack,
+      onHome: state.goHome,
+      onShare: state.shareCurrent,
+      onRefresh: state.refreshCurrent,
+      onToggleSaved: state.toggleSavedOf,
+      onTextSmaller: state.textSmaller,
+      onTextLarger: state.textLarger,
+      onOpenInBrowser: state.openInBrowserOf,
+      onOpenCategory: state.openCategoryOf,
+    }),
+    [state],
+  );
   return (
     <CategoryLookupProvider lookup={state.categoryLookup}>
       <div className="article-detail">
@@ -54,10 +69,11 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps) {
                   near={Math.abs(index - current) <= 1}
                   baseUrl={props.baseUrl}
                   posts={state.posts}
-                  onBack={state.goBack}
-                  onHome={state.goHome}
-                  onShare={state.shareCurrent}
-                  onRefresh={state.refreshCurrent}
+                  saved={state.isSaved(post)}
+                  saving={state.isBusy(post)}
+                  textSizeStep={state.textSizeStep}
+                  textScale={state.textScale}
+                  actions={actions}
                 />
               </div>
             </SwiperSlide>

@@ -2,6 +2,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import InputBase from '@mui/material/InputBase';
 import { useValueListenable } from '../../ui/value-notifier';
 import { useSearchOpener } from '../routes';
+import { SavedShortcutButton } from '../saved/saved-entries';
 import type { TextEditingController } from './controllers';
 
 interface HomeTopBarProps {
@@ -19,7 +20,10 @@ export function HomeTopBar({ searchController, onSearch }: HomeTopBarProps) {
   const openSearch = useSearchOpener();
   return (
     <header className="home-top-bar">
-      <h1 className="home-top-bar__title">Lumira Institute</h1>
+      <div className="home-top-bar__row">
+        <h1 className="home-top-bar__title">Lumira Institute</h1>
+        <SavedShortcutButton />
+      </div>
       <form
         className="home-top-bar__search"
         role="search"

@@ -19,7 +19,7 @@ async function renderUserScreen(storedUsername?: string) {
   const services = createTestServices({ settings: loadSettings({ VITE_SITE_BASE_URL: site.url }) });
   if (storedUsername) await services.preferences.setString(usernameKey, storedUsername);
   const onUserChanged = vi.fn();
-  renderScreen(<UserScreen onUserChanged={onUserChanged} />, { services, strict: true, navigator: false });
+  renderScreen(<UserScreen onUserChanged={onUserChanged} />, { services, strict: true });
   // The card appears once the stored user name has been read.
   await screen.findByRole('heading');
   return { services, onUserChanged };

@@ -13,6 +13,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useServices } from '../../services/services-context';
 import { useScaffoldMessenger } from '../../ui/snack-bar-host';
 import { useScreenState } from '../../ui/use-screen-state';
+import { SavedListEntry } from '../saved/saved-entries';
 import { UserScreenState, type UserScreenProps } from './user-screen-state';
 import './user-screen.css';
 
@@ -170,6 +171,7 @@ export function UserScreen(props: UserScreenProps) {
         ) : (
           <Welcome username={state.username} onLogout={state.logout} />
         )}
+        <SavedListEntry />
       </Paper>
     </div>
   );

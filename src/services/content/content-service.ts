@@ -34,6 +34,9 @@ import {
 } from '../../models/surah-list';
 import { readTafsirList, type TafsirEntry } from '../../models/tafsir-list';
 
+/** The largest picture kept for an article saved for offline reading. */
+const MAX_IMAGE_BYTES = 15 * 1024 * 1024;
+
 export interface ShortlinkAnswer {
   status: number;
   /** The "location" of a 301, 302, 307 or 308 answer, made absolute; null for any other answer. */
@@ -402,6 +405,31 @@ export class ContentService {
   }
   maktabahUrl(): string {
     return library.webLibrary(this.site);
+  }
+
+  /**
+   * The bytes of a picture of an article, to keep it for reading offline: a 200 answer whose type is
+   * an image and whose size is bounded; anything else is a failure.
+   */
+  async fetchImage(url: string): Promise<ContentResult<{ bytes: Uint8Array; type: string }>> {
+    if (!/^https?:\/\//i.test(url)) return failed({ kind: 'unreachable', url, reason: 'bukan alamat web' });
+    try {
+      const response = await this.http.request({ method: 'GET', url });
+      if (response.status !== 200) return failed({ kind: 'refused', url, status: response.status });
+      const type = (response.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+      if (!type.startsWith('image/'))
+        return failed({ kind: 'unreadable', url, reason: `bukan gambar: ${type}` });
+      if (response.body.byteLength > MAX_IMAGE_BYTES) {
+        return failed({
+          kind: 'unreadable',
+          url,
+          reason: `gambar terlalu besar: ${response.body.byteLength}`,
+        });
+      }
+      return succeeded({ bytes: response.body, type });
+    } catch (error) {
+      return failed({ kind: 'unreachable', url, reason: errorReason(error) });
+    }
   }
 
   /** A YOURLS shortlink, asked without following its redirect. */

@@ -1,19 +1,18 @@
-import { useState } from 'react';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import { useImageSource } from '../../ui/use-image-source';
 import { ImageSpinner } from '../article-image-fallback';
-
-type Phase = 'loading' | 'loaded' | 'failed';
 
 // Images sit inside the body's paragraphs, so every element here is phrasing content (a <span>
 // laid out as a block by the stylesheet): a <div> inside a <p> is invalid markup.
 
 /**
  * A picture of the article at full width, scaled to fit inside with its aspect kept: a spinner while
- * it loads, an error icon in its place when it cannot be loaded. The WebView's disk cache keeps it.
+ * it loads, an error icon in its place when it cannot be loaded. The WebView's disk cache keeps it, and
+ * a saved article's copy stands in for it offline.
  */
 export function BodyPicture({ src, alt }: { readonly src: string; readonly alt: string }) {
-  const [settled, setSettled] = useState<{ src: string; phase: Phase } | null>(null);
-  const phase: Phase = settled?.src === src ? settled.phase : 'loading';
+  const image = useImageSource(src);
+  const { phase } = image;
   if (phase === 'failed') {
     return (
       <span className="article-body__picture article-body__picture--failed">
@@ -24,12 +23,12 @@ export function BodyPicture({ src, alt }: { readonly src: string; readonly alt: 
   return (
     <span className={`article-body__picture article-body__picture--${phase}`}>
       <img
-        src={src}
+        src={image.src}
         alt={alt}
         loading="lazy"
         decoding="async"
-        onLoad={() => setSettled({ src, phase: 'loaded' })}
-        onError={() => setSettled({ src, phase: 'failed' })}
+        onLoad={image.onLoad}
+        onError={image.onError}
       />
       {phase === 'loading' && (
         <span className="article-body__spinner">
