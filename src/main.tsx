@@ -2,6 +2,8 @@ import '@fontsource/open-sans/400.css';
 import '@fontsource/open-sans/600.css';
 import '@fontsource/open-sans/700.css';
 import './assets/styles/icon-font-faces.generated.css';
+// Arabic excerpts and titles on the first screen are set in Amiri too (its face is preloaded).
+import '@fontsource/amiri/400.css';
 import './assets/styles/fonts.css';
 import './assets/styles/global.css';
 import { StrictMode } from 'react';

@@ -4,6 +4,7 @@ import { registerRecordAdapters, TagAdapter } from './adapters';
 import { Category } from './category';
 import { CategoryGroupData } from './category-group-data';
 import { Post } from './post';
+import { SavedArticle } from './saved-article';
 import { Tag } from './tag';
 
 function records(): AdapterRegistry {
@@ -32,6 +33,15 @@ const postWithSizes = new Post({
     },
     { width: 1600, height: 1000, url: 'http://127.0.0.1:8090/wp-content/uploads/2026/12/gambar-22.jpg' },
   ],
+});
+const postWithDetails = new Post({
+  ...post,
+  author: { name: 'Nadia Hasan', avatarUrl: 'http://1.gravatar.com/avatar/x?s=96' },
+  categories: [
+    { id: 12, name: 'Berita' },
+    { id: 3, name: 'Analisa & Opini' },
+  ],
+  passwordProtected: true,
 });
 
 // Bytes of the value encoding used to write frames by hand.
@@ -73,6 +83,16 @@ describe('record codecs', () => {
       }),
     ],
     ['a list of posts', [post, postWithoutImage]],
+    ['a post with its author, categories and password flag', postWithDetails],
+    [
+      'a post with image sizes and details',
+      new Post({ ...postWithDetails, featuredImageSizes: postWithSizes.featuredImageSizes }),
+    ],
+    [
+      'a post whose author has no picture',
+      new Post({ ...post, author: { name: 'Redaksi' }, categories: [] }),
+    ],
+    ['a saved article of the sub-site', new SavedArticle(postWithDetails, 'palestina', 1_766_000_000_123)],
   ])('reads back %s', (_name, value) => {
     const registry = records();
     const read = registry.decode(registry.encode(value));
@@ -137,6 +157,16 @@ describe('record codecs', () => {
       /field 0 is not a map/,
     ],
     ['an unknown type id', [RECORD + 2, 0], /type id 2/],
+    [
+      'a saved article of an unknown site',
+      [RECORD + 5, 3, 0, ...postFrame([0, 1, 3, 4, 5, 6]), 1, ...text('lain'), 2, ...int32(1)],
+      /not a site: lain/,
+    ],
+    [
+      'a saved article without its post',
+      [RECORD + 5, 3, 0, ...text('x'), 1, ...text('main'), 2, ...int32(1)],
+      /field 0 is not a Post/,
+    ],
   ])('fails for %s', (_name, frame, message) => {
     expect(() => records().decode(new Uint8Array(frame))).toThrow(message);
   });

@@ -6,7 +6,16 @@ import { CategoryGroupData } from '../models/category-group-data';
 import { Post } from '../models/post';
 import { Tag } from '../models/tag';
 import { BoxStore } from './box-store';
-import { categoryGroupBox, postsBox, quranBookmarksBox, segmentBox, tagsBox } from './box-names';
+import { SavedArticle } from '../models/saved-article';
+import {
+  boxesKeptOnReset,
+  categoryGroupBox,
+  postsBox,
+  quranBookmarksBox,
+  savedArticlesBox,
+  segmentBox,
+  tagsBox,
+} from './box-names';
 
 let dbCount = 0;
 const opened: BoxStore[] = [];
@@ -260,6 +269,27 @@ describe('BoxStore', () => {
     const third = await reopen(again, dbName, log);
     expect((await third.openBox<string>(quranBookmarksBox)).keys).toEqual(['1:1']);
     expect(log.some((line) => line.includes('is not a text'))).toBe(true);
+  });
+
+  it('keeps the boxes it is told to keep, on disk and in key order, and empties every other', async () => {
+    const dbName = 'box-delete-keeping';
+    const store = await storeOn(dbName);
+    const saved = new SavedArticle(post(9), 'main', 1000);
+    // Boxes whose names sort before, between and after the kept one.
+    await (await store.openBox<Post>('a-box')).add(post(1));
+    await (
+      await store.openBox<SavedArticle>(savedArticlesBox)
+    ).putAll([
+      ['main:9', saved],
+      ['palestina:9', new SavedArticle(post(9), 'palestina', 2000)],
+    ]);
+    await (await store.openBox<Post>(postsBox)).addAll([post(2), post(3)]);
+    await (await store.openBox<Post>('zz-box')).add(post(4));
+    await store.deleteFromDisk(boxesKeptOnReset);
+    for (const name of ['a-box', postsBox, 'zz-box']) expect((await store.openBox(name)).length).toBe(0);
+    const kept = await (await reopen(store, dbName)).openBox<SavedArticle>(savedArticlesBox);
+    expect(kept.keys).toEqual(['main:9', 'palestina:9']);
+    expect(kept.get('main:9')).toEqual(saved);
   });
 
   it('drops a damaged entry from disk while the box loads, with an "ERROR: " line', async () => {

@@ -71,6 +71,8 @@ export function SavedRow({ article, onOpen, onRemove }: SavedRowProps) {
         elevation={2}
         className="saved-row__card"
         style={{ transform: offset ? `translateX(${offset}px)` : undefined }}
+        // A picture dragged as a file would cancel the row's own drag.
+        onDragStart={(event) => event.preventDefault()}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
