@@ -76,7 +76,7 @@ describe('the reader’s details', () => {
     expect(within(page).getByText('5 menit baca')).toBeTruthy();
     const chips = within(within(page).getByRole('list', { name: 'Kategori' })).getAllByRole('button');
     expect(chips.map((chip) => chip.textContent)).toEqual(['Kajian', 'Berita & Kabar']);
-    act(() => fireEvent.click(chips[1]!));
+    act(() => void fireEvent.click(chips[1]!));
     expect(navigator.routes.at(-1)?.name).toBe('ArticlesByCategoryScreen');
     expect(navigator.routes.at(-1)?.arguments).toEqual({
       categoryId: 8,

@@ -55,7 +55,7 @@ describe('SavedScreen', () => {
       'Pertama',
     ]);
     expect(rows[0]!.textContent).toContain('Palestina');
-    act(() => fireEvent.click(within(rows[2]!).getByText('Pertama')));
+    act(() => void fireEvent.click(within(rows[2]!).getByText('Pertama')));
     const opened = navigator.routes.at(-1)!;
     expect(opened.name).toBe('ArticleDetailScreen');
     expect(opened.arguments).toMatchObject({ initialIndex: 1, baseUrl: SITE, fromDeepLink: false });
