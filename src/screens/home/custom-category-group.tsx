@@ -6,6 +6,7 @@ import { useServices } from '../../services/services-context';
 import { CachedImage } from '../../ui/cached-image';
 import { useNavigator } from '../../ui/navigator/navigator-view';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
+import { CategoryIconTile } from '../categories/category-icon-tile';
 import { useScreens } from '../routes';
 import { SectionHeading } from './section-heading';
 
@@ -70,13 +71,15 @@ export function CustomCategoryGroup({
         {cards.map(({ category, imageUrl }) => (
           <Card key={category.id} elevation={3} className="category-group__card">
             <CardActionArea className="category-group__action" onClick={() => open(category)}>
-              {imageUrl && (
+              {imageUrl ? (
                 <CachedImage
                   src={imageUrl}
                   className="category-group__image"
                   loadingView={<ImageSpinner />}
                   errorView={<NoImage broken />}
                 />
+              ) : (
+                <CategoryIconTile categoryId={category.id} className="category-group__image" />
               )}
               <span className="category-group__title" dir="auto">
                 {category.title}
