@@ -5,6 +5,7 @@ import { registerRecordAdapters } from '../models/adapters';
 import { Category } from '../models/category';
 import { CategoryGroupData } from '../models/category-group-data';
 import { Post } from '../models/post';
+import { SavedArticle } from '../models/saved-article';
 import { Tag } from '../models/tag';
 import { AdapterRegistry } from './adapter-registry';
 import * as boxNames from './box-names';
@@ -72,6 +73,7 @@ const boxes: [string, unknown, [string, unknown][]][] = [
   recordBox(boxNames.palestina_analisa, post),
   recordBox(boxNames.palestina_update_berita, post),
   recordBox(boxNames.searchResultsBox, post),
+  recordBox(boxNames.savedArticlesBox, new SavedArticle(post, 'main', 1000)),
   recordBox(boxNames.postsCategoryBox(5), post),
   recordBox(boxNames.palestinaPostsCategoryBox(5), post),
   ...[
