@@ -2,7 +2,7 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import { articleDateLine } from '../utils/date-format';
-import { decodeHtmlReferences } from '../utils/html-references';
+import { titleText } from '../utils/title-text';
 import type { Post } from '../models/post';
 import { CachedImage } from '../ui/cached-image';
 import { NoImage } from './article-image-fallback';
@@ -39,7 +39,7 @@ export function ArticleList({ posts, onOpen }: ArticleListProps) {
               )}
               <span className="article-list__text">
                 <span className="article-list__title" dir="auto">
-                  {decodeHtmlReferences(post.title)}
+                  {titleText(post.title)}
                 </span>
                 {post.date && <span className="article-list__date">{articleDateLine(post.date)}</span>}
               </span>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { decodeHtmlReferences } from '../utils/html-references';
+import { titleText } from '../utils/title-text';
 import type { Post } from '../models/post';
 import { CachedImage } from '../ui/cached-image';
 import { ImageSpinner, NoImage } from './article-image-fallback';
@@ -72,7 +72,7 @@ export const ArticleSlider = memo(function ArticleSlider({
                 )}
               </div>
               <span className="article-slider__title" dir="auto">
-                {decodeHtmlReferences(post.title)}
+                {titleText(post.title)}
               </span>
             </ButtonBase>
           </SwiperSlide>

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import parse from 'html-react-parser';
 import createDOMPurify, { type DOMPurify } from 'dompurify';
-import { decodeHtmlReferences } from '../utils/html-references';
+import { titleText } from '../utils/title-text';
+
+export { titleText };
 
 // The inline formatting an editor may give a title; every other tag keeps only its text, and no
 // attribute is kept at all.
@@ -21,7 +23,6 @@ const TITLE_TAGS = [
   'code',
   'br',
 ];
-const TAG = /<[^>]*>/g;
 
 let purifier: DOMPurify | null = null;
 
@@ -29,11 +30,6 @@ let purifier: DOMPurify | null = null;
 export function sanitizeTitleHtml(title: string): string {
   purifier ??= createDOMPurify(window);
   return purifier.sanitize(title, { ALLOWED_TAGS: TITLE_TAGS, ALLOWED_ATTR: [] });
-}
-
-/** A title as plain text: tags left out, character references decoded (labels, alt texts). */
-export function titleText(title: string): string {
-  return decodeHtmlReferences(title.replace(TAG, '')).trim();
 }
 
 /** A title whose tags show as formatting ("Judul dengan <em>penekanan</em>"), never as text. */
