@@ -17,6 +17,8 @@ async function openApp(page: Page): Promise<string[]> {
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('request', (request) => {
     const host = new URL(request.url()).hostname;
+    // An article's author picture comes from Gravatar, as on any WordPress site.
+    if (host.endsWith('gravatar.com')) return;
     if (host !== '127.0.0.1' && host !== 'localhost') errors.push(`request to ${request.url()}`);
   });
   const ready = page.waitForEvent('console', (m) => m.text().includes('token FCM dilewati'));
