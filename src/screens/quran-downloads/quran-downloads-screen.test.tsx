@@ -38,7 +38,8 @@ const fromSite = async (url: string) => {
   return new Uint8Array(await response.arrayBuffer());
 };
 
-describe('QuranDownloadsScreen', () => {
+// Each test lists the 114 surahs and 30 juz and downloads from the demo site: more than the default time.
+describe('QuranDownloadsScreen', { timeout: 60_000 }, () => {
   it('downloads a surah with the chosen reciter’s audio and shows its files, megabytes and the storage used', async () => {
     renderScreen(<QuranDownloadsScreen />, { services: services(fromSite) });
     expect(screen.getByRole('heading', { name: 'Unduh' })).toBeTruthy();
