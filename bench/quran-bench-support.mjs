@@ -18,7 +18,7 @@ export async function openSurahList(page, appUrl) {
 export async function openSurah(page, appUrl, surah) {
   await openSurahList(page, appUrl);
   await page.getByRole('list', { name: 'Daftar surah' }).getByText(surah, { exact: true }).click();
-  await page.locator('.swiper-slide-active').getByRole('button', { name: 'Putar' }).waitFor();
+  await page.locator('.quran-pager .swiper-slide-active').getByRole('button', { name: 'Putar' }).waitFor();
 }
 
 /**

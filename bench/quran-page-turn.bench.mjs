@@ -34,7 +34,7 @@ async function turnTo(page, target) {
   return page.evaluate((target) => {
     const swiper = document.querySelector('.quran-pager').swiper;
     const ready = () => {
-      const img = document.querySelector('.swiper-slide-active img');
+      const img = document.querySelector('.quran-pager .swiper-slide-active img');
       return img?.alt === `Halaman ${target}` && img.complete && img.naturalWidth > 0;
     };
     return window.timeToPaint(() => swiper.slideTo(target - 1, 0), ready);

@@ -38,7 +38,7 @@ async function recite(bench) {
   const app = await bench.newPage();
   await openSurah(app, bench.appUrl, 'Al-Fātiḥah');
   const result = await measure(app, async () => {
-    const active = app.locator('.swiper-slide-active');
+    const active = app.locator('.quran-pager .swiper-slide-active');
     await active.getByRole('button', { name: 'Putar' }).click();
     await active.getByRole('button', { name: 'Jeda' }).waitFor({ timeout: 10_000 });
   });
