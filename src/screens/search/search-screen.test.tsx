@@ -2,12 +2,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Post } from '../../models/post';
+import { SavedArticle } from '../../models/saved-article';
 import type { HttpRequest, HttpResponse } from '../../platform/http';
 import type { Services } from '../../services/services';
 import {
   palestinaPostsCategoryBox,
   postsBox,
   postsCategoryBox,
+  savedArticlesBox,
   searchResultsBox,
   segmentBox,
 } from '../../storage/box-names';
@@ -177,6 +179,11 @@ describe('SearchScreen without a connection', () => {
     await (
       await store.openBox<Post>(palestinaPostsCategoryBox(4))
     ).add(post(304, 'Sumbawa peduli Gaza', '2025-02-01T08:00:00'));
+    const saved = await store.openBox<SavedArticle>(savedArticlesBox);
+    const savedPost = post(305, 'Catatan Sumbawa', '2022-05-01T08:00:00');
+    await saved.put('main:305', new SavedArticle(savedPost, 'main', 1));
+    const otherSite = post(306, 'Sumbawa untuk Palestina', '2025-03-01T08:00:00');
+    await saved.put('palestina:306', new SavedArticle(otherSite, 'palestina', 2));
   }
 
   it('searches the stored articles of the main site when the device is offline, and says so', async () => {
@@ -189,10 +196,11 @@ describe('SearchScreen without a connection', () => {
     expect(rows(list).map((row) => row.querySelector('.article-row__title')?.textContent)).toEqual([
       'Fiqih & Sumbawa',
       'Pelajaran di SUMBAWÀ',
+      'Catatan Sumbawa',
       'Kabar Pesantren Terbaru',
     ]);
     expect(screen.getByText(storedResultsMessage)).toBeTruthy();
-    expect(screen.getByText('3 artikel tersimpan ditemukan')).toBeTruthy();
+    expect(screen.getByText('4 artikel tersimpan ditemukan')).toBeTruthy();
     expect(screen.queryByText(allShownMessage)).toBeNull();
     expect(asked).toEqual([]);
   });

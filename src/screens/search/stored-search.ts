@@ -1,7 +1,8 @@
 // The search without a connection: through the articles the app keeps of the main site.
 import { Post } from '../../models/post';
+import { SavedArticle } from '../../models/saved-article';
 import type { BoxStore } from '../../storage/box-store';
-import { postsBox, searchResultsBox, segmentBox } from '../../storage/box-names';
+import { postsBox, savedArticlesBox, searchResultsBox, segmentBox } from '../../storage/box-names';
 import { parseWrittenDateTime } from '../../utils/date-format';
 import { decodeHtmlReferences } from '../../utils/html-references';
 
@@ -24,19 +25,25 @@ export function searchTerms(query: string): string[] {
     .filter((term) => term !== '');
 }
 
-/** The posts of a box value: a post, or a list (a home segment) of which only the posts count. */
+/**
+ * The main site's posts of a box value: a post, a saved article of the main site, or a list (a home
+ * segment) of which only the posts count.
+ */
 function postsOf(value: unknown): Post[] {
   if (value instanceof Post) return [value];
+  if (value instanceof SavedArticle) return value.site === 'main' ? [value.post] : [];
   return Array.isArray(value) ? value.filter((item): item is Post => item instanceof Post) : [];
 }
 
 /**
- * Every article of the main site the app keeps: the newest articles, the home segments, the category
- * lists and the results of earlier searches, each once (by id, the first kept copy).
+ * Every article of the main site the app keeps: the saved articles, the newest articles, the home
+ * segments, the category lists and the results of earlier searches, each once (by id, the first kept
+ * copy: a saved one before the others).
  */
 export async function storedMainSitePosts(boxStore: BoxStore): Promise<Post[]> {
   const names = await boxStore.storedBoxNames();
   const boxes = [
+    savedArticlesBox,
     postsBox,
     segmentBox,
     ...names.filter((name) => MAIN_CATEGORY_BOX.test(name)),
