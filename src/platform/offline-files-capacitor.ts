@@ -32,6 +32,8 @@ function base64Of(bytes: Uint8Array): string {
 export class CapacitorOfflineFiles implements OfflineFiles {
   /** Kept file → its size in bytes. */
   private readonly kept = new Map<string, number>();
+  /** Kept file → the address the WebView shows it from, once looked up. */
+  private readonly addresses = new Map<string, string>();
   private loading: Promise<void> | null = null;
 
   constructor(private readonly http: HttpClient) {}
@@ -51,10 +53,17 @@ export class CapacitorOfflineFiles implements OfflineFiles {
       await Filesystem.stat({ path, directory: Directory.Data });
       const { uri } = await Filesystem.getUri({ path, directory: Directory.Data });
       if (!this.kept.has(path)) this.kept.set(path, 0);
-      return Capacitor.convertFileSrc(uri);
+      const address = Capacitor.convertFileSrc(uri);
+      this.addresses.set(path, address);
+      return address;
     } catch {
       return null;
     }
+  }
+
+  recentLocalUrl(url: string): string | null {
+    const path = offlinePathOf(url);
+    return this.kept.has(path) ? (this.addresses.get(path) ?? null) : null;
   }
 
   release(): void {}
@@ -93,6 +102,7 @@ export class CapacitorOfflineFiles implements OfflineFiles {
   async remove(url: string): Promise<void> {
     const path = offlinePathOf(url);
     this.kept.delete(path);
+    this.addresses.delete(path);
     await Filesystem.deleteFile({ path, directory: Directory.Data }).catch(() => {});
   }
 

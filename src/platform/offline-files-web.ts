@@ -1,6 +1,14 @@
 import { failureOf, OfflineFileError, type OfflineFiles } from './offline-files';
 
 const cacheName = 'lumira-offline-files';
+/** Object URLs no longer shown that stay good, so that a page turned back to draws at once. */
+const idleAddressesKept = 12;
+
+interface Address {
+  readonly url: string;
+  readonly address: string;
+  users: number;
+}
 
 /**
  * In the browser: the files in Cache Storage, each put there only once its whole body has arrived
@@ -8,6 +16,8 @@ const cacheName = 'lumira-offline-files';
  */
 export class CacheStorageOfflineFiles implements OfflineFiles {
   private readonly kept = new Set<string>();
+  /** Object URLs made, oldest use first; each revoked once unused and past the idle allowance. */
+  private readonly addresses = new Map<string, Address>();
   private loading: Promise<void> | null = null;
 
   constructor(
@@ -31,18 +41,61 @@ export class CacheStorageOfflineFiles implements OfflineFiles {
   }
 
   async localUrl(url: string): Promise<string | null> {
+    const made = this.kept.has(url) ? this.take(url) : null;
+    if (made) return made;
     try {
       const found = await (await this.open()).match(url);
       if (!found) return null;
       this.kept.add(url);
-      return URL.createObjectURL(await found.blob());
+      const blob = await found.blob();
+      // Another caller may have made one meanwhile: share it.
+      return this.take(url) ?? this.remember(url, URL.createObjectURL(blob));
     } catch {
       return null;
     }
   }
 
+  recentLocalUrl(url: string): string | null {
+    return this.kept.has(url) ? (this.addresses.get(url)?.address ?? null) : null;
+  }
+
   release(localUrl: string): void {
-    if (localUrl.startsWith('blob:')) URL.revokeObjectURL(localUrl);
+    for (const entry of this.addresses.values()) {
+      if (entry.address !== localUrl) continue;
+      entry.users = Math.max(0, entry.users - 1);
+      this.trimIdle();
+      return;
+    }
+  }
+
+  private take(url: string): string | null {
+    const entry = this.addresses.get(url);
+    if (!entry) return null;
+    entry.users += 1;
+    this.addresses.delete(url);
+    this.addresses.set(url, entry);
+    return entry.address;
+  }
+
+  private remember(url: string, address: string): string {
+    this.addresses.set(url, { url, address, users: 1 });
+    this.trimIdle();
+    return address;
+  }
+
+  private trimIdle(): void {
+    let idle = [...this.addresses.values()].filter((entry) => entry.users === 0);
+    while (idle.length > idleAddressesKept) {
+      const oldest = idle[0];
+      if (!oldest) break;
+      this.forget(oldest);
+      idle = idle.slice(1);
+    }
+  }
+
+  private forget(entry: Address): void {
+    this.addresses.delete(entry.url);
+    URL.revokeObjectURL(entry.address);
   }
 
   async keep(url: string, signal?: AbortSignal): Promise<number> {
@@ -71,6 +124,8 @@ export class CacheStorageOfflineFiles implements OfflineFiles {
 
   async remove(url: string): Promise<void> {
     this.kept.delete(url);
+    const entry = this.addresses.get(url);
+    if (entry && entry.users === 0) this.forget(entry);
     await (await this.open()).delete(url);
   }
 

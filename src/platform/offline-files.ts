@@ -33,6 +33,11 @@ export interface OfflineFiles {
   localUrl(url: string): Promise<string | null>;
   /** Lets go of an address that `localUrl` gave. */
   release(localUrl: string): void;
+  /**
+   * The address `localUrl` gave for `url` a moment ago, while it is still good, so that a page shown
+   * again draws at once; null when there is none at hand (then `localUrl` is asked).
+   */
+  recentLocalUrl?(url: string): string | null;
   /** Fetches `url` and keeps it; resolves with its size in bytes, rejects with an OfflineFileError. */
   keep(url: string, signal?: AbortSignal): Promise<number>;
   remove(url: string): Promise<void>;

@@ -47,7 +47,7 @@ export function useOfflineImage(url: string): OfflineImage {
   const mine = lookup?.url === url ? lookup : null;
   let src: string | null;
   if (!wanted) src = url;
-  else if (!mine || mine.src === 'pending') src = null;
+  else if (!mine || mine.src === 'pending') src = files.recentLocalUrl?.(url) ?? null;
   else src = mine.src ?? url;
 
   const onLoaded = useCallback(() => {
