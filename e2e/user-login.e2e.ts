@@ -44,12 +44,12 @@ test('the demo user logs in on the User tab, stays logged in after a restart, an
   await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('');
 });
 
-test('a wrong password shows the snack bar and keeps the form', async ({ page }) => {
+test('a wrong password is called wrong and the form keeps its text', async ({ page }) => {
   await page.goto('/');
   await openUserTab(page);
   await page.getByRole('textbox', { name: 'Username' }).fill('demo');
   await page.getByLabel('Password', { exact: true }).fill('salah');
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('Terjadi kesalahan. Periksa koneksi internet')).toBeVisible();
+  await expect(page.getByText('Username atau password salah')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('demo');
 });

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
 import { NavigatorView } from '../ui/navigator/navigator-view';
 import { FirstRouteBackContext } from '../ui/navigator/first-route-back';
 import { OpenDialogsContext } from '../ui/navigator/open-dialogs';
@@ -11,13 +9,23 @@ import type { Services } from '../services/services';
 import { ScreensContext } from '../screens/routes';
 import { ServicesProvider } from '../services/services-context';
 import { appScreens, prefetchScreens } from './routes';
-import { appTheme } from './theme';
+import { AppThemeProvider } from '../ui/theme-provider';
+import { browserSystemDark, ThemeModeController } from '../ui/theme-mode';
+import { preferencesThemeChoiceStore } from './theme-choice-store';
 
 export const appTitle = 'Lumira Institute';
 
 /** The application root: theme, services, snack bars and the root navigator, starting on the splash screen. */
 export function MyApp({ services }: { services: Services }) {
   const state = useScreenState(() => new MyAppState(services));
+  const [themeMode] = useState(
+    () =>
+      new ThemeModeController(
+        preferencesThemeChoiceStore(services.preferences),
+        browserSystemDark(),
+        services.log,
+      ),
+  );
   useEffect(() => {
     document.title = appTitle;
   }, []);
@@ -26,8 +34,7 @@ export function MyApp({ services }: { services: Services }) {
   return (
     <ServicesProvider services={services}>
       <ScreensContext.Provider value={appScreens}>
-        <ThemeProvider theme={appTheme}>
-          <CssBaseline />
+        <AppThemeProvider controller={themeMode}>
           <OpenDialogsContext.Provider value={state.openDialogs}>
             <FirstRouteBackContext.Provider value={state.firstRouteBack}>
               <SnackBarHost messenger={state.messenger}>
@@ -41,7 +48,7 @@ export function MyApp({ services }: { services: Services }) {
               </SnackBarHost>
             </FirstRouteBackContext.Provider>
           </OpenDialogsContext.Provider>
-        </ThemeProvider>
+        </AppThemeProvider>
       </ScreensContext.Provider>
     </ServicesProvider>
   );

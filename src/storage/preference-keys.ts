@@ -16,3 +16,5 @@ export const cachedSegmentsTimeKey = 'cached_segments_time';
 export const palestinaLastFetchKey = 'palestina_last_fetch';
 /** Integer: the text size step of the article body, 0 to 3. */
 export const articleTextSizeKey = 'article_text_size';
+/** Text: the theme the user chose in the User tab, "system", "light" or "dark". */
+export const themeKey = 'theme';

@@ -2,9 +2,7 @@
 // and a navigator, under React's StrictMode unless told otherwise (states built twice, effects
 // run, undone and run again, as in a development build).
 import { render, type RenderResult } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode, type ReactElement } from 'react';
-import { appTheme } from '../app/theme';
 import type { Services } from '../services/services';
 import { ServicesProvider } from '../services/services-context';
 import { FirstRouteBackContext, type FirstRouteBack } from '../ui/navigator/first-route-back';
@@ -14,6 +12,8 @@ import { NavigatorView } from '../ui/navigator/navigator-view';
 import { pageRoute, type PageRoute } from '../ui/navigator/page-route';
 import { ScaffoldMessenger } from '../ui/scaffold-messenger';
 import { SnackBarHost } from '../ui/snack-bar-host';
+import { memoryThemeModeController, type ThemeModeController } from '../ui/theme-mode';
+import { AppThemeProvider } from '../ui/theme-provider';
 import { WithScreens } from './screens';
 
 export interface RenderScreenOptions {
@@ -29,6 +29,8 @@ export interface RenderScreenOptions {
   readonly messenger?: ScaffoldMessenger;
   /** The first route's step back before Back leaves the app, as the app root provides it; none when not given. */
   readonly firstRouteBack?: FirstRouteBack;
+  /** The theme choice the screen sees; a fresh one kept in memory, on a light system, when not given. */
+  readonly themeMode?: ThemeModeController;
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -49,6 +51,7 @@ export function renderScreen(
     navigator = true,
     messenger = new ScaffoldMessenger(),
     firstRouteBack,
+    themeMode = memoryThemeModeController(),
   }: RenderScreenOptions,
 ): RenderedScreen {
   const navigatorKey = new NavigatorKey();
@@ -62,13 +65,13 @@ export function renderScreen(
     );
   const tree = (
     <ServicesProvider services={services}>
-      <ThemeProvider theme={appTheme}>
+      <AppThemeProvider controller={themeMode}>
         <WithScreens>
           <FirstRouteBackContext.Provider value={firstRouteBack ?? null}>
             <SnackBarHost messenger={messenger}>{body}</SnackBarHost>
           </FirstRouteBackContext.Provider>
         </WithScreens>
-      </ThemeProvider>
+      </AppThemeProvider>
     </ServicesProvider>
   );
   const result = render(strict ? <StrictMode>{tree}</StrictMode> : tree);

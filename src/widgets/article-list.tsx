@@ -8,6 +8,7 @@ import { CachedImage } from '../ui/cached-image';
 import { NoImage } from './article-image-fallback';
 import { fittingImageUrl, ROW_IMAGE_BOX } from './post-image';
 import './article-list.css';
+import { MixedText } from '../ui/mixed-text';
 
 /** Opens the article reader over `posts` at `index`; the list is handed on as it is, not copied. */
 export type OpenArticle = (posts: Post[], index: number) => void;
@@ -39,7 +40,7 @@ export function ArticleList({ posts, onOpen }: ArticleListProps) {
               )}
               <span className="article-list__text">
                 <span className="article-list__title" dir="auto">
-                  {titleText(post.title)}
+                  <MixedText text={titleText(post.title)} />
                 </span>
                 {post.date && <span className="article-list__date">{articleDateLine(post.date)}</span>}
               </span>

@@ -7,6 +7,7 @@ import { CachedImage } from '../ui/cached-image';
 import { ImageSpinner, NoImage } from './article-image-fallback';
 import { fittingImageUrl, ROW_IMAGE_BOX } from './post-image';
 import './article-row-card.css';
+import { MixedText } from '../ui/mixed-text';
 
 interface ArticleRowCardProps {
   /** The article's picture address, if it has one. */
@@ -58,12 +59,12 @@ export function ArticleRowCard({
         </span>
         <span className="article-row__text">
           <span className="article-row__title" dir="auto" style={titleStyle}>
-            {title}
+            <MixedText text={title} />
           </span>
           {detail !== undefined && <span className="article-row__detail">{detail}</span>}
           {excerpt && (
             <span className="article-row__excerpt" dir="auto">
-              {excerpt}
+              <MixedText text={excerpt} />
             </span>
           )}
         </span>

@@ -9,6 +9,7 @@ import { ImageSpinner, NoImage } from './article-image-fallback';
 import { fittingImageUrl, windowSize } from './post-image';
 import type { OpenArticle } from './article-list';
 import './article-slider.css';
+import { MixedText } from '../ui/mixed-text';
 
 interface ArticleSliderProps {
   /** One page per article, in order. */
@@ -72,7 +73,7 @@ export const ArticleSlider = memo(function ArticleSlider({
                 )}
               </div>
               <span className="article-slider__title" dir="auto">
-                {titleText(post.title)}
+                <MixedText text={titleText(post.title)} />
               </span>
             </ButtonBase>
           </SwiperSlide>

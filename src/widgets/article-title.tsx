@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
-import parse from 'html-react-parser';
+import parse, { Text } from 'html-react-parser';
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { MixedText } from '../ui/mixed-text';
+import { hasArabic } from '../utils/arabic-runs';
 import { titleText } from '../utils/title-text';
 
 export { titleText };
@@ -34,6 +36,14 @@ export function sanitizeTitleHtml(title: string): string {
 
 /** A title whose tags show as formatting ("Judul dengan <em>penekanan</em>"), never as text. */
 export function ArticleTitle({ title }: { readonly title: string }) {
-  const content = useMemo(() => parse(sanitizeTitleHtml(title)), [title]);
+  // Arabic among the title's words is marked as Arabic, run by run.
+  const content = useMemo(
+    () =>
+      parse(sanitizeTitleHtml(title), {
+        replace: (node) =>
+          node instanceof Text && hasArabic(node.data) ? <MixedText text={node.data} /> : undefined,
+      }),
+    [title],
+  );
   return <>{content}</>;
 }

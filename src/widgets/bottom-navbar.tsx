@@ -1,7 +1,6 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Paper from '@mui/material/Paper';
-import { grey } from '@mui/material/colors';
 import { FontIcon } from '../ui/font-icon';
 import { bottomBarGlyphs } from '../utils/icons/bottom-bar-glyphs';
 import type { IconGlyph } from '../utils/icons/icon-glyph';
@@ -49,7 +48,7 @@ export function BottomNavBar({ selectedIndex, onItemTapped }: BottomNavBarProps)
               minHeight: 48,
               flex: 1,
               paddingInline: 0.5,
-              color: grey[600],
+              color: 'text.secondary',
               '&.Mui-selected': { color: 'primary.main' },
               '& .MuiBottomNavigationAction-label': { marginBlockStart: 0.5, whiteSpace: 'nowrap' },
             }}

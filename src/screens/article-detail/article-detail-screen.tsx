@@ -10,6 +10,7 @@ import { useScreens } from '../routes';
 import { ArticlePage } from './article-page';
 import { ArticleDetailScreenState, type ArticleDetailScreenProps } from './article-detail-screen-state';
 import './article-detail.css';
+import { ScreenMain } from '../../ui/screen-main';
 
 export type { ArticleDetailScreenProps } from './article-detail-screen-state';
 
@@ -47,7 +48,7 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps) {
   );
   return (
     <CategoryLookupProvider lookup={state.categoryLookup}>
-      <div className="article-detail">
+      <ScreenMain className="article-detail">
         <Swiper
           dir="rtl"
           className="article-detail__pager"
@@ -79,7 +80,7 @@ export function ArticleDetailScreen(props: ArticleDetailScreenProps) {
             </SwiperSlide>
           ))}
         </Swiper>
-      </div>
+      </ScreenMain>
     </CategoryLookupProvider>
   );
 }

@@ -17,6 +17,7 @@ import {
   type ArticlesByCategoryScreenProps,
 } from './articles-by-category-screen-state';
 import './articles-by-category.css';
+import { ScreenMain } from '../../ui/screen-main';
 
 export type { ArticlesByCategoryScreenProps };
 
@@ -47,7 +48,7 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
       <PageTopBar title={props.categoryName} />
       <RefreshProgress active={state.isRefreshing} label="Memperbarui artikel" />
       {articles.length === 0 ? (
-        <div className="category-articles__empty">
+        <ScreenMain className="category-articles__empty">
           <p className="category-articles__empty-text" role="status">
             {state.emptyText}
           </p>
@@ -56,9 +57,9 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
               Coba Muat Ulang
             </Button>
           )}
-        </div>
+        </ScreenMain>
       ) : (
-        <div className="category-articles__body">
+        <ScreenMain className="category-articles__body">
           <PullToRefresh onRefresh={state.reload} scrollRef={state.scrollController.attach}>
             <ul className="category-articles__list" aria-label={`Artikel ${props.categoryName}`}>
               {articles.map((post, index) => (
@@ -77,7 +78,7 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
               {state.isLoadingMore && <CircularProgress aria-label="Memuat artikel lainnya" />}
             </div>
           </PullToRefresh>
-        </div>
+        </ScreenMain>
       )}
     </div>
   );

@@ -14,6 +14,7 @@ import { TagPageSpinner } from '../../widgets/tags/tag-page-spinner';
 import { useArticleOpener } from '../routes';
 import '../tags/tags.css';
 import './articles-by-tag.css';
+import { ScreenMain } from '../../ui/screen-main';
 
 export type { ArticlesByTagScreenProps };
 
@@ -49,7 +50,7 @@ export function ArticlesByTagScreen(props: ArticlesByTagScreenProps) {
   return (
     <div className="tag-page">
       <PageTopBar title={props.tagName} />
-      <div className="tag-page__body">{body}</div>
+      <ScreenMain className="tag-page__body">{body}</ScreenMain>
     </div>
   );
 }

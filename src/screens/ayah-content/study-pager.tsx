@@ -54,6 +54,7 @@ export function StudyPager({
   return (
     <Swiper
       className="ayah-content__pager"
+      tag="main"
       modules={[Virtual]}
       virtual={{ enabled: true }}
       slidesPerView={1}

@@ -11,7 +11,7 @@ import type { StudyMode } from './ayah-content-screen-state';
 import './study-top-bar.css';
 
 const MODES: readonly StudyMode[] = ['AR', 'ID'];
-const dim = 'rgb(255 255 255 / 70%)';
+const dim = 'rgb(255 255 255 / 90%)';
 
 const segment = {
   color: dim,
@@ -24,7 +24,7 @@ const segment = {
   '&.Mui-selected, &.Mui-selected:hover': {
     color: '#fff',
     borderColor: '#fff',
-    backgroundColor: 'rgb(255 255 255 / 24%)',
+    backgroundColor: 'rgb(0 0 0 / 28%)',
   },
 };
 
@@ -58,7 +58,7 @@ interface StudyTopBarProps {
 export function StudyTopBar({ title, subtitle, mode }: StudyTopBarProps) {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" elevation={2} sx={{ bgcolor: teal[500] }}>
+    <AppBar position="static" elevation={2} sx={{ bgcolor: teal[700] }}>
       <Toolbar disableGutters sx={{ paddingInlineStart: 1 }}>
         <IconButton color="inherit" aria-label="Kembali" onClick={() => navigator.pop()}>
           <ArrowBackIcon />

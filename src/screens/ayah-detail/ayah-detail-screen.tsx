@@ -10,6 +10,7 @@ import { parseIcon, type StudyIcon } from './parse-icon';
 import { StudyCard } from './study-card';
 import { drawableEntries } from './study-entries';
 import './ayah-detail.css';
+import { ScreenMain } from '../../ui/screen-main';
 
 export type { AyahDetailScreenProps };
 
@@ -34,9 +35,9 @@ export function AyahDetailScreen(props: AyahDetailScreenProps) {
         {state.surahInfoFailed ? (
           <LoadFailedView text={surahInfoFailedText} onRetry={() => state.retry()} />
         ) : (
-          <div className="ayah-detail__loading">
+          <ScreenMain className="ayah-detail__loading">
             <CircularProgress aria-label="Memuat keterangan ayat" />
-          </div>
+          </ScreenMain>
         )}
       </div>
     );
@@ -69,7 +70,7 @@ export function AyahDetailScreen(props: AyahDetailScreenProps) {
   return (
     <div className="ayah-detail">
       <StudyTopBar title="Keterangan Ayat" subtitle={`${nama} ayat ${props.ayah}`} />
-      <div className="ayah-detail__body">
+      <ScreenMain className="ayah-detail__body">
         <h2 className="ayah-detail__heading">Pilih Keterangan yang ingin dibaca</h2>
         <ul className="ayah-detail__list" aria-label="Daftar keterangan">
           {_buildCard(
@@ -93,7 +94,7 @@ export function AyahDetailScreen(props: AyahDetailScreenProps) {
             ),
           )}
         </ul>
-      </div>
+      </ScreenMain>
     </div>
   );
 }

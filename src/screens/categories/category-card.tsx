@@ -6,8 +6,9 @@ import { FontIcon } from '../../ui/font-icon';
 import { useNavigator } from '../../ui/navigator/navigator-view';
 import type { IconGlyph } from '../../utils/icons/icon-glyph';
 import { useScreens } from '../routes';
+import { MixedText } from '../../ui/mixed-text';
 
-const categoryIconColor = '#009688';
+const categoryIconColor = '#00796b';
 
 interface CategoryCardProps {
   readonly category: Category;
@@ -31,7 +32,7 @@ export function CategoryCard({ category, icon, baseUrl }: CategoryCardProps) {
       <CardActionArea className="category-tile__action" onClick={open}>
         <FontIcon {...icon} size={44} color={categoryIconColor} />
         <span className="category-tile__name" dir="auto">
-          {name}
+          <MixedText text={name} />
         </span>{' '}
         <span className="category-tile__count">{category.count} artikel</span>
       </CardActionArea>

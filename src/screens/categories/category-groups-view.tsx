@@ -9,6 +9,7 @@ import type { IconGlyph } from '../../utils/icons/icon-glyph';
 import { CategoryCard } from './category-card';
 import type { CategoriesSnapshot, CategoryGroupsScreenState } from './category-groups-screen-state';
 import './categories.css';
+import { MixedText } from '../../ui/mixed-text';
 
 /** How many cards one more step of the page draws at most (a group is never split). */
 export const cardsPerStep = 120;
@@ -148,7 +149,7 @@ export function CategoryGroupsView({
               className={`category-groups__heading category-groups__heading--${tone}`}
               dir="auto"
             >
-              {name}
+              <MixedText text={name} />
             </h2>
             <ul className="category-groups__grid" aria-label={name}>
               {categories.map((category) => (

@@ -9,6 +9,7 @@ import { fittingImageUrl } from '../../widgets/post-image';
 import { LoadingCard } from '../../widgets/loading-card';
 import { cleanExcerpt, cleanTitle } from '../../utils/text-cleaning';
 import { SectionHeading } from './section-heading';
+import { MixedText } from '../../ui/mixed-text';
 
 /** The 120 × 120 picture of a card. */
 const CARD_IMAGE_BOX = { width: 120, height: 120 };
@@ -33,10 +34,10 @@ function CategoryCard({ post, onOpen, formatDate }: CategoryCardProps) {
       <CardActionArea className="category-card__row" onClick={onOpen}>
         <span className="category-card__text">
           <span className="category-card__title" dir="auto">
-            {cleanTitle(post.title)}
+            <MixedText text={cleanTitle(post.title)} />
           </span>
           <span className="category-card__excerpt" dir="auto">
-            {cleanExcerpt(post.excerpt)}
+            <MixedText text={cleanExcerpt(post.excerpt)} />
           </span>
           <span className="category-card__date">
             <CalendarTodayIcon sx={{ fontSize: 12 }} aria-hidden="true" />

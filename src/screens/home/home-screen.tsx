@@ -10,6 +10,7 @@ import { BerandaScreen } from './home-page';
 import type { HomeFeedProps } from './tab-terbaru';
 import { HomeScreenState, type HomeScreenProps } from './home-screen-state';
 import './home-screen.css';
+import { ScreenMain } from '../../ui/screen-main';
 
 /** What the "TERBARU" feed shows of the shell's state. */
 export function homeFeedOf(state: HomeScreenState): HomeFeedProps {
@@ -77,9 +78,9 @@ export function HomeScreen(props: HomeScreenProps) {
       {state.visitedTabs.map((index) => {
         const shown = index === selectedIndex;
         return (
-          <main key={index} className="home-screen__body" hidden={!shown} inert={!shown}>
+          <ScreenMain key={index} className="home-screen__body" hidden={!shown}>
             {_getScreen(state, embedded, index)}
-          </main>
+          </ScreenMain>
         );
       })}
       <BottomNavBar selectedIndex={selectedIndex} onItemTapped={onItemTapped} />

@@ -6,6 +6,7 @@ import { CachedImage } from '../../ui/cached-image';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
 import type { OpenArticle } from '../../widgets/article-list';
 import { fittingImageUrl } from '../../widgets/post-image';
+import { MixedText } from '../../ui/mixed-text';
 
 /** How many analyses the section shows as cards. */
 export const analisaCardCount = 5;
@@ -33,10 +34,10 @@ export function AnalisaCards({ posts, onOpen, formatDate }: AnalisaCardsProps) {
           <CardActionArea className="analisa-card__row" onClick={() => onOpen(posts, index)}>
             <span className="analisa-card__text">
               <span className="analisa-card__title" dir="auto">
-                {post.title}
+                <MixedText text={post.title} />
               </span>
               <span className="analisa-card__excerpt" dir="auto">
-                {plainExcerpt(post.excerpt)}
+                <MixedText text={plainExcerpt(post.excerpt)} />
               </span>
               <span className="analisa-card__date">
                 <CalendarTodayIcon sx={{ fontSize: 14 }} aria-hidden="true" />

@@ -8,6 +8,7 @@ import { CachedImage } from '../../ui/cached-image';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
 import type { OpenArticle } from '../../widgets/article-list';
 import { fittingImageUrl, windowSize } from '../../widgets/post-image';
+import { MixedText } from '../../ui/mixed-text';
 
 interface BeritaCarouselProps {
   readonly posts: Post[];
@@ -55,7 +56,7 @@ export function BeritaCarousel({ posts, onOpen, restartKey }: BeritaCarouselProp
                   <span className="palestina-carousel__blank" />
                 )}
                 <span className="palestina-carousel__title" dir="auto">
-                  {post.title}
+                  <MixedText text={post.title} />
                 </span>
               </ButtonBase>
             </SwiperSlide>

@@ -10,6 +10,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DownloadIcon from '@mui/icons-material/Download';
 import { useServices } from '../../services/services-context';
 import { PageTopBar } from '../../ui/page-top-bar';
+import { ScreenMain } from '../../ui/screen-main';
 import { useScreenState } from '../../ui/use-screen-state';
 import { DownloadCard } from './download-card';
 import { juzChoices, megabytes, wholeMushaf, type DownloadChoice } from './download-plans';
@@ -63,27 +64,25 @@ function ChoiceRow({ choice, state }: { choice: DownloadChoice; state: QuranDown
 export function QuranDownloadsScreen() {
   const services = useServices();
   const state = useScreenState(() => new QuranDownloadsScreenState(services));
+  // The heading stands before its list, not in it: a list holds only its items.
   const group = (label: string, choices: readonly DownloadChoice[], heading = true) => (
-    <List
-      disablePadding
-      aria-label={label}
-      subheader={
-        heading ? (
-          <ListSubheader disableSticky component="h2" sx={subheaderStyle}>
-            {label}
-          </ListSubheader>
-        ) : undefined
-      }
-    >
-      {choices.map((choice) => (
-        <ChoiceRow key={choice.key} choice={choice} state={state} />
-      ))}
-    </List>
+    <div>
+      {heading && (
+        <ListSubheader disableSticky component="h2" sx={subheaderStyle}>
+          {label}
+        </ListSubheader>
+      )}
+      <List disablePadding aria-label={label}>
+        {choices.map((choice) => (
+          <ChoiceRow key={choice.key} choice={choice} state={state} />
+        ))}
+      </List>
+    </div>
   );
   return (
     <div className="quran-downloads">
       <PageTopBar title="Unduh" />
-      <div className="quran-downloads__body">
+      <ScreenMain className="quran-downloads__body">
         <Typography variant="body2" className="quran-downloads__usage">
           {state.usage === null
             ? 'Penyimpanan terpakai: —'
@@ -132,7 +131,7 @@ export function QuranDownloadsScreen() {
         {group('Seluruh mushaf', [wholeMushaf], false)}
         {group('Per juz', juzChoices)}
         {state.surahChoices.length > 0 && group('Per surah', state.surahChoices)}
-      </div>
+      </ScreenMain>
     </div>
   );
 }

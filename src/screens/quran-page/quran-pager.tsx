@@ -45,6 +45,7 @@ export function QuranPager(props: QuranPagerValues) {
   return (
     <Swiper
       className="quran-pager"
+      tag="main"
       modules={[Virtual]}
       virtual={{ enabled: true }}
       dir="rtl"

@@ -76,7 +76,6 @@ export function SurahTab(props: SurahTabProps) {
         <div className="quran-screen__search">
           <TextField
             fullWidth
-            size="small"
             type="search"
             label="Cari surah"
             placeholder="Nama atau nomor surah"

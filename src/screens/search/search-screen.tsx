@@ -23,6 +23,7 @@ import {
   type SearchScreenProps,
 } from './search-screen-state';
 import './search-screen.css';
+import { ScreenMain } from '../../ui/screen-main';
 
 export type { SearchScreenProps };
 
@@ -128,7 +129,7 @@ export function SearchScreen(props: SearchScreenProps) {
   return (
     <div className="search-results">
       <PageTopBar title={`Pencarian: ${query}`} />
-      <div className="search-results__body">{body}</div>
+      <ScreenMain className="search-results__body">{body}</ScreenMain>
     </div>
   );
 }

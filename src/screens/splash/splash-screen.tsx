@@ -4,6 +4,7 @@ import { useScreenState } from '../../ui/use-screen-state';
 import { useScreens } from '../routes';
 import { SplashScreenState, type SplashScreenProps } from './splash-screen-state';
 import './splash-screen.css';
+import { ScreenMain } from '../../ui/screen-main';
 
 /** The splash image, served beside the app and preloaded by index.html. */
 export const splashImage = 'assets/splash.png';
@@ -18,8 +19,8 @@ export function SplashScreen(props: SplashScreenProps) {
       new SplashScreenState(services, props, navigator, (onRestartHome) => route('home', { onRestartHome })),
   );
   return (
-    <div className="splash-screen">
+    <ScreenMain className="splash-screen">
       <img className="splash-screen__image" src={splashImage} alt="Lumira Institute" decoding="async" />
-    </div>
+    </ScreenMain>
   );
 }

@@ -14,6 +14,7 @@ import {
   type TagsByAlphabetScreenProps,
 } from './tags-by-alphabet-screen-state';
 import '../tags/tags.css';
+import { ScreenMain } from '../../ui/screen-main';
 
 export type { TagsByAlphabetScreenProps };
 
@@ -51,7 +52,7 @@ export function TagsByAlphabetScreen(props: TagsByAlphabetScreenProps) {
   return (
     <div className="tag-page">
       <PageTopBar title={title} />
-      <div className="tag-page__body">{body}</div>
+      <ScreenMain className="tag-page__body">{body}</ScreenMain>
     </div>
   );
 }

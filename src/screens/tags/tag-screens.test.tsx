@@ -11,7 +11,7 @@ import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { SnackBarHost } from '../../ui/snack-bar-host';
 import { startDemoSiteProcess, type DemoSiteProcess } from '../../test/home-fixture';
 import { TagsScreen } from './tags-screen';
-import { tagPalette } from '../../widgets/tags/tag-colors';
+import { composite, contrastRatio, parseColor } from '../../utils/contrast';
 import {
   noNetwork,
   onTagsPage,
@@ -86,7 +86,9 @@ describe('TagsScreen', () => {
     expect(mChips).toHaveLength(10);
     expect(mChips.map((chip) => chip.textContent)).toContain('muamalah');
     const label = mChips[0]!.firstElementChild as HTMLElement;
-    expect(tagPalette.map((hex) => hexToRgb(hex))).toContain(label.style.color);
+    // The label reads on its pale chip, on the screen's background.
+    const chip = composite(parseColor(label.style.backgroundColor)!, parseColor('#fafafa')!);
+    expect(contrastRatio(parseColor(label.style.color)!, chip)).toBeGreaterThanOrEqual(4.5);
 
     fireEvent.click(within(m).getByRole('button', { name: 'Lihat Lainnya' }));
     expect([pushed.at(-1)?.name, pushed.at(-1)?.arguments]).toEqual([
@@ -196,8 +198,3 @@ describe('ArticlesByTagScreen', () => {
     expect(within(list).getAllByRole('button')).toHaveLength(tag.count);
   });
 });
-
-function hexToRgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}

@@ -11,6 +11,7 @@ import { TagPageSpinner } from '../../widgets/tags/tag-page-spinner';
 import type { ChipColors } from '../../widgets/tags/tag-colors';
 import { TagsScreenState } from './tags-screen-state';
 import './tags.css';
+import { MixedText } from '../../ui/mixed-text';
 
 /** The colours of a chip that has none of its own (the list of colours is made for the tags shown). */
 const plainChip: ChipColors = { text: '#ffffff', background: '#9e9e9e' };
@@ -39,7 +40,7 @@ export function TagsScreen() {
         return (
           <section key={letter} className="tags-screen__section" aria-labelledby={headingId}>
             <h2 id={headingId} className="tags-screen__letter" dir="auto">
-              {letter}
+              <MixedText text={letter} />
             </h2>
             <TagChipWrap label={`Topik ${letter}`}>
               {state.shownTags(letter).map((tag, index) => (

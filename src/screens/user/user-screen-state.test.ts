@@ -101,18 +101,41 @@ describe('UserScreenState login', () => {
     expect(state.isLoading).toBe(false);
   });
 
+  const wrong = 'Username atau password salah';
+  const unavailable = 'Login tidak tersedia saat ini';
+  const noAnswer = 'Terjadi kesalahan. Periksa koneksi internet';
+  const status = (code: number) => (): HttpResponse => ({
+    status: code,
+    headers: { 'content-type': 'text/html; charset=UTF-8' },
+    body: new TextEncoder().encode('<h1>Error</h1>'),
+  });
   it.each([
-    ['a wrong password', () => site.url, 'demo', 'salah'],
-    ['an unknown user', () => site.url, 'bukan-pengguna', PASSWORD],
-    ['no connection', () => closedPortUrl, 'demo', PASSWORD],
-  ])('shows the snack bar for %s and changes nothing stored', async (_name, baseUrl, username, password) => {
-    const { state, texts, token, messenger, onUserChanged } = await setUp({ baseUrl: baseUrl() });
+    ['a wrong password (403)', { baseUrl: () => site.url }, 'demo', 'salah', wrong],
+    ['an unknown user (403)', { baseUrl: () => site.url }, 'bukan-pengguna', PASSWORD, wrong],
+    ['a refusal asking for credentials (401)', { answer: status(401) }, 'demo', PASSWORD, wrong],
+    // The sub-site has no login route: WordPress answers 404 rest_no_route, as without the JWT plugin.
+    [
+      'a site without the login route (404)',
+      { baseUrl: () => `${site.url}/palestina` },
+      'demo',
+      PASSWORD,
+      unavailable,
+    ],
+    ['a server error (500)', { answer: status(500) }, 'demo', PASSWORD, unavailable],
+    [
+      'a gateway that gets no answer from the site (502)',
+      { answer: status(502) },
+      'demo',
+      PASSWORD,
+      unavailable,
+    ],
+    ['no connection', { baseUrl: () => closedPortUrl }, 'demo', PASSWORD, noAnswer],
+  ])('says so for %s and changes nothing stored', async (_name, site, username, password, message) => {
+    const options = 'answer' in site ? { answer: site.answer } : { baseUrl: site.baseUrl() };
+    const { state, texts, token, messenger, onUserChanged } = await setUp(options);
     await logIn(state, username, password);
 
-    expect(messenger.current).toMatchObject({
-      message: 'Terjadi kesalahan. Periksa koneksi internet',
-      durationMs: 4000,
-    });
+    expect(messenger.current).toMatchObject({ message, durationMs: 4000 });
     expect(await token()).toBeNull();
     expect(texts.size).toBe(0);
     expect(onUserChanged).not.toHaveBeenCalled();

@@ -14,7 +14,18 @@ export interface UserScreenProps {
 export const usernameRequiredMessage = 'Masukkan username';
 export const passwordRequiredMessage = 'Masukkan password';
 export const loginFailedMessage = 'Terjadi kesalahan. Periksa koneksi internet';
+export const wrongCredentialsMessage = 'Username atau password salah';
+export const loginUnavailableMessage = 'Login tidak tersedia saat ini';
 export const loginFailedSnackBarMs = 4000;
+
+/**
+ * What a refusal of the login route tells the user. The JWT plugin refuses an unknown user name or
+ * a wrong password with 403 (401 where a proxy or another plugin asks for credentials); any other
+ * status means the route itself is missing (404 without the plugin) or broken (5xx).
+ */
+export function refusedLoginMessage(status: number): string {
+  return status === 401 || status === 403 ? wrongCredentialsMessage : loginUnavailableMessage;
+}
 
 /**
  * The reason of a failure as a debug line may show it: everything from the first double quote on
@@ -134,7 +145,7 @@ export class UserScreenState extends ScreenState {
         }
         if (!this.mounted) return;
         log(`ERROR: Login ditolak server (${failureReason(failure)})`);
-        this._showLoginFailed();
+        this._showLoginFailed(refusedLoginMessage(failure.status));
         return;
       }
       if (!this.mounted) return;
@@ -188,7 +199,7 @@ export class UserScreenState extends ScreenState {
     this.props.onUserChanged();
   };
 
-  private _showLoginFailed(): void {
-    this.messenger?.showSnackBar({ message: loginFailedMessage, durationMs: loginFailedSnackBarMs });
+  private _showLoginFailed(message: string = loginFailedMessage): void {
+    this.messenger?.showSnackBar({ message, durationMs: loginFailedSnackBarMs });
   }
 }

@@ -7,6 +7,8 @@ import { createTestServices } from '../../test/test-services';
 import { loadSettings } from '../../services/settings';
 import { tokenKey } from '../../storage/credentials';
 import { usernameKey } from '../../storage/preference-keys';
+import type { HttpClient } from '../../platform/http';
+import { createFetchHttpClient } from '../../platform/http-fetch';
 import { UserScreen } from './user-screen';
 
 let site: DemoSite;
@@ -15,13 +17,14 @@ beforeAll(async () => {
 });
 afterAll(() => site.close());
 
-async function renderUserScreen(storedUsername?: string) {
-  const services = createTestServices({ settings: loadSettings({ VITE_SITE_BASE_URL: site.url }) });
+async function renderUserScreen(storedUsername?: string, http?: HttpClient) {
+  const settings = loadSettings({ VITE_SITE_BASE_URL: site.url });
+  const services = createTestServices(http ? { settings, http } : { settings });
   if (storedUsername) await services.preferences.setString(usernameKey, storedUsername);
   const onUserChanged = vi.fn();
   renderScreen(<UserScreen onUserChanged={onUserChanged} />, { services, strict: true });
   // The card appears once the stored user name has been read.
-  await screen.findByRole('heading');
+  await screen.findByRole('heading', { level: 1 });
   return { services, onUserChanged };
 }
 
@@ -66,14 +69,23 @@ describe('UserScreen', () => {
     expect(onUserChanged).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the snack bar for a wrong password and keeps the text of the form', async () => {
-    await renderUserScreen();
+  it('shows progress on the button while the site answers, then says a wrong password is wrong', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const fetchClient = createFetchHttpClient();
+    const http: HttpClient = { request: async (req) => (await gate, fetchClient.request(req)) };
+    await renderUserScreen(undefined, http);
     type('Username', 'demo');
     type('Password', 'salah');
     fireEvent.click(loginButton());
-    expect(await screen.findByText('Terjadi kesalahan. Periksa koneksi internet')).toBeTruthy();
+
+    await waitFor(() => expect(loginButton().getAttribute('aria-busy')).toBe('true'));
+    expect(loginButton().querySelector('.MuiCircularProgress-root')).not.toBeNull();
+    release();
+    expect(await screen.findByText('Username atau password salah')).toBeTruthy();
     expect((screen.getByLabelText('Username') as HTMLInputElement).value).toBe('demo');
     await waitFor(() => expect(loginButton().getAttribute('aria-busy')).toBe('false'));
+    expect(loginButton().querySelector('.MuiCircularProgress-root')).toBeNull();
   });
 
   it('opens on the welcome line for a stored user, without the form', async () => {

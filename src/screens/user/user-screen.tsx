@@ -14,6 +14,7 @@ import { useServices } from '../../services/services-context';
 import { useScaffoldMessenger } from '../../ui/snack-bar-host';
 import { useScreenState } from '../../ui/use-screen-state';
 import { SavedListEntry } from '../saved/saved-entries';
+import { ThemeChoiceCard } from './theme-choice-card';
 import { UserScreenState, type UserScreenProps } from './user-screen-state';
 import './user-screen.css';
 
@@ -173,6 +174,7 @@ export function UserScreen(props: UserScreenProps) {
         )}
         <SavedListEntry />
       </Paper>
+      <ThemeChoiceCard />
     </div>
   );
 }

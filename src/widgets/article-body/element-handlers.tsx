@@ -7,6 +7,8 @@ import {
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
+import { MixedText } from '../../ui/mixed-text';
+import { hasArabic } from '../../utils/arabic-runs';
 import { ResponsiveVideoPlayer } from '../responsive-video-player';
 import { BodyFigure, BodyImage } from './body-image';
 
@@ -128,6 +130,8 @@ function link(node: Element, options: HTMLReactParserOptions, onLinkTap: LinkTap
 export function bodyParserOptions(onLinkTap: LinkTap): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node) {
+      // Arabic among the words of a paragraph is marked as Arabic, run by run.
+      if (node instanceof Text) return hasArabic(node.data) ? <MixedText text={node.data} /> : undefined;
       if (!(node instanceof Element)) return undefined;
       switch (node.name) {
         case 'iframe':

@@ -40,7 +40,7 @@ export function AyahStudyDialog({ request, open, onClose, onStudy, onBookmark }:
           sx={{
             minHeight: 48,
             borderRadius: '12px',
-            bgcolor: '#2196f3',
+            bgcolor: '#1976d2',
             color: '#fff',
           }}
         >

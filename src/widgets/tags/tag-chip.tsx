@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ChipColors } from './tag-colors';
+import { useTheme } from '@mui/material/styles';
+import { readableChipColors, type ChipColors } from './tag-colors';
+import { MixedText } from '../../ui/mixed-text';
 
 interface TagChipProps {
   readonly name: string;
@@ -8,7 +10,9 @@ interface TagChipProps {
 }
 
 /** One tag as a coloured chip that opens the tag's article list; its touch area is 48 px high. */
-export function TagChip({ name, colors, onOpen }: TagChipProps) {
+export function TagChip({ name, colors: drawn, onOpen }: TagChipProps) {
+  // Measured against the lightest surface the chips are shown on in each theme (a raised sheet in the dark one).
+  const colors = readableChipColors(drawn, useTheme().palette.mode === 'dark' ? '#333333' : '#ffffff');
   return (
     <li className="tag-chip">
       <button type="button" className="tag-chip__button" onClick={onOpen}>
@@ -17,7 +21,7 @@ export function TagChip({ name, colors, onOpen }: TagChipProps) {
           dir="auto"
           style={{ color: colors.text, backgroundColor: colors.background }}
         >
-          {name}
+          <MixedText text={name} />
         </span>
       </button>
     </li>

@@ -10,6 +10,7 @@ import {
   red,
   teal,
 } from '@mui/material/colors';
+import { composite, contrastRatio, formatColor, parseColor, withContrast } from '../../utils/contrast';
 
 /** A source of numbers in [0, 1), as `Math.random` gives them; tests pass a seeded one. */
 export type RandomSource = () => number;
@@ -68,4 +69,30 @@ export class ColorsPerRevision<T> {
     if (this.drawn?.revision !== revision) this.drawn = { revision, value: this.draw() };
     return this.drawn.value;
   }
+}
+
+/** The contrast a chip's label is given: above the 4.5:1 of normal text, for a surface a little lighter than assumed. */
+const chipTextContrast = 5;
+
+/**
+ * The chip's colours as drawn on `surface`, made readable: a light label on a darker chip darkens
+ * the chip, any other label moves away from the chip's colour (darker on a light chip, lighter on
+ * a dark one), each keeping its hue. Colours that already read are kept as they are.
+ */
+export function readableChipColors(colors: ChipColors, surface: string): ChipColors {
+  const base = parseColor(surface);
+  const text = parseColor(colors.text);
+  const drawn = parseColor(colors.background);
+  if (!base || !text || !drawn) return colors;
+  const background = composite(drawn, base);
+  const label = composite(text, background);
+  if (contrastRatio(label, background) >= chipTextContrast) return colors;
+  const lightLabel = contrastRatio(label, { r: 255, g: 255, b: 255, a: 1 }) < 1.5;
+  if (lightLabel && drawn.a === 1) {
+    return { text: colors.text, background: formatColor(withContrast(background, label, chipTextContrast)) };
+  }
+  return {
+    text: formatColor(withContrast(label, background, chipTextContrast)),
+    background: colors.background,
+  };
 }
