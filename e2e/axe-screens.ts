@@ -390,6 +390,31 @@ export const axeScreens: readonly AxeScreen[] = [
       await expect(page.getByRole('button', { name: 'Kunjungi Maktabah' })).toBeVisible();
     },
   },
+  {
+    name: 'Tersimpan, empty',
+    open: async (page) => {
+      await bottomTab(page, 'User');
+      await page.getByRole('button', { name: 'Tersimpan' }).click();
+      await expect(page.getByRole('heading', { name: 'Tersimpan', level: 1 })).toBeVisible();
+    },
+  },
+  {
+    name: 'Tersimpan with a saved article',
+    open: async (page) => {
+      await article(page);
+      const shown = page.getByRole('article').first();
+      await shown.getByRole('button', { name: 'Simpan' }).click();
+      await expect(shown.getByRole('button', { name: 'Hapus dari simpanan' })).toBeVisible({
+        timeout: 15_000,
+      });
+      await shown.getByRole('button', { name: 'Kembali' }).first().click();
+      await navBar(page).getByRole('button', { name: 'User' }).click();
+      await page.getByRole('button', { name: 'Tersimpan' }).click();
+      await expect(page.getByRole('list', { name: 'Artikel tersimpan' }).getByRole('listitem')).toHaveCount(
+        1,
+      );
+    },
+  },
   { name: 'User login form', open: loginForm },
   {
     name: 'User login form with its messages',

@@ -55,7 +55,15 @@ function smallTargets(page: Page): Promise<string[]> {
       if (element.closest('.ayah-highlight')) continue;
       // A native input drawn inside a larger control (a text field, a slider) is measured by that control.
       const measured = element.closest('.MuiInputBase-root, .MuiSlider-root, .MuiSwitch-root') ?? element;
-      const box = measured.getBoundingClientRect();
+      const rect = measured.getBoundingClientRect();
+      // A touch area widened by an absolutely placed ::after counts with its overhang.
+      const after = getComputedStyle(element, '::after');
+      const overhang = (side: string) =>
+        after.content !== 'none' && after.position === 'absolute' ? Math.max(0, -parseFloat(side) || 0) : 0;
+      const box = {
+        width: rect.width + overhang(after.left) + overhang(after.right),
+        height: rect.height + overhang(after.top) + overhang(after.bottom),
+      };
       if (box.width === 0 || box.height === 0) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
