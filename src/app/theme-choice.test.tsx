@@ -13,11 +13,7 @@ const lightSystem = { matches: false, subscribe: () => () => {} };
 
 async function openUserTab(services: Services) {
   const themeMode = new ThemeModeController(preferencesThemeChoiceStore(services.preferences), lightSystem);
-  const view = renderScreen(<UserScreen onUserChanged={() => {}} />, {
-    services,
-    themeMode,
-    navigator: false,
-  });
+  const view = renderScreen(<UserScreen onUserChanged={() => {}} />, { services, themeMode });
   await screen.findByRole('heading', { name: 'Tema' });
   return view;
 }

@@ -2,14 +2,18 @@ import { createContext, useContext, useEffect, useSyncExternalStore, type ReactN
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { darkTheme, lightTheme, type ThemeMode } from './theme';
-import type { ThemeChoice, ThemeModeController } from './theme-mode';
+import { memoryThemeModeController, type ThemeChoice, type ThemeModeController } from './theme-mode';
 
 const ThemeModeContext = createContext<ThemeModeController | null>(null);
 
+/** The controller of screens drawn without the app's root (alone in a test): light, kept in memory. */
+let standalone: ThemeModeController | null = null;
+
 function useController(): ThemeModeController {
   const controller = useContext(ThemeModeContext);
-  if (!controller) throw new Error('useThemeChoice needs an AppThemeProvider above it');
-  return controller;
+  if (controller) return controller;
+  standalone ??= memoryThemeModeController();
+  return standalone;
 }
 
 /** The mode in use: the choice, or the system's scheme. */
