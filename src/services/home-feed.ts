@@ -57,31 +57,39 @@ export async function fetchNewestPosts(services: Services): Promise<{ posts: Pos
 }
 
 /**
- * The home layout. Unless forced, a stored copy younger than the window is used without a request;
- * a stamp in the future (a clock set back) counts as fresh. An older copy is no fallback.
+ * The stored home layout while it is younger than the window (a stamp in the future, a clock set back,
+ * counts as fresh); null when there is none, it is older, or it cannot be read as a layout.
+ */
+export async function storedSegmentsConfig(services: Services): Promise<HomeSegment[] | null> {
+  const { preferences, log } = services;
+  const now = Date.now();
+  const cached = await preferences.getString(cachedSegmentsJsonKey);
+  if (cached === null) return null;
+  const saved = (await preferences.getInt(cachedSegmentsTimeKey)) ?? 0;
+  if (now - saved >= segmentsWindowMs) return null;
+  try {
+    return readStoredHomeSegments(cached);
+  } catch (error) {
+    log(`ERROR: cached_segments_json bukan layout yang sah, segmen.json diminta lagi: ${errorText(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The home layout. Unless forced, a stored copy younger than the window is used without a request.
+ * An older copy is no fallback.
  *
  * An answer is kept only once it has been read as a layout: one that parses but is none (null, an
  * object, an entry of the wrong kind) fails the load and leaves the stored copy and its time as they
  * were. A fresh stored copy that cannot be read as a layout is passed over for a request.
  */
 export async function getSegmentsConfig(services: Services, force: boolean): Promise<HomeSegment[]> {
-  const { preferences, content, log } = services;
-  const now = Date.now();
+  const { preferences, content } = services;
   if (!force) {
-    const cached = await preferences.getString(cachedSegmentsJsonKey);
-    if (cached !== null) {
-      const saved = (await preferences.getInt(cachedSegmentsTimeKey)) ?? 0;
-      if (now - saved < segmentsWindowMs) {
-        try {
-          return readStoredHomeSegments(cached);
-        } catch (error) {
-          log(
-            `ERROR: cached_segments_json bukan layout yang sah, segmen.json diminta lagi: ${errorText(error)}`,
-          );
-        }
-      }
-    }
+    const stored = await storedSegmentsConfig(services);
+    if (stored) return stored;
   }
+  const now = Date.now();
   const layout = await content.fetchHomeLayout();
   if (!layout.ok) {
     const { failure } = layout;

@@ -99,11 +99,18 @@ export async function startDemoSiteProcess(): Promise<DemoSiteProcess> {
   };
 }
 
-/** A home shell on screen, once its restore from the local stores has ended. */
+/**
+ * A home shell on screen, once its start has ended: the restore from the local stores and what it
+ * loads after it (the segments not stored; everything on a first start).
+ */
 export async function startedShell(services: Services): Promise<HomeScreenState> {
   const state = new HomeScreenState(services, { onRestartHome: () => {} });
   state.attach();
-  await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 15_000 });
+  await vi.waitFor(
+    () =>
+      expect([state.isLoading, state.isLoadingSegments, state.isRefreshing]).toEqual([false, false, false]),
+    { timeout: 15_000 },
+  );
   return state;
 }
 

@@ -17,13 +17,16 @@ interface ArticleListProps {
   /** One row per article, in order; also the list the reader pages through. */
   readonly posts: Post[];
   readonly onOpen: OpenArticle;
+  /** How many of the first rows to draw; all when not given. */
+  readonly drawnRows?: number;
 }
 
 /** Compact article rows that take the height of all of them and scroll with the page around them. */
-export function ArticleList({ posts, onOpen }: ArticleListProps) {
+export function ArticleList({ posts, onOpen, drawnRows }: ArticleListProps) {
+  const drawn = drawnRows === undefined ? posts : posts.slice(0, drawnRows);
   return (
     <ul className="article-list">
-      {posts.map((post, index) => (
+      {drawn.map((post, index) => (
         <li key={post.id} className="article-list__item">
           <Card elevation={2} className="article-list__card">
             <ListItemButton className="article-list__row" onClick={() => onOpen(posts, index)}>

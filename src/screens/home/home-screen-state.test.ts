@@ -39,13 +39,16 @@ const fetchedCategories = (asked: string[]) =>
   segmentRequests(asked).map((p) => [p.get('categories'), p.get('per_page')]);
 
 describe('first start, refresh and restore', () => {
-  it('loads the segments at first start, fills the feed on refresh, and restores it all without a request', async () => {
+  it('loads everything at first start as a refresh does, again on refresh, and restores it all without a request', async () => {
     const first = homeServices(site.url);
     const shell = await startedShell(first.services);
 
-    // The layout first, then one segment after another; a slider without category id asks nothing,
-    // a segment of an unknown type does, and a segment without "max_posts" asks for 5.
-    expect(first.asked[0]).toBe(`${site.url}/manual/json/segmen.json`);
+    // The newest articles and the layout side by side, then every segment; a slider without category
+    // id asks nothing, a segment of an unknown type does, and a segment without "max_posts" asks for 5.
+    expect(first.asked.slice(0, 2).sort()).toEqual([
+      `${site.url}/manual/json/segmen.json`,
+      `${site.url}/wp-json/wp/v2/posts?per_page=100&_embed`,
+    ]);
     expect(fetchedCategories(first.asked)).toEqual([
       ['3', '6'],
       ['7', '5'],
@@ -54,16 +57,14 @@ describe('first start, refresh and restore', () => {
       ['1131', '4'],
       ['148', '4'],
     ]);
-    expect(first.asked.some((url) => url.includes('per_page=100'))).toBe(false);
-    expect(shell.allPosts).toEqual([]);
-    expect(shell.archivePosts).toEqual([]);
+    expect(ids(shell.allPosts)).toEqual(idsDown(302, 203));
     expect([...shell.segmentPosts.keys()]).toEqual([3, 7, 11, 10, 1131, 148]);
     expect(shell.segmentPosts.get(3)).toHaveLength(6);
-    expect(shell.isLoadingSegments).toBe(false);
+    // Stored as a refresh stores them.
+    await vi.waitFor(() => expect(first.lines).toContain('✅ fetchData() selesai'));
 
     first.asked.length = 0;
     await shell.fetchData();
-    expect(first.lines).toContain('✅ fetchData() selesai');
     // A refresh always asks for the layout again, and every segment.
     expect(first.asked.filter((url) => url.endsWith('segmen.json'))).toHaveLength(1);
     expect(segmentRequests(first.asked)).toHaveLength(6);
@@ -106,6 +107,66 @@ describe('first start, refresh and restore', () => {
     const shell = await startedShell(services);
     expect(ids(shell.allPosts)).toEqual([3, 4, 1, 2]);
     expect(shell.archivePosts).toEqual([]);
+    shell.detach();
+  });
+});
+
+describe('the start without stored articles, and with a stale layout', () => {
+  const messages = (shown: { mock: { calls: unknown[][] } }) =>
+    shown.mock.calls.map(([request]) =>
+      typeof request === 'string' ? request : (request as { message: string }).message,
+    );
+
+  it('asks for no newest articles without a connection, and loads the segments quietly', async () => {
+    const fixture = homeServices(site.url);
+    const services: Services = {
+      ...fixture.services,
+      network: { getStatus: async () => ({ connected: false }) },
+    };
+    const messenger = new ScaffoldMessenger();
+    const shown = vi.spyOn(messenger, 'showSnackBar');
+    const shell = new HomeScreenState(services, { onRestartHome() {} }, messenger);
+    shell.attach();
+    await vi.waitFor(() => expect([shell.isLoading, shell.isLoadingSegments]).toEqual([false, false]));
+    expect(fixture.asked.some((url) => url.includes('per_page=100'))).toBe(false);
+    expect(fixture.asked[0]).toBe(`${site.url}/manual/json/segmen.json`);
+    expect(shell.segmentPosts.get(3)).toHaveLength(6);
+    expect([shell.allPosts, messages(shown)]).toEqual([[], []]);
+    shell.detach();
+  });
+
+  it('says so in a snack bar when the first load fails, and leaves the feed empty', async () => {
+    const { services, lines } = homeServices(await unreachableSiteUrl());
+    const messenger = new ScaffoldMessenger();
+    const shown = vi.spyOn(messenger, 'showSnackBar');
+    const shell = new HomeScreenState(services, { onRestartHome() {} }, messenger);
+    shell.attach();
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(messages(shown)).toEqual([refreshFailedMessage]);
+    expect([shell.isLoading, shell.isRefreshing, shell.isLoadingSegments]).toEqual([false, false, false]);
+    expect([shell.allPosts, shell.homeSegments]).toEqual([[], []]);
+    expect(
+      lines.some((line) => line.startsWith('❌ Error fetchData: Gagal memuat artikel dan cache kosong')),
+    ).toBe(true);
+    shell.detach();
+  });
+
+  it('shows the stored articles at once while a stale layout waits for a dead connection', async () => {
+    const online = homeServices(site.url);
+    (await startedShell(online.services)).detach();
+    await online.services.preferences.setInt(cachedSegmentsTimeKey, Date.now() - 16 * 60_000);
+
+    const asked: string[] = [];
+    const { services } = homeServices(site.url, {
+      sameDeviceAs: online.services,
+      http: silentHttpClient(asked),
+    });
+    const shell = new HomeScreenState(services, { onRestartHome() {} });
+    shell.attach();
+    await vi.waitFor(() => expect(shell.isLoading).toBe(false));
+    expect(ids(shell.allPosts)).toEqual(idsDown(302, 203));
+    expect([shell.isLoadingSegments, shell.homeSegments]).toEqual([true, []]);
+    expect(asked).toEqual([`${site.url}/manual/json/segmen.json`]);
     shell.detach();
   });
 });
@@ -209,13 +270,34 @@ describe('archive paging', () => {
     expect(ids(shell.archivePosts)).toEqual(idsDown(292, 163));
     expect(shell.currentPage).toBe(2);
 
-    // Page 14 holds the last two articles; page 15 is refused and leaves the counter as it was.
+    // Page 14 holds the last two articles: the archive ends there, and no page 15 is asked for.
     shell.currentPage = 9;
     await shell._loadMorePosts();
-    await shell._loadMorePosts();
     expect(ids(shell.archivePosts).slice(-2)).toEqual([42, 41]);
-    expect(shell.currentPage).toBe(10);
-    expect(shell.isLoadingMore).toBe(false);
+    expect([shell.currentPage, shell.archiveEnded, shell.isLoadingMore]).toEqual([10, true, false]);
+    asked.length = 0;
+    await shell._loadMorePosts();
+    expect(asked).toEqual([]);
+
+    // A refresh starts the paging again.
+    await shell.fetchData();
+    expect([shell.currentPage, shell.archiveEnded]).toEqual([1, false]);
+    shell.detach();
+  });
+
+  it.each([
+    ['refused as past the last page (400)', 400, true],
+    ['refused otherwise (503)', 503, false],
+  ])('a page %s ends the archive: %s', async (_case, code, ends) => {
+    const { services, asked } = homeServices(site.url, {
+      answer: (req) => (req.url.includes('page=6') ? status(code) : undefined),
+    });
+    const shell = await startedShell(services);
+    asked.length = 0;
+    await shell._loadMorePosts();
+    await shell._loadMorePosts();
+    expect(asked).toHaveLength(ends ? 1 : 2);
+    expect([shell.archiveEnded, shell.currentPage, shell.archivePosts.length]).toEqual([ends, 1, 90]);
     shell.detach();
   });
 

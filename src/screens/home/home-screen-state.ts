@@ -2,7 +2,14 @@ import type { Services } from '../../services/services';
 import { defaultSegmentMaxPosts, type HomeSegment } from '../../models/home-segment';
 import type { Post } from '../../models/post';
 import { failureReason } from '../../services/content';
-import { errorText, fetchAllPosts, fetchNewestPosts, getSegmentsConfig } from '../../services/home-feed';
+import {
+  errorText,
+  fetchAllPosts,
+  fetchNewestPosts,
+  getSegmentsConfig,
+  storedSegmentsConfig,
+} from '../../services/home-feed';
+import { isConnectedOrUnknown } from '../../platform/network';
 import type { Box } from '../../storage/box';
 import { postsBox, segmentBox } from '../../storage/box-names';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
@@ -21,8 +28,22 @@ export type HomeScreenProps = RouteArgs['home'];
 export const sliderCount = 10;
 /** The first load holds 100 articles, five archive pages of 20: further pages start after them. */
 const pagesInFirstLoad = 5;
+/** Articles in an archive page; a shorter page is the last one. */
+const archivePageSize = 20;
+/** The status by which WordPress refuses a page past the last one ("rest_post_invalid_page_number"). */
+const pastLastPageStatus = 400;
 /** The archive asks for its next page this close to the end of the list, in CSS pixels. */
 const loadMoreDistance = 200;
+/** What one load of the layout and its segments' articles brought. */
+interface SegmentsLoad {
+  /** The layout, or null when it could not be loaded. */
+  readonly segments: HomeSegment[] | null;
+  /** Category id → the articles to show for it. */
+  readonly lists: ReadonlyMap<number, Post[]>;
+  /** True when the layout and every segment asked for arrived. */
+  readonly complete: boolean;
+}
+
 /** The snack bar of a pull-to-refresh that could not renew everything. */
 export const refreshFailedMessage = 'Beranda belum dapat diperbarui. Periksa koneksi internet Anda.';
 
@@ -56,6 +77,8 @@ export class HomeScreenState extends ScreenState {
   readonly scrollController = new ScrollController();
   currentPage = 1;
   isLoadingMore = false;
+  /** True once the archive has reached the site's last page: no further page is asked for. */
+  archiveEnded = false;
 
   constructor(
     readonly services: Services,
@@ -161,25 +184,53 @@ export class HomeScreenState extends ScreenState {
     if (this.mounted) void this._loadUserData();
   };
 
-  /** Restores the page from the local stores; the newest articles are not requested here. */
+  /**
+   * Restores the page from the local stores and draws it at once: the stored articles, and the stored
+   * segments when the stored layout is fresh. What must come from the site loads after that, under
+   * placeholders: the layout and the segments not stored, or, with no article stored and a connection
+   * (a first start, or after the cache reset), everything, as a pull-to-refresh loads it.
+   */
   async _loadUserData(): Promise<void> {
     const { life } = this;
     if (life.ended) return;
-    this._postBox = await this.services.boxStore.openBox<Post>(postsBox);
-    this._segmentBox = await this.services.boxStore.openBox<readonly Post[]>(segmentBox);
+    const { boxStore } = this.services;
+    const [posts, segments] = await Promise.all([
+      boxStore.openBox<Post>(postsBox),
+      boxStore.openBox<readonly Post[]>(segmentBox),
+    ]);
+    this._postBox = posts;
+    this._segmentBox = segments;
     if (life.ended) return;
-    await this._loadHomeSegments({ life });
+    const newest = sortNewestFirst(this.postBox.values);
+    const layout = await storedSegmentsConfig(this.services);
     if (life.ended) return;
-    const posts = sortNewestFirst(this.postBox.values);
-    for (const segment of this.homeSegments) {
+    const stored = new Map<number, Post[]>();
+    for (const segment of layout ?? []) {
       if (segment.categoryId === undefined) continue;
-      const stored = storedPosts(this.segmentBox.get(String(segment.categoryId)));
-      if (stored) this.segmentPosts.set(segment.categoryId, stored);
+      const list = storedPosts(this.segmentBox.get(String(segment.categoryId)));
+      if (list) stored.set(segment.categoryId, list);
     }
+    const firstStart =
+      newest.length === 0 && (await isConnectedOrUnknown(this.services.network, this.services.log));
+    if (life.ended) return;
+    const segmentsMissing = layout === null || layout.some((segment) => this.asksSite(segment, stored));
     this.setState(() => {
-      if (posts.length > 0) this.showNewest(posts);
+      if (newest.length > 0) this.showNewest(newest);
+      if (layout) {
+        this.homeSegments = layout;
+        for (const [id, list] of stored) this.segmentPosts.set(id, list);
+      }
       this.isLoading = false;
+      this.isLoadingSegments = firstStart || segmentsMissing;
     });
+    if (firstStart) await this.fetchData();
+    else if (segmentsMissing) await this._loadHomeSegments({ life });
+  }
+
+  /** Whether a segment's articles must be asked for, its stored list (`stored`) aside. */
+  private asksSite(segment: HomeSegment, stored: ReadonlyMap<number, Post[]>): boolean {
+    const { type, categoryId } = segment;
+    return type !== 'categories_group' && categoryId !== undefined && !stored.has(categoryId);
   }
 
   /**
@@ -188,8 +239,11 @@ export class HomeScreenState extends ScreenState {
    */
   readonly fetchData = async (): Promise<void> => {
     const { life } = this;
-    this.setState(() => (this.isRefreshing = true));
-    const [latest, segmentsComplete] = await Promise.all([
+    this.setState(() => {
+      this.isRefreshing = true;
+      this.isLoadingSegments = true;
+    });
+    const [latest, segments] = await Promise.all([
       fetchNewestPosts(this.services).then(
         ({ posts, fromSite }) => ({ posts: sortNewestFirst(posts), fromSite }),
         (error: unknown) => {
@@ -197,16 +251,19 @@ export class HomeScreenState extends ScreenState {
           return null;
         },
       ),
-      this._loadHomeSegments({ force: true, life }),
+      this._fetchHomeSegments(true, life),
     ]);
     if (life.ended) return;
+    // One redraw for the whole refresh: the newest articles and every segment together.
     this.setState(() => {
       if (latest) this.showNewest(latest.posts);
+      this.applySegments(segments);
       this.isLoading = false;
       this.isLoadingMore = false;
       this.isRefreshing = false;
+      this.isLoadingSegments = false;
     });
-    if (!latest?.fromSite || !segmentsComplete) {
+    if (!latest?.fromSite || !segments.complete) {
       this.messenger?.showSnackBar({
         message: refreshFailedMessage,
         action: { label: 'Coba Lagi', onPressed: () => void this.fetchData() },
@@ -230,9 +287,8 @@ export class HomeScreenState extends ScreenState {
   }
 
   /**
-   * Loads the layout and the articles of its segments, side by side. Unless forced, a segment stored
-   * in "segmentBox" is shown without a request. A forced load replaces a segment's stored list only
-   * once its new list has arrived: a segment whose request fails keeps its articles. True when the
+   * Loads the layout and the articles of its segments, side by side, and draws them once, when all have
+   * come. Unless forced, a segment stored in "segmentBox" is shown without a request. True when the
    * layout and every segment asked for arrived. Answers that come after `life` has ended change nothing.
    */
   async _loadHomeSegments({
@@ -243,37 +299,59 @@ export class HomeScreenState extends ScreenState {
     this.setState(() => {
       this.isLoadingSegments = true;
     });
+    const load = await this._fetchHomeSegments(force, life);
+    if (!life.ended) {
+      this.setState(() => {
+        this.applySegments(load);
+        this.isLoadingSegments = false;
+      });
+    }
+    return load.complete;
+  }
+
+  /**
+   * The layout and its segments' articles, without drawing anything. A forced load replaces a segment's
+   * stored list only once its new list has arrived: a segment whose request fails keeps its articles.
+   */
+  private async _fetchHomeSegments(force: boolean, life: LifeToken): Promise<SegmentsLoad> {
+    const lists = new Map<number, Post[]>();
     try {
       const segments = await this._getSegmentsConfig(force);
-      if (life.ended) return false;
-      this.homeSegments = segments;
-      const loads = segments.map((segment) => this._loadSegmentPosts(segment, force, life));
-      return (await Promise.all(loads)).every(Boolean);
+      if (life.ended) return { segments: null, lists, complete: false };
+      const loads = segments.map((segment) => this._loadSegmentPosts(segment, force, lists));
+      const complete = (await Promise.all(loads)).every(Boolean);
+      return { segments, lists, complete };
     } catch (error) {
       this.services.log(`❌ _loadHomeSegments() error: ${errorText(error)}`);
-      return false;
-    } finally {
-      if (!life.ended) {
-        this.setState(() => {
-          this.isLoadingSegments = false;
-        });
-      }
+      return { segments: null, lists, complete: false };
     }
   }
 
-  /** The articles of one segment of the layout; false when its request failed. */
-  private async _loadSegmentPosts(segment: HomeSegment, force: boolean, life: LifeToken): Promise<boolean> {
+  /** Shows what a segment load brought; a layout that could not be loaded leaves the segments as they were. */
+  private applySegments(load: SegmentsLoad): void {
+    if (load.segments) this.homeSegments = load.segments;
+    for (const [id, list] of load.lists) this.segmentPosts.set(id, list);
+  }
+
+  /**
+   * The articles of one segment of the layout into `lists`, the stored ones when its request fails;
+   * false when its request failed.
+   */
+  private async _loadSegmentPosts(
+    segment: HomeSegment,
+    force: boolean,
+    lists: Map<number, Post[]>,
+  ): Promise<boolean> {
     const { categoryId } = segment;
     if (segment.type === 'categories_group' || categoryId === undefined) return true;
     const key = String(categoryId);
     const stored = storedPosts(this.segmentBox.get(key));
     if (!force && stored) {
-      this.segmentPosts.set(categoryId, stored);
+      lists.set(categoryId, stored);
       return true;
     }
     const keepStored = () => {
-      if (life.ended) return;
-      if (stored && !this.segmentPosts.has(categoryId)) this.segmentPosts.set(categoryId, stored);
+      if (stored && !this.segmentPosts.has(categoryId)) lists.set(categoryId, stored);
     };
     try {
       const answer = await this.services.content.fetchSegmentPosts(
@@ -290,7 +368,7 @@ export class HomeScreenState extends ScreenState {
       }
       const posts = answer.value;
       await this.segmentBox.put(key, posts);
-      if (!life.ended) this.setState(() => this.segmentPosts.set(categoryId, posts));
+      lists.set(categoryId, posts);
       return true;
     } catch (error) {
       this.services.log(`❌ _loadHomeSegments() error: ${errorText(error)}`);
@@ -299,29 +377,35 @@ export class HomeScreenState extends ScreenState {
     }
   }
 
-  /** Appends the next archive page; articles the feed already holds are passed over. */
+  /**
+   * Appends the next archive page; articles the feed already holds are passed over. A page shorter than
+   * a full one, or the site's refusal of a page past the last, ends the archive: no page is asked for
+   * again until a refresh.
+   */
   async _loadMorePosts(): Promise<void> {
     const { life } = this;
-    if (this.isLoadingMore || life.ended) return;
+    if (this.isLoadingMore || this.archiveEnded || life.ended) return;
     this.setState(() => {
       this.isLoadingMore = true;
     });
+    let ended = false;
+    let fresh: Post[] = [];
     try {
       const answer = await this.services.content.fetchArchivePage(this.currentPage + pagesInFirstLoad);
-      // A refused page (past the archive's end) adds nothing.
-      if (!answer.ok && answer.failure.kind !== 'refused') {
-        this.services.log(`❌ Gagal load more posts: ${failureReason(answer.failure)}`);
-      }
       if (answer.ok) {
         const page = answer.value;
-        if (page.length > 0 && !life.ended) {
-          const held = new Set([...this.allPosts, ...this.archivePosts].map((post) => post.id));
-          const fresh = page.filter((post) => !held.has(post.id));
-          this.setState(() => {
-            this.archiveExtra = [...this.archiveExtra, ...fresh];
-            this.currentPage += 1;
-          });
-        }
+        ended = page.length < archivePageSize;
+        const held = new Set([...this.allPosts, ...this.archivePosts].map((post) => post.id));
+        fresh = page.filter((post) => !held.has(post.id));
+      } else if (answer.failure.kind === 'refused') {
+        // Another refusal adds nothing; the next return to the end asks again.
+        ended = answer.failure.status === pastLastPageStatus;
+      } else {
+        this.services.log(`❌ Gagal load more posts: ${failureReason(answer.failure)}`);
+      }
+      if (answer.ok && answer.value.length > 0 && !life.ended) {
+        this.archiveExtra = [...this.archiveExtra, ...fresh];
+        this.currentPage += 1;
       }
     } catch (error) {
       this.services.log(`❌ Gagal load more posts: ${errorText(error)}`);
@@ -329,6 +413,7 @@ export class HomeScreenState extends ScreenState {
       if (!life.ended) {
         this.setState(() => {
           this.isLoadingMore = false;
+          if (ended) this.archiveEnded = true;
         });
       }
     }
@@ -390,16 +475,21 @@ export class HomeScreenState extends ScreenState {
   private readonly _onScroll = (): void => {
     const controller = this.scrollController;
     if (!controller.hasDimensions) return;
-    if (controller.position >= controller.maxScrollExtent - loadMoreDistance && !this.isLoadingMore) {
+    if (this.isLoadingMore || this.archiveEnded) return;
+    if (controller.position >= controller.maxScrollExtent - loadMoreDistance) {
       void this._loadMorePosts();
     }
   };
 
-  /** The feed's lists from a sorted list of the newest articles; the archive paging starts again. */
+  /**
+   * The feed's lists from a sorted list of the newest articles; the archive paging starts again. Fewer
+   * than the 100 of a first load are all the site has: the archive has no further page.
+   */
   private showNewest(posts: Post[]): void {
     this.posts = posts;
     this.archiveExtra = [];
     this.query = '';
     this.currentPage = 1;
+    this.archiveEnded = posts.length < pagesInFirstLoad * archivePageSize;
   }
 }

@@ -67,6 +67,29 @@ const flowTimeoutMs = 60_000;
 const untilRestored = () =>
   waitFor(() => expect(feed().querySelector('.pull-to-refresh')).not.toBeNull(), patience);
 
+/** The feed once the first load has ended: the archive drawn whole and no refresh running. */
+const untilLoaded = () =>
+  waitFor(() => {
+    expect(archiveRows()).toHaveLength(90);
+    expect(within(feed()).queryByRole('progressbar', { name: 'Memperbarui beranda' })).toBeNull();
+  }, patience);
+
+/** A connection to the demo site whose answers wait until `release` is called, as a slow one would. */
+function heldHttp(): { http: HttpClient; release: () => void } {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const demoSite = createFetchHttpClient();
+  return {
+    http: {
+      request: async (req) => {
+        await held;
+        return demoSite.request(req);
+      },
+    },
+    release,
+  };
+}
+
 describe('HomeScreen', () => {
   it('shows five labelled tabs, Home selected with the home page, and the body of a tapped tab', async () => {
     const { bar, tab, selected } = renderShell(homeServices(await unreachableSiteUrl()).services);
@@ -146,11 +169,25 @@ describe('HomeScreen', () => {
 
 describe('the home page', () => {
   it(
-    'shows the segments and an empty archive at first start, then the pulled feed, its search and the reader',
+    'loads the newest articles by itself at first start under placeholders, then searches and opens the reader',
     async () => {
-      renderShell(homeServices(site.url).services);
+      const { http, release } = heldHttp();
+      renderShell(homeServices(site.url, { http }).services);
       expect(within(feed()).getByRole('progressbar', { name: 'Memuat beranda' })).toBeTruthy();
       await untilRestored();
+
+      // While the first load waits for the site: placeholders where the newest articles, the segments
+      // and the archive will be, and no empty band.
+      const archive = within(feed()).getByRole('region', { name: 'Arsip' });
+      expect(within(archive).getByRole('progressbar', { name: 'Memuat artikel' })).toBeTruthy();
+      expect(within(feed()).queryByRole('region', { name: 'Artikel terbaru' })).toBeNull();
+      expect(within(feed()).getAllByRole('progressbar', { name: 'Memuat artikel' })).toHaveLength(4);
+      expect(archiveRows()).toHaveLength(0);
+
+      release();
+      await untilLoaded();
+      expect(feed().querySelectorAll('.article-slider--full .swiper-slide')).toHaveLength(10);
+      expect(within(archive).queryByRole('progressbar', { name: 'Memuat artikel' })).toBeNull();
 
       // A category section: cleaned title, excerpt and the Indonesian date.
       const section = within(feed()).getByRole('region', { name: 'Fiqih Ibadah' });
@@ -167,13 +204,6 @@ describe('the home page', () => {
           .map((b) => b.textContent),
       ).toEqual(['Fiqih', 'Berita', 'Akhlak & Adab', 'Nahwu', 'Video']);
       expect(within(group).getAllByRole('button')[4]!.querySelector('img')).toBeNull();
-      expect(archiveRows()).toHaveLength(0);
-
-      await act(async () => {
-        fireEvent.click(within(feed()).getByRole('button', { name: 'Muat ulang' }));
-      });
-      await waitFor(() => expect(archiveRows()).toHaveLength(90), patience);
-      expect(feed().querySelectorAll('.article-slider--full .swiper-slide')).toHaveLength(10);
 
       fireEvent.change(screen.getByRole('textbox', { name: 'Cari Artikel' }), { target: { value: 'NAHWU' } });
       const found = archiveRows();
@@ -211,7 +241,7 @@ describe('the home page', () => {
         },
       };
       renderShell(homeServices(site.url, { http }).services);
-      await untilRestored();
+      await untilLoaded();
       const fiqih = () => within(feed()).getByRole('region', { name: 'Fiqih Ibadah' });
       const titles = within(fiqih())
         .getAllByRole('button')
@@ -281,11 +311,7 @@ describe('the home page', () => {
     'redraws the archive for a search without drawing the sliders again',
     async () => {
       renderShell(homeServices(site.url).services);
-      await untilRestored();
-      await act(async () => {
-        fireEvent.click(within(feed()).getByRole('button', { name: 'Muat ulang' }));
-      });
-      await waitFor(() => expect(archiveRows()).toHaveLength(90), patience);
+      await untilLoaded();
       await within(feed()).findByRole('region', { name: 'Jelajahi Kategori' }, patience);
       const sliderCommits = () => pagerCommits.filter((id) => id === 'article-slider__pager');
       // The slider of the newest articles and those of the slider segments.

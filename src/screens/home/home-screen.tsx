@@ -18,6 +18,7 @@ export function homeFeedOf(state: HomeScreenState): HomeFeedProps {
     isLoading: state.isLoading,
     isLoadingSegments: state.isLoadingSegments,
     isLoadingMore: state.isLoadingMore,
+    archiveEnded: state.archiveEnded,
     isRefreshing: state.isRefreshing,
     latestPosts: state.latestPosts,
     allPosts: state.allPosts,

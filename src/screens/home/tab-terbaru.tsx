@@ -9,6 +9,10 @@ import { useArticleOpener } from '../routes';
 import { ArchiveSection } from './archive-section';
 import { SearchMatchesBar } from './search-matches-bar';
 import { SegmentView } from './segment-view';
+import { useSteppedCount } from '../../ui/use-stepped-count';
+
+/** Segments drawn with the first screen of the feed; the others follow one at a time once it has painted. */
+const firstSegments = 2;
 
 /** What the "TERBARU" feed shows, and what it does. */
 export interface HomeFeedProps {
@@ -16,6 +20,8 @@ export interface HomeFeedProps {
   readonly isLoading: boolean;
   readonly isLoadingSegments: boolean;
   readonly isLoadingMore: boolean;
+  /** True once the archive has reached the site's last page. */
+  readonly archiveEnded: boolean;
   /** True while a pull-to-refresh asks the site, over what is shown. */
   readonly isRefreshing: boolean;
   /** The slider at the top: the ten newest. */
@@ -45,6 +51,7 @@ export function TabTerbaru({
   isLoading,
   isLoadingSegments,
   isLoadingMore,
+  archiveEnded,
   isRefreshing,
   latestPosts,
   allPosts,
@@ -59,6 +66,7 @@ export function TabTerbaru({
   loadImage,
 }: HomeFeedProps) {
   const openArticle = useArticleOpener(siteBaseUrl);
+  const drawnSegments = useSteppedCount(homeSegments.length, firstSegments, 1);
   if (isLoading) {
     return (
       <div className="home-feed__spinner">
@@ -67,23 +75,31 @@ export function TabTerbaru({
     );
   }
   const showPlaceholders = isLoadingSegments && homeSegments.length === 0;
+  // A first start loads the newest articles by itself: placeholders hold their place meanwhile.
+  const isLoadingFirst = isRefreshing && latestPosts.length === 0;
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} className="home-feed">
       <RefreshProgress active={isRefreshing} label="Memperbarui beranda" />
-      <ArticleSlider
-        posts={latestPosts}
-        allPosts={allPosts}
-        isCompact={false}
-        onOpen={openArticle}
-        label="Artikel terbaru"
-      />
+      {isLoadingFirst ? (
+        <div className="home-feed__newest-placeholder">
+          <LoadingCard height={240} count={1} />
+        </div>
+      ) : (
+        <ArticleSlider
+          posts={latestPosts}
+          allPosts={allPosts}
+          isCompact={false}
+          onOpen={openArticle}
+          label="Artikel terbaru"
+        />
+      )}
       {showPlaceholders ? (
         <>
           <LoadingCard height={132} count={2} />
           <LoadingCard height={132} count={2} />
         </>
       ) : (
-        homeSegments.map((segment, index) => (
+        homeSegments.slice(0, drawnSegments).map((segment, index) => (
           // The layout file may name a category twice, so the position keys each segment.
           <div key={`${index}-${segment.title}`} className="home-feed__segment">
             <SegmentView
@@ -99,7 +115,13 @@ export function TabTerbaru({
         ))
       )}
       <SearchMatchesBar query={query} matchCount={shownPosts.length} />
-      <ArchiveSection posts={shownPosts} isLoadingMore={isLoadingMore} onOpen={openArticle} />
+      <ArchiveSection
+        posts={shownPosts}
+        isLoadingMore={isLoadingMore}
+        isLoadingFirst={isLoadingFirst}
+        isEnded={archiveEnded}
+        onOpen={openArticle}
+      />
     </PullToRefresh>
   );
 }
