@@ -28,41 +28,55 @@ async function pullDownByTouch(page: Page, feed: Locator) {
   await touch('touchEnd', 300);
 }
 
-async function pullDownByMouse(page: Page, feed: Locator) {
-  const box = await feed.boundingBox();
-  if (!box) throw new Error('the feed is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 12 });
-  await page.mouse.up();
-}
-
-test('a first start shows the segments and an empty archive; a pull fills the feed and the end loads more', async ({
+test('a first start shows the newest articles without a pull; the end loads more until the last page', async ({
   page,
 }) => {
   const { feed, rows } = await openHome(page);
+  const newest = feed.getByRole('region', { name: 'Artikel terbaru' }).getByRole('button');
+  await expect(newest).toHaveCount(10, { timeout: 15_000 });
+  await expect(newest.first()).toContainText('Kajian & Diskusi');
+  await expect(rows).toHaveCount(90, { timeout: 15_000 });
   await expect(feed.getByRole('region', { name: 'Sorotan Kajian' })).toBeVisible();
   await expect(feed.getByRole('region', { name: 'Fiqih Ibadah' }).getByRole('button')).toHaveCount(5);
-  await expect(rows).toHaveCount(0);
-  await expect(feed.getByRole('region', { name: 'Artikel terbaru' }).getByRole('button')).toHaveCount(0);
 
+  // A pull renews it all, as before.
   await pullDownByTouch(page, feed);
-  await expect(rows).toHaveCount(90, { timeout: 15_000 });
-  const newest = feed.getByRole('region', { name: 'Artikel terbaru' }).getByRole('button');
-  await expect(newest).toHaveCount(10);
-  await expect(newest.first()).toContainText('Kajian & Diskusi');
+  await expect(feed.getByRole('progressbar', { name: 'Memperbarui beranda' })).toBeHidden({
+    timeout: 15_000,
+  });
+  await expect(rows).toHaveCount(90);
 
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(110, { timeout: 15_000 });
   await expect(feed.getByText('Memuat artikel berikutnya...')).toBeHidden();
+
+  // Page after page to the site's last one, which says that nothing follows; no page past it is asked for.
+  const end = feed.getByText('Semua artikel sudah ditampilkan');
+  for (let turn = 0; turn < 20 && !(await end.isVisible()); turn += 1) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  await expect(end).toBeVisible();
+  const total = await rows.count();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/wp-json/wp/v2/posts?per_page=20')) asked.push(request.url());
+  });
+  await feed.evaluate((element) => element.querySelector('.pull-to-refresh')?.scrollBy(0, -400));
+  await end.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  expect(asked).toEqual([]);
+  await expect(rows).toHaveCount(total);
 });
 
 test('the search field filters the archive, and a tapped article opens the reader with its title', async ({
   page,
 }) => {
   const { feed, rows } = await openHome(page);
-  await pullDownByMouse(page, feed);
   await expect(rows).toHaveCount(90, { timeout: 15_000 });
+  await expect(feed.getByRole('progressbar', { name: 'Memperbarui beranda' })).toBeHidden({
+    timeout: 15_000,
+  });
 
   await page.getByRole('textbox', { name: 'Cari Artikel' }).fill('nahwu');
   await expect.poll(() => rows.count()).toBeLessThan(90);

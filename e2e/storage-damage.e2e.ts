@@ -81,9 +81,14 @@ test('entries that are not the record of their box are dropped at start, and the
   await expect(page.getByRole('tabpanel', { name: 'UTAMA' }).getByRole('button').first()).toBeVisible();
   await expect(page.getByText('Terjadi kesalahan')).toHaveCount(0);
 
-  // The damaged entries are gone from disk; the lists refilled from the site hold real records again.
+  // The damaged entries are gone from disk; the lists refilled from the site hold real records again,
+  // the newest articles too (a start without stored articles loads them).
+  const storedPosts = async () =>
+    Object.entries(await storedKinds(page))
+      .filter(([key]) => key.startsWith('["postsBox"'))
+      .map(([, kind]) => kind);
+  await expect.poll(storedPosts, { timeout: 15_000 }).toEqual(Array<number>(100).fill(32));
   const kinds = await storedKinds(page);
-  expect(Object.keys(kinds).filter((key) => key.startsWith('["postsBox"'))).toEqual([]);
   expect(kinds['["segmentBox","3"]']).toBe(7);
   expect(kinds['["tagsBox",0]']).toBe(32 + 4);
   expect(kinds['["categoryBox",0]']).toBe(32 + 1);
