@@ -5,11 +5,15 @@ import 'swiper/css';
 import { titleText } from '../utils/title-text';
 import type { Post } from '../models/post';
 import { CachedImage } from '../ui/cached-image';
+import { useSteppedCount } from '../ui/use-stepped-count';
 import { ImageSpinner, NoImage } from './article-image-fallback';
 import { fittingImageUrl, windowSize } from './post-image';
 import type { OpenArticle } from './article-list';
 import './article-slider.css';
 import { MixedText } from '../ui/mixed-text';
+
+/** Cards drawn at once: those on screen and the next; the others follow once the page has painted. */
+const firstCards = 3;
 
 interface ArticleSliderProps {
   /** One page per article, in order. */
@@ -45,6 +49,7 @@ export const ArticleSlider = memo(function ArticleSlider({
   const imageBox = isCompact
     ? { width: screen.width * 0.6, height: 200 }
     : { width: screen.width * 0.75, height: screen.height / 3.5 };
+  const drawn = useSteppedCount(posts.length, firstCards, posts.length);
   return (
     <div
       className={`article-slider article-slider--${mode}`}
@@ -57,25 +62,27 @@ export const ArticleSlider = memo(function ArticleSlider({
         nested
         watchOverflow={false}
       >
-        {posts.map((post) => (
+        {posts.map((post, index) => (
           <SwiperSlide key={post.id} className="article-slider__page">
-            <ButtonBase className="article-slider__card" onClick={() => open(post)}>
-              <div className="article-slider__image">
-                {post.featuredImage ? (
-                  <CachedImage
-                    className="article-slider__picture"
-                    src={fittingImageUrl(post.featuredImage, post.featuredImageSizes, imageBox)}
-                    loadingView={<ImageSpinner />}
-                    errorView={<NoImage />}
-                  />
-                ) : (
-                  <NoImage />
-                )}
-              </div>
-              <span className="article-slider__title" dir="auto">
-                <MixedText text={titleText(post.title)} />
-              </span>
-            </ButtonBase>
+            {index < drawn && (
+              <ButtonBase className="article-slider__card" onClick={() => open(post)}>
+                <div className="article-slider__image">
+                  {post.featuredImage ? (
+                    <CachedImage
+                      className="article-slider__picture"
+                      src={fittingImageUrl(post.featuredImage, post.featuredImageSizes, imageBox)}
+                      loadingView={<ImageSpinner />}
+                      errorView={<NoImage />}
+                    />
+                  ) : (
+                    <NoImage />
+                  )}
+                </div>
+                <span className="article-slider__title" dir="auto">
+                  <MixedText text={titleText(post.title)} />
+                </span>
+              </ButtonBase>
+            )}
           </SwiperSlide>
         ))}
       </Swiper>

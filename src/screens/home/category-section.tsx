@@ -10,6 +10,10 @@ import { LoadingCard } from '../../widgets/loading-card';
 import { cleanExcerpt, cleanTitle } from '../../utils/text-cleaning';
 import { SectionHeading } from './section-heading';
 import { MixedText } from '../../ui/mixed-text';
+import { useSteppedCount } from '../../ui/use-stepped-count';
+
+/** Cards drawn at once, as many as the first screen can show; the others follow once it has painted. */
+const firstCards = 2;
 
 /** The 120 × 120 picture of a card. */
 const CARD_IMAGE_BOX = { width: 120, height: 120 };
@@ -72,6 +76,7 @@ export function CategorySection({
   onOpen,
 }: SegmentSectionProps & { formatDate: (text: string) => string }) {
   const loading = posts.length === 0;
+  const drawn = useSteppedCount(posts.length, firstCards, posts.length);
   return (
     <section aria-label={title}>
       <SectionHeading title={title} />
@@ -79,7 +84,7 @@ export function CategorySection({
         <LoadingCard height={132} count={2} />
       ) : (
         <div className="category-section__cards">
-          {posts.map((post, index) => (
+          {posts.slice(0, drawn).map((post, index) => (
             <CategoryCard
               key={post.id}
               post={post}
