@@ -93,6 +93,19 @@ describe('first start, refresh and restore', () => {
     restored.detach();
   });
 
+  it('joins a refresh that is asking the site instead of asking everything twice', async () => {
+    const { services, asked } = homeServices(site.url);
+    const shell = await startedShell(services);
+    asked.length = 0;
+    const first = shell.fetchData();
+    expect(shell.fetchData()).toBe(first);
+    await first;
+    expect(asked.filter((url) => url.includes('per_page=100'))).toHaveLength(1);
+    await shell.fetchData();
+    expect(asked.filter((url) => url.includes('per_page=100'))).toHaveLength(2);
+    shell.detach();
+  });
+
   it('restores the stored articles newest first, whatever their order in the box', async () => {
     const { services } = homeServices(await unreachableSiteUrl());
     const box = await services.boxStore.openBox<Post>(postsBox);

@@ -236,9 +236,20 @@ export class HomeScreenState extends ScreenState {
   /**
    * The pull-to-refresh: the newest articles and every segment anew, side by side. Whatever could not
    * be renewed keeps what it showed, and the snack bar says so with a way to try again.
+   * A pull while a refresh asks the site joins that refresh instead of asking everything twice.
    */
-  readonly fetchData = async (): Promise<void> => {
+  readonly fetchData = (): Promise<void> => {
     const { life } = this;
+    if (this.runningRefresh?.life === life) return this.runningRefresh.done;
+    const done = this._refresh(life);
+    this.runningRefresh = { life, done };
+    return done;
+  };
+
+  /** The refresh that asks the site now, joined by a pull meanwhile. */
+  private runningRefresh: { readonly life: LifeToken; readonly done: Promise<void> } | null = null;
+
+  private async _refresh(life: LifeToken): Promise<void> {
     this.setState(() => {
       this.isRefreshing = true;
       this.isLoadingSegments = true;
@@ -253,6 +264,7 @@ export class HomeScreenState extends ScreenState {
       ),
       this._fetchHomeSegments(true, life),
     ]);
+    if (this.runningRefresh?.life === life) this.runningRefresh = null;
     if (life.ended) return;
     // One redraw for the whole refresh: the newest articles and every segment together.
     this.setState(() => {
@@ -276,7 +288,7 @@ export class HomeScreenState extends ScreenState {
     } catch (error) {
       this.services.log(`❌ Error fetchData: ${errorText(error)}`);
     }
-  };
+  }
 
   fetchAllPosts(): Promise<Post[]> {
     return fetchAllPosts(this.services);
