@@ -1,20 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-/** The home page after the splash screen, its feed filled by a pull as a reader would. */
+/** The home page after the splash screen, its feed filled by the first start's own load. */
 async function openFilledHome(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Lumira Institute' })).toBeVisible({ timeout: 10_000 });
   const feed = page.getByRole('tabpanel', { name: 'TERBARU' });
-  const archive = feed.getByRole('region', { name: 'Arsip' });
-  await expect(archive.getByRole('heading', { name: 'Arsip' })).toBeAttached({ timeout: 15_000 });
-  const box = await feed.boundingBox();
-  if (!box) throw new Error('the feed is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 340, { steps: 12 });
-  await page.mouse.up();
-  const rows = archive.getByRole('listitem');
+  const rows = feed.getByRole('region', { name: 'Arsip' }).getByRole('listitem');
   await expect(rows).toHaveCount(90, { timeout: 15_000 });
+  // A refresh that ends shows the whole archive again: typing waits until none runs.
+  await expect(feed.getByRole('progressbar', { name: 'Memperbarui beranda' })).toBeHidden({
+    timeout: 15_000,
+  });
   return { feed, rows };
 }
 
