@@ -198,10 +198,11 @@ describe('the home page', () => {
       expect(within(feed()).queryByRole('region', { name: 'Agenda Lembaga' })).toBeNull();
       // The categories group once every card's image is looked up; the card without image keeps its title.
       const group = await within(feed()).findByRole('region', { name: 'Jelajahi Kategori' }, patience);
+      // (A card without image shows its category's icon, a glyph of the icon font, beside the title.)
       expect(
         within(group)
           .getAllByRole('button')
-          .map((b) => b.textContent),
+          .map((b) => b.textContent?.replace(/[\uE000-\uF8FF]/g, '')),
       ).toEqual(['Fiqih', 'Berita', 'Akhlak & Adab', 'Nahwu', 'Video']);
       expect(within(group).getAllByRole('button')[4]!.querySelector('img')).toBeNull();
 
