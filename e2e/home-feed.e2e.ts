@@ -57,7 +57,18 @@ test('a first start shows the newest articles without a pull; the end loads more
     await page.waitForTimeout(300);
   }
   await expect(end).toBeVisible();
-  const total = await rows.count();
+  // The last rows are drawn in steps after the end is known: count them once they stop growing.
+  let total = -1;
+  await expect
+    .poll(
+      async () => {
+        const before = total;
+        total = await rows.count();
+        return total === before;
+      },
+      { timeout: 15_000, intervals: [500] },
+    )
+    .toBe(true);
   const asked: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/wp-json/wp/v2/posts?per_page=20')) asked.push(request.url());
