@@ -1,6 +1,7 @@
 // The screens the accessibility flow checks: each is opened from a fresh start as a user gets
 // there, and is ready when `open` returns. A new screen is one more entry of `axeScreens`.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { longPress } from './quran-steps';
 
 export interface AxeScreen {
   /** Names the test and the screenshots. */
@@ -67,16 +68,6 @@ async function mushaf(page: Page): Promise<void> {
   await expect(page.locator('.swiper-slide-active').getByRole('img', { name: 'Halaman 1' })).toBeVisible({
     timeout: 15_000,
   });
-}
-
-/** A long press in the middle of an element, as a finger holds it. */
-async function longPress(page: Page, area: Locator): Promise<void> {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('no touch area');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
 }
 
 async function ayahDialog(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { longPress } from './quran-steps';
 
 /** A folder for screenshots of the study pages, to look at them; none are taken without it. */
 const shots = process.env.AYAH_STUDY_SCREENSHOTS;
@@ -14,16 +15,6 @@ async function openFatihah(page: Page) {
   await bar.getByRole('button', { name: 'Al Quran' }).click();
   await page.getByRole('list', { name: 'Daftar surah' }).getByText('Al-Fātiḥah', { exact: true }).click();
   await expect(page.getByText('Halaman 1 • Juz 1')).toBeVisible();
-}
-
-/** A long press on the ayah's touch area, as a finger holds it. */
-async function longPress(page: Page, area: Locator) {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('no touch area for the ayah');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
 }
 
 /** A right-to-left drag across the page, which brings the next study page. */

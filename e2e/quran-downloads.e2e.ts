@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openQuranTab } from './quran-steps';
 
 const site = process.env.DEMO_SITE_URL ?? 'http://127.0.0.1:8787';
-
-async function openQuranTab(page: Page) {
-  const bar = page.getByRole('navigation', { name: 'Navigasi utama' });
-  await expect(bar).toBeVisible({ timeout: 8000 });
-  await bar.getByRole('button', { name: 'Al Quran' }).click();
-  await expect(page.getByRole('heading', { name: 'Daftar Surah' })).toBeVisible();
-}
 
 async function openDownloads(page: Page) {
   await page.getByRole('button', { name: 'Unduh', exact: true }).click();

@@ -1,21 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
-async function openQuranTab(page: Page) {
-  const bar = page.getByRole('navigation', { name: 'Navigasi utama' });
-  await expect(bar).toBeVisible({ timeout: 8000 });
-  await bar.getByRole('button', { name: 'Al Quran' }).click();
-  await expect(page.getByRole('heading', { name: 'Daftar Surah' })).toBeVisible();
-}
-
-/** A long press on the ayah's touch area, as a finger holds it. */
-async function longPress(page: Page, area: Locator) {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('no touch area for the ayah');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
+import { expect, test, type Page } from '@playwright/test';
+import { openQuranTab, longPress } from './quran-steps';
 
 /** A finger-like drag across the page, left to right (which brings the next page). */
 async function swipeToNext(page: Page) {

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { longPress } from './quran-steps';
 
 /** A folder for screenshots of the measured controls, to look at them; none are taken without it. */
 const shots = process.env.TOUCH_TARGET_SCREENSHOTS;
@@ -13,16 +14,6 @@ async function expectTouchTarget(control: Locator, name: string) {
   if (!box) throw new Error(`${name} has no box`);
   expect.soft(Math.round(box.width), `width of ${name}`).toBeGreaterThanOrEqual(48);
   expect.soft(Math.round(box.height), `height of ${name}`).toBeGreaterThanOrEqual(48);
-}
-
-/** A long press in the middle of an element, as a finger holds it. */
-async function longPress(page: Page, area: Locator) {
-  const box = await area.boundingBox();
-  if (!box) throw new Error('no touch area for the ayah');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
 }
 
 test('the dialog buttons, the reciter menu and the study bar’s way back are 48 px targets', async ({
