@@ -70,7 +70,7 @@ export interface RouteArgs {
   /** "Unduh": downloads of the mushaf for offline reading. */
   quranDownloads: Record<string, never>;
   search: {
-    /** The search as typed in the home search field (trimmed, never empty). */
+    /** The search as typed in a search field (trimmed, never empty). */
     readonly query: string;
   };
   /** The articles saved for reading offline ("Tersimpan"); opened without arguments. */
@@ -134,15 +134,20 @@ export function useArticleOpener(baseUrl: string): (posts: Post[], index: number
   );
 }
 
-/** Opens the results of a search of the main site; a search of nothing but spaces opens nothing. */
-export function useSearchOpener(): (query: string) => void {
+/**
+ * Opens the results of a search of the main site; a search of nothing but spaces opens nothing. From
+ * the results screen itself a new search takes the place of the shown one, so Back leads where it did.
+ */
+export function useSearchOpener(open: 'push' | 'replace' = 'push'): (query: string) => void {
   const navigator = useNavigator();
   const { route } = useScreens();
   return useCallback(
     (query: string) => {
       const trimmed = query.trim();
-      if (trimmed !== '') void navigator.push(route('search', { query: trimmed }));
+      if (trimmed === '') return;
+      const results = route('search', { query: trimmed });
+      void (open === 'push' ? navigator.push(results) : navigator.pushReplacement(results));
     },
-    [navigator, route],
+    [navigator, route, open],
   );
 }

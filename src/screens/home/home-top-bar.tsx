@@ -1,5 +1,4 @@
-import SearchIcon from '@mui/icons-material/Search';
-import InputBase from '@mui/material/InputBase';
+import { SearchField } from '../../ui/search-field';
 import { useValueListenable } from '../../ui/value-notifier';
 import { useSearchOpener } from '../routes';
 import { SavedShortcutButton } from '../saved/saved-entries';
@@ -24,30 +23,14 @@ export function HomeTopBar({ searchController, onSearch }: HomeTopBarProps) {
         <h1 className="home-top-bar__title">Lumira Institute</h1>
         <SavedShortcutButton />
       </div>
-      <form
-        className="home-top-bar__search"
-        role="search"
-        onSubmit={(event) => {
-          event.preventDefault();
-          // The keyboard goes away, as after a search in any app.
-          const field = event.currentTarget.querySelector('input');
-          field?.blur();
-          openSearch(searchController.text);
+      <SearchField
+        value={text}
+        onChange={(value) => {
+          searchController.text = value;
+          onSearch(value);
         }}
-      >
-        <SearchIcon className="home-top-bar__search-icon" aria-hidden="true" />
-        <InputBase
-          className="home-top-bar__input"
-          value={text}
-          placeholder="Cari Artikel ..."
-          slotProps={{ input: { 'aria-label': 'Cari Artikel', enterKeyHint: 'search' } }}
-          onChange={(event) => {
-            searchController.text = event.target.value;
-            onSearch(event.target.value);
-          }}
-          fullWidth
-        />
-      </form>
+        onSubmit={openSearch}
+      />
     </header>
   );
 }

@@ -145,6 +145,20 @@ describe('SearchScreen online', () => {
     expect(screen.queryByText(storedResultsMessage)).toBeNull();
   });
 
+  it('searches again from its own field: the new results take the place of the shown ones', async () => {
+    const { services } = homeServices(site.url);
+    const { navigatorKey } = renderSearch(services, 'tidakadasamasekali');
+    await screen.findByText('Tidak ada hasil untuk “tidakadasamasekali”', {}, { timeout: 10_000 });
+    const field = screen.getByRole('textbox', { name: 'Cari Artikel' });
+    expect((field as HTMLInputElement).value).toBe('tidakadasamasekali');
+    fireEvent.change(field, { target: { value: '  Sumbawa ' } });
+    fireEvent.submit(field.closest('form')!);
+    expect(rows(await resultList('Sumbawa'))).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: 'Pencarian: Sumbawa' })).toBeTruthy();
+    act(() => void navigatorKey.currentNavigator?.pop());
+    expect(await screen.findByText('Beranda')).toBeTruthy();
+  });
+
   it('says that a refused search failed, and finds on "Coba Lagi"', async () => {
     let refuse = true;
     const { services, lines } = homeServices(site.url, {

@@ -11,7 +11,7 @@ import { decodeHtmlReferences } from '../../utils/html-references';
 import { cleanExcerpt } from '../../utils/text-cleaning';
 import { ArticleRowCard } from '../../widgets/article-row-card';
 import type { Post } from '../../models/post';
-import { useArticleOpener } from '../routes';
+import { useArticleOpener, useSearchOpener } from '../routes';
 import {
   allShownMessage,
   foundMessage,
@@ -24,6 +24,8 @@ import {
 } from './search-screen-state';
 import './search-screen.css';
 import { ScreenMain } from '../../ui/screen-main';
+import { SearchField } from '../../ui/search-field';
+import { useState } from 'react';
 
 export type { SearchScreenProps };
 
@@ -70,6 +72,23 @@ function ListEnd({ state }: { state: SearchScreenState }) {
   }
   if (state.source !== 'site') return null;
   return <p className="search-results__end search-results__end-text">{allShownMessage}</p>;
+}
+
+/** The field above the results, holding the shown search; sending another one shows its results instead. */
+function NewSearchField({ query }: { query: string }) {
+  const [text, setText] = useState(query);
+  const search = useSearchOpener('replace');
+  return (
+    <div className="search-results__field">
+      <SearchField
+        value={text}
+        onChange={setText}
+        onSubmit={(typed) => {
+          if (typed.trim() !== query) search(typed);
+        }}
+      />
+    </div>
+  );
 }
 
 /**
@@ -129,7 +148,10 @@ export function SearchScreen(props: SearchScreenProps) {
   return (
     <div className="search-results">
       <PageTopBar title={`Pencarian: ${query}`} />
-      <ScreenMain className="search-results__body">{body}</ScreenMain>
+      <ScreenMain className="search-results__body">
+        <NewSearchField query={query} />
+        {body}
+      </ScreenMain>
     </div>
   );
 }
