@@ -70,6 +70,19 @@ async function mushaf(page: Page): Promise<void> {
   });
 }
 
+/** The mushaf reciting, and a menu or dialog of its audio bar opened by the button `name`. */
+async function recitationMenu(page: Page, name: string): Promise<void> {
+  await mushaf(page);
+  const slide = activeSlide(page);
+  await slide.getByRole('button', { name: 'Putar' }).click();
+  await expect(slide.getByRole('button', { name: 'Jeda' })).toBeVisible({ timeout: 10_000 });
+  // The bars leave a reciting page after a while: a tap on the page's margin brings them back.
+  await expect(async () => {
+    if (!(await slide.getByRole('button', { name }).isVisible())) await page.mouse.click(6, 450);
+    await slide.getByRole('button', { name }).click({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 async function ayahDialog(page: Page): Promise<void> {
   await mushaf(page);
   await longPress(page, page.locator('.swiper-slide-active').getByRole('button', { name: /ayat 2$/ }));
@@ -368,6 +381,22 @@ export const axeScreens: readonly AxeScreen[] = [
       await mushaf(page);
       await page.locator('.swiper-slide-active').getByRole('combobox', { name: 'Pilih qari' }).click();
       await expect(page.getByRole('listbox')).toBeVisible();
+    },
+  },
+  {
+    name: 'mushaf repeat dialog (range)',
+    open: async (page) => {
+      await recitationMenu(page, 'Ulangi');
+      const dialog = page.getByRole('dialog', { name: 'Ulangi bacaan' });
+      await dialog.getByRole('button', { name: 'Ulangi rentang ayat' }).click();
+      await expect(dialog.getByRole('combobox', { name: 'Sampai ayat' })).toBeVisible();
+    },
+  },
+  {
+    name: 'mushaf sleep timer menu',
+    open: async (page) => {
+      await recitationMenu(page, 'Timer tidur');
+      await expect(page.getByRole('menu', { name: 'Timer tidur' }).getByRole('menuitem')).toHaveCount(5);
     },
   },
   { name: 'mushaf ayah dialog', open: ayahDialog },

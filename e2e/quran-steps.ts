@@ -17,3 +17,26 @@ export async function longPress(page: Page, area: Locator): Promise<void> {
   await page.waitForTimeout(800);
   await page.mouse.up();
 }
+
+/** From the app's start to page 1 of the mushaf (Al-Fātiḥah). */
+export async function openFatihah(page: Page): Promise<void> {
+  await page.goto('/');
+  await openQuranTab(page);
+  await page.getByRole('list', { name: 'Daftar surah' }).getByText('Al-Fātiḥah', { exact: true }).click();
+  await expect(page.getByText('Halaman 1 • Juz 1')).toBeVisible();
+}
+
+/** The bars leave a playing page after 3 s: a tap on the page's margin brings them back. */
+export async function showBars(page: Page): Promise<void> {
+  if (await page.getByRole('heading', { level: 1 }).isVisible()) return;
+  await page.mouse.click(6, 450);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+}
+
+/** The index of the ayah the highlight lies on in the page in view, as its canvas names it (-1 for none). */
+export const highlightedIndex = (page: Page): Promise<number> =>
+  page
+    .locator('.swiper-slide-active .ayah-highlight__canvas')
+    .getAttribute('data-ayah-index', { timeout: 500 })
+    .then(Number)
+    .catch(() => -1);

@@ -6,6 +6,12 @@ import { ServicesProvider } from '../services/services-context';
 import type { HttpClient } from '../platform/http';
 import { ValueNotifier } from '../ui/value-notifier';
 import { AudioControlBar, sliderValue, type AudioControlBarProps } from './audio-control-bar';
+import type {
+  ActiveRepeat,
+  RepeatControls,
+  SleepTimerControls,
+  SleepTimerKind,
+} from './audio-control-bar-options';
 
 interface StubAnswer {
   readonly status: number;
@@ -176,5 +182,124 @@ describe('AudioControlBar', () => {
     expect(speeds.map((o) => o.textContent)).toEqual(['0.75×', '1×', '1.25×', '1.5×', '2×']);
     fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: '1.5×' }));
     expect(props.onSpeedChanged).toHaveBeenCalledWith(1.5);
+  });
+
+  describe('repeat and sleep timer', () => {
+    const ayahs = ['An-Naba’ : 38', 'An-Naba’ : 39', 'An-Naba’ : 40', 'An-Nāzi‘āt : 1'];
+    const repeatControls = (active: ActiveRepeat | null = null, known = true): RepeatControls => ({
+      active,
+      choices: () => (known ? { ayahs, current: 1 } : null),
+      onRepeat: vi.fn(),
+    });
+    const sleepControls = (kind: SleepTimerKind | null = null, minutes = 0): SleepTimerControls => ({
+      kind,
+      minutesLeft: new ValueNotifier(minutes),
+      onSleepTimer: vi.fn(),
+    });
+    const playing = (repeat: RepeatControls, sleepTimer: SleepTimerControls) => {
+      const onMenuOpenChanged = vi.fn<(open: boolean) => void>();
+      renderBar(reciters, { isPlaying: true, repeat, sleepTimer, onMenuOpenChanged });
+      return onMenuOpenChanged;
+    };
+
+    it.each([
+      {
+        name: 'the ayah being recited, 3 times by default',
+        steps: [] as string[],
+        setting: { from: 1, to: 1, times: 3 },
+      },
+      {
+        name: 'the ayah being recited without end',
+        steps: ['Tanpa batas'],
+        setting: { from: 1, to: 1, times: Infinity },
+      },
+      {
+        name: 'a range across two surahs, once',
+        steps: ['Ulangi rentang ayat', 'Sampai ayat=An-Nāzi‘āt : 1', '1×'],
+        setting: { from: 1, to: 3, times: 1 },
+      },
+      {
+        name: 'a range whose start moves past its end, 5 times',
+        steps: ['Ulangi rentang ayat', 'Dari ayat=An-Nāzi‘āt : 1', '5×'],
+        setting: { from: 3, to: 3, times: 5 },
+      },
+    ])('the repeat dialog starts $name', ({ steps, setting }) => {
+      const repeat = repeatControls();
+      const menuOpen = playing(repeat, sleepControls());
+      fireEvent.click(screen.getByRole('button', { name: 'Ulangi' }));
+      const dialog = screen.getByRole('dialog', { name: 'Ulangi bacaan' });
+      expect(menuOpen).toHaveBeenLastCalledWith(true);
+      expect(within(dialog).queryByRole('button', { name: 'Matikan ulangi' })).toBeNull();
+      for (const step of steps) {
+        const [field, option] = step.split('=');
+        if (!option) {
+          fireEvent.click(within(dialog).getByRole('button', { name: step }));
+          continue;
+        }
+        fireEvent.mouseDown(within(dialog).getByRole('combobox', { name: field }));
+        fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
+      }
+      if (steps.length === 0) expect(within(dialog).getByText('An-Naba’ : 39')).toBeTruthy();
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Mulai' }));
+      expect(repeat.onRepeat).toHaveBeenCalledWith(setting);
+      expect(menuOpen).toHaveBeenLastCalledWith(false);
+    });
+
+    it('shows a repeat in force, opens on its setting and turns it off', () => {
+      const active = { from: 0, to: 2, times: Infinity, pass: 4, label: 'An-Naba’ : 38–40' };
+      const repeat = repeatControls(active);
+      playing(repeat, sleepControls());
+      expect(screen.getByRole('status').textContent).toBe('Ulangi An-Naba’ : 38–40 · ke-4, tanpa batas');
+      fireEvent.click(screen.getByRole('button', { name: 'Ulangi' }));
+      const dialog = screen.getByRole('dialog', { name: 'Ulangi bacaan' });
+      expect(within(dialog).getByRole('combobox', { name: 'Dari ayat' }).textContent).toBe('An-Naba’ : 38');
+      expect(within(dialog).getByRole('combobox', { name: 'Sampai ayat' }).textContent).toBe('An-Naba’ : 40');
+      expect(within(dialog).getByRole('button', { name: 'Tanpa batas' }).getAttribute('aria-pressed')).toBe(
+        'true',
+      );
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Matikan ulangi' }));
+      expect(repeat.onRepeat).toHaveBeenCalledWith(null);
+    });
+
+    it('opens no dialog while the page’s ayahs are not known', () => {
+      playing(repeatControls(null, false), sleepControls());
+      fireEvent.click(screen.getByRole('button', { name: 'Ulangi' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+
+    it('offers the sleep timers, and "Matikan timer" only while one is set', () => {
+      const off = sleepControls();
+      playing(repeatControls(), off);
+      expect(screen.queryByRole('status')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Timer tidur' }));
+      const menu = screen.getByRole('menu', { name: 'Timer tidur' });
+      expect(
+        within(menu)
+          .getAllByRole('menuitem')
+          .map((item) => item.textContent),
+      ).toEqual(['Akhir halaman', 'Akhir surah', '15 menit', '30 menit', '60 menit']);
+      fireEvent.click(within(menu).getByRole('menuitem', { name: 'Akhir surah' }));
+      expect(off.onSleepTimer).toHaveBeenCalledWith('surah');
+    });
+
+    it.each([
+      ['page', 0, 'Timer tidur: akhir halaman'],
+      ['surah', 0, 'Timer tidur: akhir surah'],
+      ['minutes60', 42, 'Timer tidur: 42 menit lagi'],
+    ] as const)('shows the %s timer as "%s" and turns it off', (kind, minutes, text) => {
+      const set = sleepControls(kind, minutes);
+      playing(repeatControls(), set);
+      expect(screen.getByRole('status').textContent).toBe(text);
+      fireEvent.click(screen.getByRole('button', { name: 'Timer tidur' }));
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Matikan timer' }));
+      expect(set.onSleepTimer).toHaveBeenCalledWith(null);
+    });
+
+    it('counts the minutes down as they pass', () => {
+      const set = sleepControls('minutes15', 15);
+      playing(repeatControls(), set);
+      act(() => void (set.minutesLeft.value = 14));
+      expect(screen.getByRole('status').textContent).toBe('Timer tidur: 14 menit lagi');
+    });
   });
 });

@@ -15,6 +15,9 @@ import { PositionSlider } from './audio-control-bar-slider';
 import { PlaybackClock, RecitedAyahLabel } from './audio-control-bar-info';
 import { playbackSpeeds } from './audio-control-bar-speeds';
 import { AudioControlBarState } from './audio-control-bar-state';
+import type { RepeatControls, SleepTimerControls } from './audio-control-bar-options';
+import { RepeatButton } from './audio-control-bar-repeat';
+import { RecitationOptionsStatus, SleepTimerButton } from './audio-control-bar-sleep';
 import './audio-control-bar.css';
 
 export interface AudioControlBarProps {
@@ -38,7 +41,14 @@ export interface AudioControlBarProps {
   readonly onSpeedChanged: (rate: number) => void;
   /** The ayah being recited ("Al-Fātiḥah : 3"), empty between ayahs. */
   readonly recitedAyah: ValueNotifier<string>;
+  /** The repeat and the sleep timer; a bar without them offers neither. */
+  readonly repeat?: RepeatControls | null;
+  readonly sleepTimer?: SleepTimerControls | null;
+  /** Told when a menu or dialog of the bar opens (true) and closes. */
+  readonly onMenuOpenChanged?: (open: boolean) => void;
 }
+
+const ignore = () => {};
 
 export { sliderValue } from './audio-control-bar-slider';
 
@@ -83,6 +93,10 @@ export function AudioControlBar(props: AudioControlBarProps) {
     </AppSelect>
   );
 
+  const status = (
+    <RecitationOptionsStatus repeat={props.repeat?.active ?? null} sleepTimer={props.sleepTimer ?? null} />
+  );
+
   if (props.isPlaying) {
     return (
       <div className="audio-control-bar swiper-no-swiping" dir="ltr">
@@ -109,6 +123,12 @@ export function AudioControlBar(props: AudioControlBarProps) {
           <IconButton size="large" aria-label="Halaman berikutnya" onClick={props.onNext} sx={white}>
             <SkipNextIcon />
           </IconButton>
+          {props.repeat && (
+            <RepeatButton controls={props.repeat} onOpenChanged={props.onMenuOpenChanged ?? ignore} />
+          )}
+          {props.sleepTimer && (
+            <SleepTimerButton controls={props.sleepTimer} onOpenChanged={props.onMenuOpenChanged ?? ignore} />
+          )}
           <AppSelect
             variant="standard"
             disableUnderline
@@ -125,6 +145,7 @@ export function AudioControlBar(props: AudioControlBarProps) {
             ))}
           </AppSelect>
         </div>
+        {status}
       </div>
     );
   }
@@ -148,6 +169,7 @@ export function AudioControlBar(props: AudioControlBarProps) {
           reciterMenu(18)
         )}
       </div>
+      {status}
     </div>
   );
 }

@@ -99,6 +99,9 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
             speed={audio.speed}
             onSpeedChanged={audio.onSpeedChanged}
             recitedAyah={audio.recitedAyah}
+            repeat={audio.repeat}
+            sleepTimer={audio.sleepTimer}
+            onMenuOpenChanged={audio.onMenuOpenChanged}
           />
         </div>
       )}

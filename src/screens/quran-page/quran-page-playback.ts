@@ -9,6 +9,18 @@ import { ayahAt, ayahIndexAt, ayahStartMs, loadPageTimeline, type PageTimeline }
 import { PositionNotifier } from './position-notifier';
 import { ValueNotifier } from '../../ui/value-notifier';
 import { playbackSpeeds } from '../../widgets/audio-control-bar-speeds';
+import type {
+  ActiveRepeat,
+  RepeatChoices,
+  RepeatControls,
+  RepeatSetting,
+  SleepTimerControls,
+  SleepTimerKind,
+} from '../../widgets/audio-control-bar-options';
+import { RepeatAndSleep } from './repeat-and-sleep';
+import { pageEndsSurah } from './recitation-rules';
+import { ayahNumbers } from '../../models/ayah-geometry';
+import { lastPage } from '../../utils/juz';
 
 /** The wait between stopping the player and loading a page's audio. */
 export const reloadPauseMs = 200;
@@ -35,6 +47,11 @@ export interface PageAudio {
   readonly onSpeedChanged: (rate: number) => void;
   /** The ayah being recited ("Al-Fātiḥah : 3"), empty between ayahs and while nothing plays. */
   readonly recitedAyah: ValueNotifier<string>;
+  /** The repeat and the sleep timer of the recitation; null on the pages beside the current one. */
+  readonly repeat: RepeatControls | null;
+  readonly sleepTimer: SleepTimerControls | null;
+  /** A menu or dialog of the bar opened (true) or closed: the bars stay up while one is open. */
+  readonly onMenuOpenChanged: (open: boolean) => void;
 }
 
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -66,6 +83,38 @@ export abstract class QuranPagePlayback extends ScreenState {
    * once per frame.
    */
   readonly _positionNotifier = new PositionNotifier(0);
+
+  /** The repeat of ayahs of the page and the sleep timer, which follow the player's position. */
+  private readonly repeatAndSleep = new RepeatAndSleep({
+    loadedTimeline: () => {
+      const { timeline, loaded } = this;
+      if (!timeline || !loaded || timeline.page !== loaded.page || timeline.qari !== loaded.qari) return null;
+      return { page: loaded.page, timeline: timeline.value };
+    },
+    isPlaying: () => this.player?.playing ?? false,
+    rate: () => this._speed,
+    seek: (positionMs) => void this.player?.seek(positionMs),
+    play: () =>
+      void this.player?.play().catch((error: unknown) => this.reportPlayFailure(error, this._currentPage)),
+    pause: () => {
+      void this.player?.pause();
+      this.onRecitationHeld();
+    },
+    changed: () => {
+      if (this.mounted) this.setState(() => (this.recitationControls = null));
+    },
+  });
+  /** The page whose audio played to its end and stopped there (repeat or sleep timer): play turns on. */
+  private finishedPage: number | null = null;
+  /** Whether the player's last state was the end of its source. */
+  private atEnd = false;
+  /** Whether a menu or dialog of the bar is open: the bars do not hide meanwhile. */
+  protected barMenuOpen = false;
+  /** The bar's repeat and sleep timer values, made again when either changes. */
+  private recitationControls: {
+    readonly repeat: RepeatControls;
+    readonly sleepTimer: SleepTimerControls;
+  } | null = null;
 
   /** Raised by every new play and every stop: a play sequence that sees it change ends quietly. */
   private playGeneration = 0;
@@ -100,6 +149,11 @@ export abstract class QuranPagePlayback extends ScreenState {
     onNext: () => this.goToNextPage(),
     onPrevious: () => this.goToPreviousPage(),
     onSeek: (fraction: number) => void this._seekAudio(fraction),
+    onMenuOpenChanged: (open: boolean) => {
+      this.barMenuOpen = open;
+      // The bars leave the page again a moment after the menu has closed.
+      if (!open && this.mounted && this._isPlaying) this.onPlayingChanged(true);
+    },
   };
   private currentAudio: PageAudio | null = null;
   /** Never moves: the pages beside the current one follow no recitation. */
@@ -112,12 +166,15 @@ export abstract class QuranPagePlayback extends ScreenState {
       last &&
       last.isPlaying === this._isPlaying &&
       last.duration === this._duration &&
-      last.speed === this._speed
+      last.speed === this._speed &&
+      last.repeat === this.controls.repeat &&
+      last.sleepTimer === this.controls.sleepTimer
     ) {
       return last;
     }
     const next = {
       ...this.commands,
+      ...this.controls,
       isPlaying: this._isPlaying,
       duration: this._duration,
       speed: this._speed,
@@ -136,7 +193,25 @@ export abstract class QuranPagePlayback extends ScreenState {
     speed: 1,
     positionNotifier: this.restingPosition,
     recitedAyah: new ValueNotifier(''),
+    repeat: null,
+    sleepTimer: null,
   };
+
+  /** The repeat and sleep timer values of the current page's bar. */
+  private get controls(): { readonly repeat: RepeatControls; readonly sleepTimer: SleepTimerControls } {
+    if (this.recitationControls) return this.recitationControls;
+    const guard = this.repeatAndSleep;
+    const controls = {
+      repeat: { active: this.activeRepeat(), choices: this.repeatChoices, onRepeat: this.onRepeat },
+      sleepTimer: {
+        kind: guard.sleepTimerKind,
+        minutesLeft: guard.minutesLeft,
+        onSleepTimer: this.onSleepTimer,
+      },
+    };
+    this.recitationControls = controls;
+    return controls;
+  }
 
   /** The player's end of file: the viewer turns to the next page and plays it. */
   protected abstract onPageAudioCompleted(): void;
@@ -157,7 +232,10 @@ export abstract class QuranPagePlayback extends ScreenState {
           this.setState(() => (this._isPlaying = event.playing));
           this.onPlayingChanged(event.playing);
         }
-        if (event.processingState === 'completed') this.onPageAudioCompleted();
+        // Only the arrival at the end counts: a play after it (a repeat's next pass) reports it once more.
+        const ended = event.processingState === 'completed' && !this.atEnd;
+        this.atEnd = event.processingState === 'completed';
+        if (ended) void this.onPageAudioEnded();
       }),
       player.onDuration((durationMs) => {
         if (!this.mounted) return;
@@ -166,7 +244,9 @@ export abstract class QuranPagePlayback extends ScreenState {
       }),
       // No redraw of the screen: only the notifier's listeners react.
       player.onPosition((positionMs) => {
-        if (this.mounted) this._positionNotifier.value = positionMs;
+        if (!this.mounted) return;
+        this._positionNotifier.value = positionMs;
+        this.repeatAndSleep.onPosition(positionMs);
       }),
     );
     this._positionNotifier.addListener(this.showRecitedAyah);
@@ -176,7 +256,7 @@ export abstract class QuranPagePlayback extends ScreenState {
       stop: () => void this._stopAudio(),
       previous: () => this.goToPreviousPage(),
       next: () => this.goToNextPage(),
-      seekTo: (positionMs) => void this.player?.seek(positionMs),
+      seekTo: (positionMs) => void this.seekTo(positionMs),
     });
     void recitationFiles(this.services)
       .reciters()
@@ -184,6 +264,9 @@ export abstract class QuranPagePlayback extends ScreenState {
         if (result.ok) this.reciterNames = new Map(result.value.map((q) => [q.id, q.name]));
       });
   }
+
+  /** Told when a repeat or the sleep timer has paused the recitation (not the reader). */
+  protected onRecitationHeld(): void {}
 
   /** Told when the recitation starts or stops playing. */
   protected onPlayingChanged(_playing: boolean): void {}
@@ -231,6 +314,11 @@ export abstract class QuranPagePlayback extends ScreenState {
     if (!this.mounted || !value) return;
     this.timeline = { page, qari, value };
     this.showRecitedAyah();
+    // The repeat dialog names every ayah of the page.
+    for (const surah of new Set(value.ayahs.map((entry) => ayahNumbers(entry).surah))) {
+      void this.loadSurahName(surah);
+    }
+    if (this.recitationControls) this.setState(() => (this.recitationControls = null));
   }
 
   protected releasePlayer(): void {
@@ -242,6 +330,10 @@ export abstract class QuranPagePlayback extends ScreenState {
     this.player = null;
     this.audioSource.release();
     this._positionNotifier.dispose();
+    this.repeatAndSleep.reset();
+    this.finishedPage = null;
+    this.atEnd = false;
+    this.recitationControls = null;
     // A screen started again (after a close that kept its state) begins with an idle player.
     this._isPlaying = false;
     this._duration = 0;
@@ -266,6 +358,13 @@ export abstract class QuranPagePlayback extends ScreenState {
     const current = () => this.mounted && generation === this.playGeneration;
     const { log } = this.services;
     const loaded = this.loaded;
+    if (loaded && this.finishedPage === loaded.page && page === loaded.page) {
+      // The page was recited to its end and stopped there: the recitation goes on with the next page.
+      this.finishedPage = null;
+      this.goToNextPage();
+      return;
+    }
+    this.finishedPage = null;
     try {
       if (loaded && loaded.page === page && loaded.qari === qari) {
         // Paused: the recitation goes on where it stopped.
@@ -284,10 +383,11 @@ export abstract class QuranPagePlayback extends ScreenState {
       await player.load(url);
       if (!current()) return;
       this.loaded = { page, qari };
+      this.repeatAndSleep.onLoaded(page);
       void this.followTimeline(page, qari);
       this.showRecitedAyah();
       log(`✅ Audio berhasil dimuat untuk halaman ${page}`);
-      if (fromMs > 0) await player.seek(fromMs);
+      if (fromMs > 0) await this.seekTo(fromMs);
       await player.play();
     } catch (error) {
       if (current()) this.reportPlayFailure(error, page);
@@ -316,8 +416,14 @@ export abstract class QuranPagePlayback extends ScreenState {
 
   /** Seeks to `fraction` (0.0–1.0) of the loaded page audio. */
   readonly _seekAudio = async (fraction: number): Promise<void> => {
-    await this.player?.seek(Math.round(this._duration * fraction * 1000) / 1000);
+    await this.seekTo(Math.round(this._duration * fraction * 1000) / 1000);
   };
+
+  /** A seek of the reader's: a repeat goes on from there without counting a pass. */
+  private async seekTo(positionMs: number): Promise<void> {
+    this.repeatAndSleep.onSeek(positionMs);
+    await this.player?.seek(positionMs);
+  }
 
   readonly _showSnack = (message: string): void => {
     if (this.mounted) this.messenger?.showSnackBar(message);
@@ -363,10 +469,83 @@ export abstract class QuranPagePlayback extends ScreenState {
     this.setState(() => (this._speed = rate));
   };
 
+  /** The page audio played to its end: a repeat's next pass, a stop for the sleep timer, or the next page. */
+  private async onPageAudioEnded(): Promise<void> {
+    const loaded = this.loaded;
+    const generation = this.playGeneration;
+    const step = await this.repeatAndSleep.onPageEnd(() => this.pageEndsSurah());
+    if (!this.mounted || generation !== this.playGeneration || this.loaded !== loaded) return;
+    if (step === 'next-page') this.onPageAudioCompleted();
+    else if (step === 'stop' && loaded) {
+      this.finishedPage = loaded.page;
+      this.onRecitationHeld();
+    }
+  }
+
+  /** Whether the loaded page's last ayah ends its surah: the next page begins another one. */
+  private async pageEndsSurah(): Promise<boolean | null> {
+    const timeline = this.timeline;
+    if (!timeline) return null;
+    if (timeline.page >= lastPage) return true;
+    const next = await this.services.content.fetchPageGeometry(timeline.page + 1);
+    const first = next.ok ? next.value[0] : undefined;
+    return pageEndsSurah(timeline.value, first ? ayahNumbers(first).surah : null);
+  }
+
+  private activeRepeat(): ActiveRepeat | null {
+    const run = this.repeatAndSleep.repeat;
+    if (!run) return null;
+    const labels = this.ayahLabels();
+    const from = labels[run.from] ?? '';
+    const to = labels[run.to] ?? '';
+    const label = run.from === run.to ? from : `${from}–${to.split(' : ').pop() ?? ''}`;
+    return { from: run.from, to: run.to, times: run.times, pass: run.pass, label };
+  }
+
+  /** "Al-Fātiḥah : 3" for every ayah of the loaded page, in recitation order. */
+  private ayahLabels(): string[] {
+    const timeline = this.timeline;
+    if (!timeline) return [];
+    return timeline.value.ayahs.map((entry) => {
+      const { surah, ayah } = ayahNumbers(entry);
+      return `${this.surahNamesByNumber.get(surah) || `Surah ${surah}`} : ${ayah}`;
+    });
+  }
+
+  private readonly repeatChoices = (): RepeatChoices | null => {
+    const { timeline, loaded } = this;
+    if (!timeline || !loaded || timeline.page !== loaded.page || timeline.qari !== loaded.qari) return null;
+    const position = this._positionNotifier.value;
+    let current = ayahIndexAt(timeline.value, position);
+    if (current < 0) {
+      // In a basmalah or past the last ayah: the ayah that follows, else the last one.
+      const count = timeline.value.ayahs.length;
+      current = count - 1;
+      for (let i = 0; i < count; i++) {
+        if (ayahStartMs(timeline.value, i) > position) {
+          current = i;
+          break;
+        }
+      }
+    }
+    return { ayahs: this.ayahLabels(), current };
+  };
+
+  /** Repeats ayahs of the page being recited, or ends the repeat (null). */
+  readonly onRepeat = (setting: RepeatSetting | null): void => {
+    if (!this.repeatAndSleep.setRepeat(setting, this._positionNotifier.value)) return;
+    if (setting && !this._isPlaying) void this._playOrPauseAudio();
+  };
+
+  readonly onSleepTimer = (kind: SleepTimerKind | null): void => {
+    this.repeatAndSleep.setSleepTimer(kind);
+  };
+
   /** Stops the player and ends any play sequence still on its way. */
   protected async haltAudio(): Promise<void> {
     this.playGeneration += 1;
     this.loaded = null;
+    this.finishedPage = null;
     this._recitedAyah.value = '';
     if (this.mounted) await this.player?.stop();
   }

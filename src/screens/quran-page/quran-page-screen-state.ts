@@ -233,9 +233,16 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
     if (!playing) return;
     this.hideTimer = setTimeout(() => {
       this.hideTimer = null;
-      if (this.mounted && this._isPlaying && this._showControls)
+      // A menu or dialog of the audio bar keeps the bars up while it is open.
+      if (this.mounted && this._isPlaying && this._showControls && !this.barMenuOpen)
         this.setState(() => (this._showControls = false));
     }, barsHideMs);
+  }
+
+  /** A repeat or the sleep timer paused the recitation: the bars come back to show it and its play button. */
+  protected override onRecitationHeld(): void {
+    this.cancelBarsHide();
+    if (this.mounted && !this._showControls) this.setState(() => (this._showControls = true));
   }
 
   private cancelBarsHide(): void {
