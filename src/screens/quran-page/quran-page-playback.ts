@@ -112,6 +112,7 @@ export abstract class QuranPagePlayback extends ScreenState {
   protected barMenuOpen = false;
   /** The bar's repeat and sleep timer values, made again when either changes. */
   private recitationControls: {
+    readonly page: number;
     readonly repeat: RepeatControls;
     readonly sleepTimer: SleepTimerControls;
   } | null = null;
@@ -199,9 +200,11 @@ export abstract class QuranPagePlayback extends ScreenState {
 
   /** The repeat and sleep timer values of the current page's bar. */
   private get controls(): { readonly repeat: RepeatControls; readonly sleepTimer: SleepTimerControls } {
-    if (this.recitationControls) return this.recitationControls;
+    const kept = this.recitationControls;
+    if (kept && kept.page === this._currentPage) return kept;
     const guard = this.repeatAndSleep;
     const controls = {
+      page: this._currentPage,
       repeat: { active: this.activeRepeat(), choices: this.repeatChoices, onRepeat: this.onRepeat },
       sleepTimer: {
         kind: guard.sleepTimerKind,
@@ -305,7 +308,10 @@ export abstract class QuranPagePlayback extends ScreenState {
       return;
     }
     this.surahNamesByNumber.set(surah, name);
-    if (this.mounted) this.showRecitedAyah();
+    if (!this.mounted) return;
+    this.showRecitedAyah();
+    // The repeat's line names its ayahs by their surah.
+    if (this.repeatAndSleep.repeat) this.setState(() => (this.recitationControls = null));
   }
 
   /** Loads the timeline of the page audio just loaded, for naming the recited ayah. */
@@ -494,7 +500,8 @@ export abstract class QuranPagePlayback extends ScreenState {
 
   private activeRepeat(): ActiveRepeat | null {
     const run = this.repeatAndSleep.repeat;
-    if (!run) return null;
+    // A repeat belongs to the page it was set on; another page's bar shows none.
+    if (!run || run.page !== this._currentPage) return null;
     const labels = this.ayahLabels();
     const from = labels[run.from] ?? '';
     const to = labels[run.to] ?? '';
@@ -515,6 +522,7 @@ export abstract class QuranPagePlayback extends ScreenState {
   private readonly repeatChoices = (): RepeatChoices | null => {
     const { timeline, loaded } = this;
     if (!timeline || !loaded || timeline.page !== loaded.page || timeline.qari !== loaded.qari) return null;
+    if (loaded.page !== this._currentPage) return null;
     const position = this._positionNotifier.value;
     let current = ayahIndexAt(timeline.value, position);
     if (current < 0) {
