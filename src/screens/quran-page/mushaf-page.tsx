@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { AudioControlBar } from '../../widgets/audio-control-bar';
 import { AyahHighlightOverlay } from '../../widgets/highlight-ayat';
 import { useAyahStudyOpener } from './ayah-study-opener';
@@ -22,6 +22,13 @@ export interface MushafPageProps {
   readonly orientation: Orientation;
   readonly showControls: boolean;
   readonly qari: string;
+  /** Whether this is the current page: the one whose ayahs can be touched and recited. */
+  readonly current: boolean;
+  /**
+   * Whether the pager may move (the reader has touched it, or a page command turns it): the pages
+   * beside the current one show their audio bar too, so that it moves in with them.
+   */
+  readonly moving: boolean;
   /** The recitation for the current page; the resting one for the others. */
   readonly audio: PageAudio;
   readonly onImageMeasured: (page: number, size: ImageSize | null) => void;
@@ -31,9 +38,21 @@ export interface MushafPageProps {
 }
 
 /**
+ * Whether a part of the page is wanted: from the first draw in which `now` holds on, for as long as
+ * the page stays in the pager (it keeps its state when the page is turned away and back).
+ */
+function useOnceWanted(now: boolean): boolean {
+  const [wanted, setWanted] = useState(now);
+  if (now && !wanted) setWanted(true);
+  return wanted || now;
+}
+
+/**
  * One page of the pager: the page image with the ayah overlay exactly over it, and the audio bar
  * over the bottom while the bars are shown. In landscape the page scrolls vertically. It is drawn
- * again only when one of its values changes.
+ * again only when one of its values changes. A page beside the current one shows only its image
+ * until it is needed: its overlay once it becomes the current page (an overlay that follows no
+ * recitation draws nothing), its audio bar once the pager may move it into view.
  */
 export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
   const { page, audio, qari } = props;
@@ -43,6 +62,8 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
   // A page that comes into the pager draws its image first: its overlay and audio bar follow once the
   // browser has painted it, so that a page turn shows the page without waiting for them.
   const complete = useAfterPaint();
+  const withOverlay = useOnceWanted(props.current);
+  const withBar = useOnceWanted(props.current || props.moving);
   const image = (
     <PageImage
       page={page}
@@ -51,7 +72,7 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
       onMeasured={props.onImageMeasured}
       onLoaded={props.onImageLoaded}
     >
-      {complete && (
+      {complete && withOverlay && (
         <AyahHighlightOverlay
           key={landscape ? landscapeKey(page) : portraitKey(page)}
           pageNumber={page}
@@ -83,7 +104,7 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
           <div className="quran-page__strip">{image}</div>
         </div>
       )}
-      {props.showControls && complete && (
+      {props.showControls && complete && withBar && (
         <div className="quran-page__audio-bar">
           <AudioControlBar
             qari={qari}

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { siteImageCrossOrigin } from '../../platform/site-images';
+import { quranDownloadsOf } from '../../services/quran-downloads';
+import { useServices } from '../../services/services-context';
 import { useOfflineImage } from '../../widgets/offline-files/use-offline-image';
 import type { ImageSize } from './quran-page-screen-state';
 
@@ -27,12 +29,19 @@ function sizeOf(rect: { readonly width: number; readonly height: number }): Imag
   return width > 0 && height > 0 ? { width, height } : null;
 }
 
+/** Whether a download the reader asked for holds page `page`. */
+function useIsDownloaded(page: number): boolean {
+  const services = useServices();
+  return quranDownloadsOf(services).list.some((d) => d.firstPage <= page && page <= d.lastPage);
+}
+
 /** A mushaf page image: a spinner while it loads, a notice when it cannot be loaded, then the image. */
 export function PageImage({ page, url, shiftY, onMeasured, onLoaded, children }: PageImageProps) {
   const img = useRef<HTMLImageElement>(null);
   const [status, setStatus] = useState<LoadStatus>('loading');
-  // A page kept on the device (downloaded, or seen before) shows from there.
-  const offline = useOfflineImage(url);
+  // A downloaded page shows from the device; one seen before from the browser's cache, and from its
+  // kept copy when the site cannot be reached.
+  const offline = useOfflineImage(url, useIsDownloaded(page));
   const src = offline.src;
 
   // An image the browser already holds is complete at once: show it without a spinner frame.

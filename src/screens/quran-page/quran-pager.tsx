@@ -25,10 +25,16 @@ export function QuranPager(props: QuranPagerValues) {
   const { controller, currentPage, imageSizes, lastImageSize, pageImageUrl } = props;
   const swiperRef = useRef<SwiperInstance | null>(null);
   const [warmer] = useState(() => new PageImageWarmer());
+  // Until the reader touches the pager or a page command turns it, only the current page needs its
+  // audio bar: a page opened from the index draws one page's controls, not three.
+  const [moving, setMoving] = useState(false);
 
   useEffect(() => {
     const handle: PagerHandle = {
-      slideTo: (index, durationMs) => swiperRef.current?.slideTo(index, durationMs),
+      slideTo: (index, durationMs) => {
+        if (durationMs > 0) setMoving(true);
+        swiperRef.current?.slideTo(index, durationMs);
+      },
     };
     controller.attach(handle);
     return () => {
@@ -51,6 +57,7 @@ export function QuranPager(props: QuranPagerValues) {
       dir="rtl"
       slidesPerView={1}
       initialSlide={controller.initialPage}
+      onTouchStart={() => setMoving(true)}
       onSwiper={(swiper) => {
         swiperRef.current = swiper;
       }}
@@ -71,6 +78,8 @@ export function QuranPager(props: QuranPagerValues) {
               orientation={props.orientation}
               showControls={props.showControls}
               qari={props.qari}
+              current={page === currentPage}
+              moving={moving}
               audio={page === currentPage ? props.audio : props.restingAudio}
               onImageMeasured={props.onImageMeasured}
               onImageLoaded={onImageLoaded}

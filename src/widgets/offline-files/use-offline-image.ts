@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useServices } from '../../services/services-context';
+import { whenIdle } from './when-idle';
 
 export interface OfflineImage {
   /** What to put in the image's `src`; null while its kept copy is looked up. */
@@ -14,16 +15,17 @@ type Lookup =
   { readonly url: string; readonly src: string | null } | { readonly url: string; readonly src: 'pending' };
 
 /**
- * A site image shown from its kept copy when there is one (a download, or a page seen before), else
- * from the site; an image that the site cannot give (no connection) is looked for among the kept
- * copies before it counts as failed, and an image shown from the site is kept for the next time.
+ * A site image with a copy kept on the device. With `keptFirst` (a download the reader asked for)
+ * it is shown from that copy when there is one. Otherwise it is shown from the site's address, which
+ * the browser answers from its own cache for an image seen before, with no read of the kept copy; an
+ * image that the site cannot give (no connection) is looked for among the kept copies before it
+ * counts as failed. An image shown from the site is kept for the next time once the page is idle.
  */
-export function useOfflineImage(url: string): OfflineImage {
+export function useOfflineImage(url: string, keptFirst: boolean): OfflineImage {
   const { offlineFiles: files, log } = useServices();
   const [lookup, setLookup] = useState<Lookup | null>(null);
   const [asked, setAsked] = useState<string | null>(null);
-  const known = files.isKept(url);
-  const wanted = known || asked === url;
+  const wanted = (keptFirst && files.isKept(url)) || asked === url;
 
   useEffect(() => {
     if (!wanted) return undefined;
@@ -52,8 +54,12 @@ export function useOfflineImage(url: string): OfflineImage {
 
   const onLoaded = useCallback(() => {
     if (src !== url || files.isKept(url)) return;
-    files.keep(url).catch((error: unknown) => {
-      log(`ERROR: Halaman ${url} tidak dapat disimpan untuk dibaca offline: ${String(error)}`);
+    // The copy is taken from the browser's cache; the page turn that showed it does not wait for it.
+    whenIdle(() => {
+      if (files.isKept(url)) return;
+      files.keep(url).catch((error: unknown) => {
+        log(`ERROR: Halaman ${url} tidak dapat disimpan untuk dibaca offline: ${String(error)}`);
+      });
     });
   }, [files, log, src, url]);
 
