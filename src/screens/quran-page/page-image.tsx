@@ -6,7 +6,8 @@ import { useServices } from '../../services/services-context';
 import { useOfflineImage } from '../../widgets/offline-files/use-offline-image';
 import type { ImageSize } from './quran-page-screen-state';
 
-type LoadStatus = 'loading' | 'loaded' | 'error';
+/** `checking`: drawn, not yet known whether the browser holds the image (decided before the paint). */
+type LoadStatus = 'checking' | 'loading' | 'loaded' | 'error';
 
 interface PageImageProps {
   readonly page: number;
@@ -38,16 +39,18 @@ function useIsDownloaded(page: number): boolean {
 /** A mushaf page image: a spinner while it loads, a notice when it cannot be loaded, then the image. */
 export function PageImage({ page, url, shiftY, onMeasured, onLoaded, children }: PageImageProps) {
   const img = useRef<HTMLImageElement>(null);
-  const [status, setStatus] = useState<LoadStatus>('loading');
+  const [status, setStatus] = useState<LoadStatus>('checking');
   // A downloaded page shows from the device; one seen before from the browser's cache, and from its
   // kept copy when the site cannot be reached.
   const offline = useOfflineImage(url, useIsDownloaded(page));
   const src = offline.src;
 
-  // An image the browser already holds is complete at once: show it without a spinner frame.
+  // An image the browser already holds is complete at once: show it without a spinner, which is
+  // drawn only for one that has to be waited for (both before the page is painted).
   useLayoutEffect(() => {
     const el = img.current;
     if (src && el?.complete && el.naturalWidth > 0) setStatus('loaded');
+    else setStatus((now) => (now === 'checking' ? 'loading' : now));
   }, [src]);
 
   // The loaded image's size, and each new one as the layout changes (a turned screen, say): told by

@@ -52,8 +52,10 @@ async function openViewer(pageNumber: number, { strict = false, answers = librar
   );
   render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   await screen.findByRole('heading', { level: 1 });
-  // Each page's audio bar comes in the render after its image.
-  await screen.findAllByRole('button', { name: 'Putar' });
+  // The pager lays out no pages here (no layout in jsdom): it draws the first pages whatever page is
+  // current, so only a viewer opened at page 1 draws the current page and its audio bar.
+  if (pageNumber === 1) await screen.findAllByRole('button', { name: 'Putar' });
+  else await screen.findByRole('img', { name: 'Halaman 1' });
   const [player, ...others] = players.filter((p) => !p.disposed);
   if (!player || others.length > 0) throw new Error('the screen should hold exactly one player');
   return { player, players, asked, builds };
@@ -72,7 +74,7 @@ describe('QuranPageScreen', () => {
   });
 
   it('hides both bars on a tap on the page and shows them on the next', async () => {
-    await openViewer(604);
+    await openViewer(1);
     const page = document.querySelector('.quran-page__page');
     if (!page) throw new Error('no page');
     fireEvent.pointerDown(page);
@@ -98,7 +100,7 @@ describe('QuranPageScreen', () => {
       },
     },
   ])('leaves both bars up after $case', async ({ close }) => {
-    await openViewer(604);
+    await openViewer(1);
     const [menu] = await screen.findAllByRole('combobox', { name: 'Pilih qari' });
     if (!menu) throw new Error('no reciter menu');
     fireEvent.mouseDown(menu);
@@ -159,13 +161,28 @@ describe('QuranPageScreen', () => {
       }
     });
     const pages = synced.mock.contexts.map((state) => (state as AyahHighlightOverlayState).widget.pageNumber);
-    // Both pages are in the pager with their overlays, but only page 1's follows the recitation.
-    expect([...new Set(asked.filter((url) => /\/json\/1024\/00[12]\.json$/.test(url)))].sort()).toEqual([
+    // Page 2 is in the pager, but only page 1 has an overlay, and only it follows the recitation.
+    expect(screen.getByRole('img', { name: 'Halaman 2' })).toBeTruthy();
+    expect([...new Set(asked.filter((url) => /\/json\/1024\/00[12]\.json$/.test(url)))]).toEqual([
       expect.stringMatching(/001\.json$/),
-      expect.stringMatching(/002\.json$/),
     ]);
     expect(new Set(pages)).toEqual(new Set([1]));
     expect(screen.getAllByRole('button', { name: 'Jeda' })).toHaveLength(1);
+  });
+
+  it('draws the audio bar of the current page only, until a page command turns the pager: then the pages beside it get theirs', async () => {
+    await openViewer(1);
+    const bars = () => document.querySelectorAll('.audio-control-bar').length;
+    expect(bars()).toBe(1);
     expect(document.querySelectorAll('.quran-page__page').length).toBeGreaterThan(1);
+    await act(async () => {
+      fireEvent.click(firstButton('Putar'));
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    });
+    await act(async () => {
+      fireEvent.click(firstButton('Halaman berikutnya'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(bars()).toBe(document.querySelectorAll('.quran-page__page').length);
   });
 });

@@ -5,6 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/virtual';
 import { firstPage, lastPage } from '../../utils/juz';
+import { whenIdle } from '../../widgets/offline-files/when-idle';
 import { MushafPage } from './mushaf-page';
 import { PageImageWarmer } from './page-image-warmer';
 import type { PagerHandle } from './pager-controller';
@@ -12,9 +13,11 @@ import type { QuranPagerValues } from './quran-page-screen-state';
 
 const pageNumbers = Array.from({ length: lastPage - firstPage + 1 }, (_, i) => firstPage + i);
 
-/** The pages whose images are kept warm around a loaded page: the next two (reading on) and the previous one. */
-const warmPages = (page: number) =>
-  [page + 1, page + 2, page - 1].filter((p) => p >= firstPage && p <= lastPage);
+/**
+ * The pages whose images are kept warm around a loaded page: the two just outside the pager, whose
+ * own slides hold the page and its neighbours.
+ */
+const warmPages = (page: number) => [page + 2, page - 2].filter((p) => p >= firstPage && p <= lastPage);
 
 /**
  * The mushaf's 604 pages, right to left: page 1 on the right, a left-to-right swipe brings the next
@@ -44,7 +47,7 @@ export function QuranPager(props: QuranPagerValues) {
   }, [controller, warmer]);
 
   const onImageLoaded = useCallback(
-    (page: number) => warmer.warm(warmPages(page).map(pageImageUrl)),
+    (page: number) => whenIdle(() => warmer.warm(warmPages(page).map(pageImageUrl))),
     [pageImageUrl, warmer],
   );
 

@@ -11,6 +11,9 @@ export interface OfflineImage {
   readonly onFailed: () => boolean;
 }
 
+/** Addresses whose copy is being taken: an image that loads twice meanwhile is kept once. */
+const keeping = new Set<string>();
+
 type Lookup =
   { readonly url: string; readonly src: string | null } | { readonly url: string; readonly src: 'pending' };
 
@@ -53,13 +56,16 @@ export function useOfflineImage(url: string, keptFirst: boolean): OfflineImage {
   else src = mine.src ?? url;
 
   const onLoaded = useCallback(() => {
-    if (src !== url || files.isKept(url)) return;
+    if (src !== url || files.isKept(url) || keeping.has(url)) return;
+    keeping.add(url);
     // The copy is taken from the browser's cache; the page turn that showed it does not wait for it.
     whenIdle(() => {
-      if (files.isKept(url)) return;
-      files.keep(url).catch((error: unknown) => {
-        log(`ERROR: Halaman ${url} tidak dapat disimpan untuk dibaca offline: ${String(error)}`);
-      });
+      files
+        .keep(url)
+        .catch((error: unknown) => {
+          log(`ERROR: Halaman ${url} tidak dapat disimpan untuk dibaca offline: ${String(error)}`);
+        })
+        .finally(() => keeping.delete(url));
     });
   }, [files, log, src, url]);
 
