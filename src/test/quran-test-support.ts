@@ -77,5 +77,5 @@ export function viewerState(pageNumber: number, overrides: Partial<Services> = {
   state._controller.attach({ slideTo: (index) => slides.push(index) });
   let redraws = 0;
   state.subscribe(() => (redraws += 1));
-  return { state, player, lines, snacks, slides, route, routeObserver, redraws: () => redraws };
+  return { state, services, player, lines, snacks, slides, route, routeObserver, redraws: () => redraws };
 }

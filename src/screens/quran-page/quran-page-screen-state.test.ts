@@ -252,6 +252,30 @@ describe('QuranPageScreenState: names, bars and measuring', () => {
     },
   );
 
+  it('shows the pages of a viewer opened again at once with the names it had, loads the table anew and redraws only for a changed one', async () => {
+    const answer = { status: 200, body: surahListBody };
+    const asked: string[] = [];
+    const http = stubHttp({ ...libraryAnswers, '/maktabah/v3/quran/surah.json': answer }, asked);
+    const first = viewerState(3, { http });
+    const { content } = first.services;
+    first.state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    first.state.detach();
+
+    const again = viewerState(3, { http, content });
+    expect([again.state.namesLoaded, again.state._getSurahName(3)]).toEqual([true, 'Al-Baqarah']);
+    again.state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked.filter((url) => url.endsWith('surah.json'))).toHaveLength(2);
+    const unchanged = again.redraws();
+
+    answer.body = JSON.stringify([{ nama: 'Al-Fātiḥah', halaman: 1 }]);
+    const changed = viewerState(3, { http, content });
+    changed.state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([unchanged, changed.redraws(), changed.state._getSurahName(3)]).toEqual([0, 1, 'Al-Fātiḥah']);
+  });
+
   it.each([
     [5_000_000, 604],
     [605, 604],

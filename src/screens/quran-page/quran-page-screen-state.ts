@@ -33,6 +33,15 @@ export const nightModeKey = 'quran_night_mode';
 export const portraitKey = (page: number): string => `portrait_${page}`;
 export const landscapeKey = (page: number): string => `landscape_${page}`;
 
+/**
+ * The names table as last loaded, per content service: a viewer opened again shows its pages at once
+ * while its own load of the table runs (and replaces it when the table has changed).
+ */
+const knownNames = new WeakMap<object, ReadonlyMap<number, string>>();
+
+const sameNames = (a: ReadonlyMap<number, string>, b: ReadonlyMap<number, string>): boolean =>
+  a.size === b.size && [...a].every(([page, name]) => b.get(page) === name);
+
 /** What the viewer's pager shows: the screen's values and commands for its pages. */
 export interface QuranPagerValues {
   readonly controller: PagerController;
@@ -94,6 +103,7 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
       : firstPage;
     this._currentPage = start;
     this._controller = new PagerController(start - 1);
+    this._surahNames = knownNames.get(context.services.content) ?? this._surahNames;
   }
 
   override initState(): void {
@@ -125,7 +135,10 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
       return;
     }
     const names = result.value;
+    if (names.size > 0) knownNames.set(this.services.content, names);
     if (life.ended) return;
+    // The table shown already (from an earlier viewer) needs no redraw of the whole screen.
+    if (names.size > 0 && sameNames(names, this._surahNames) && !this._surahDataFailed) return;
     this.setState(() => {
       this._surahNames = names;
       // A list without start pages would leave the loading page up for good.
