@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioInterruptedError, AudioPlayerError, type PlayerState } from './audio-player';
-import { HtmlAudioPlayer, positionTickMs, type MediaElement } from './audio-player-html';
+import { HtmlAudioPlayer, type MediaElement } from './audio-player-html';
 
 /**
  * An audio element that plays by the fake clock: the test fires its media events, and its
- * currentTime runs on while it plays, as the browser's does.
+ * currentTime runs on at its playback rate while it plays, as the browser's does.
  */
 class FakeMediaElement implements MediaElement {
   src = '';
   preload = '';
-  playbackRate = 1;
   defaultPlaybackRate = 1;
   preservesPitch = false;
   duration = NaN;
@@ -19,10 +18,18 @@ class FakeMediaElement implements MediaElement {
   playResult: Promise<void> = Promise.resolve();
   private startedAt = 0;
   private offset = 0;
+  private rate = 1;
   private readonly target = new EventTarget();
 
   get currentTime(): number {
-    return this.paused ? this.offset : this.offset + (Date.now() - this.startedAt) / 1000;
+    return this.paused ? this.offset : this.offset + ((Date.now() - this.startedAt) * this.rate) / 1000;
+  }
+  get playbackRate(): number {
+    return this.rate;
+  }
+  set playbackRate(value: number) {
+    this.currentTime = this.currentTime;
+    this.rate = value;
   }
   set currentTime(value: number) {
     this.offset = value;
@@ -94,7 +101,7 @@ afterEach(() => {
 });
 
 describe('HtmlAudioPlayer', () => {
-  it('loads a file, plays it with the position reported every 200 ms (and no more often), and reports its end as completed', async () => {
+  it('loads a file, reports the position as the element tells of it, and reports its end as completed', async () => {
     const { el, player, states, positions, durations } = setUp();
     const loading = player.load('https://situs.example/Page001.m4a');
     expect(el.src).toBe('https://situs.example/Page001.m4a');
@@ -104,23 +111,104 @@ describe('HtmlAudioPlayer', () => {
 
     await player.play();
     expect(player.playing).toBe(true);
+    // No timer of its own: without cues only the element's "timeupdate" brings reports.
     await vi.advanceTimersByTimeAsync(1000);
-    expect(positions.length).toBeGreaterThanOrEqual(1000 / positionTickMs);
-    const gaps = positions.slice(1).map((p, i) => p - (positions[i] ?? 0));
-    expect(Math.max(...gaps)).toBeLessThanOrEqual(positionTickMs);
-    // The element's own reports between two ticks add nothing.
-    const reported = positions.length;
-    vi.advanceTimersByTime(positionTickMs / 2);
+    expect(positions).toEqual([]);
     el.fire('timeupdate');
-    expect(positions).toHaveLength(reported);
+    await vi.advanceTimersByTimeAsync(250);
+    el.fire('timeupdate');
+    expect(positions).toEqual([1000, 1250]);
 
     el.end();
     expect(positions.at(-1)).toBe(60_500);
     expect(states.at(-1)).toEqual({ playing: false, processingState: 'completed' });
     expect(states.filter((s) => s.processingState === 'completed')).toHaveLength(1);
-    const count = positions.length;
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(positions).toHaveLength(count);
+  });
+
+  describe('cues', () => {
+    async function playing(durationS = 60) {
+      const set = setUp();
+      const loading = set.player.load('https://situs.example/Page001.m4a');
+      set.el.ready(durationS);
+      await loading;
+      await set.player.play();
+      return set;
+    }
+
+    it('reports each cue the moment playback reaches it, with one timer at a time', async () => {
+      const { player, positions } = await playing();
+      player.setPositionCues([4000, 1500]);
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(positions).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(positions).toEqual([1500]);
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(2500);
+      expect(positions).toEqual([1500, 4000]);
+      // No cue ahead: no timer.
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('waits by the playback rate, also when the speed changes on the way', async () => {
+      const { player, positions } = await playing();
+      player.setSpeed(2);
+      player.setPositionCues([3000, 5000]);
+      await vi.advanceTimersByTimeAsync(1500);
+      expect(positions).toEqual([3000]);
+      player.setSpeed(0.75);
+      await vi.advanceTimersByTimeAsync(2666);
+      expect(positions).toEqual([3000]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(positions).toEqual([3000, 5000]);
+    });
+
+    it('holds no timer while paused or stalled, and waits for the rest once playing again', async () => {
+      const { el, player, positions } = await playing();
+      player.setPositionCues([2000]);
+      await vi.advanceTimersByTimeAsync(500);
+      await player.pause();
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(positions).toEqual([500]);
+      await player.play();
+      el.fire('waiting');
+      expect(vi.getTimerCount()).toBe(0);
+      el.fire('playing');
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(positions).toEqual([500]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(positions).toEqual([500, 2000]);
+    });
+
+    it('waits from the new position after a seek, and forgets the cues with the next load', async () => {
+      const { el, player, positions } = await playing();
+      player.setPositionCues([1000, 8000]);
+      await player.seek(6000);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(positions).toEqual([6000]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(positions).toEqual([6000, 8000]);
+
+      const next = player.load('https://situs.example/Page002.m4a');
+      el.ready(60);
+      await next;
+      await player.play();
+      el.fire('playing');
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(positions.at(-1)).toBe(8000);
+    });
+
+    it('reports again once the element has truly reached a cue its clock came to late', async () => {
+      const { el, player, positions } = await playing();
+      player.setPositionCues([1000]);
+      await vi.advanceTimersByTimeAsync(500);
+      // The element's clock falls 300 ms behind, in a short stall it did not tell of.
+      el.currentTime = 0.2;
+      await vi.advanceTimersByTimeAsync(500);
+      expect(positions).toEqual([700]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(positions).toEqual([700, 1000]);
+    });
   });
 
   it('plays at the chosen speed with the pitch kept, also the next file it loads', () => {

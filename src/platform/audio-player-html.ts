@@ -28,13 +28,6 @@ export interface MediaElement {
   removeEventListener(type: string, listener: () => void): void;
 }
 
-/**
- * How often the position is read while playing: the element's own "timeupdate" comes only every
- * ~250 ms, and the player promises at least one report every 200 ms. While this ticker runs it is the
- * only source of position reports, so a second of playing makes five, not fourteen.
- */
-export const positionTickMs = 200;
-
 const seconds = (ms: number) => ms / 1000;
 const millis = (s: number) => Math.round(s * 1000);
 
@@ -47,7 +40,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private processing: ProcessingState = 'idle';
   private generation = 0;
   private cancelLoad: (() => void) | null = null;
-  private ticker: ReturnType<typeof setInterval> | null = null;
+  /** The source's cues, ascending, and the one timer that waits for the next of them. */
+  private cues: readonly number[] = [];
+  private cueTimer: ReturnType<typeof setTimeout> | null = null;
   private lastPosition = 0;
   private disposed = false;
 
@@ -56,14 +51,15 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.handlers = [
       ['play', () => this.emitState()],
       ['playing', () => this.setProcessing('ready')],
-      ['waiting', () => this.setProcessing('buffering')],
+      ['waiting', () => this.onWaiting()],
       ['canplay', () => this.processing === 'buffering' && this.setProcessing('ready')],
       ['pause', () => this.onPause()],
       ['ended', () => this.onEnded()],
       ['durationchange', () => this.durationListeners.emit(this.durationMs())],
-      // Between ticks "timeupdate" would only add reports; it still tells of a move while paused.
-      ['timeupdate', () => this.ticker === null && this.emitPosition()],
-      ['seeked', () => this.emitPosition()],
+      // The element's own reports (about four a second while playing); each also sets the cue timer
+      // by the element's clock again.
+      ['timeupdate', () => this.report()],
+      ['seeked', () => this.report()],
       ['error', () => this.onPlaybackError()],
     ];
     for (const [type, handler] of this.handlers) el.addEventListener(type, handler);
@@ -77,6 +73,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (this.disposed) return Promise.reject(new AudioInterruptedError());
     this.interruptLoad();
     const generation = ++this.generation;
+    this.cues = [];
     this.setProcessing('loading');
     return new Promise<number | null>((resolve, reject) => {
       const done = () => {
@@ -129,7 +126,13 @@ export class HtmlAudioPlayer implements AudioPlayer {
   async seek(positionMs: number): Promise<void> {
     if (this.disposed || this.processing === 'idle') return;
     this.el.currentTime = seconds(Math.max(0, positionMs));
-    this.emitPosition();
+    this.report();
+  }
+
+  setPositionCues(positionsMs: readonly number[]): void {
+    if (this.disposed) return;
+    this.cues = positionsMs.filter((ms) => Number.isFinite(ms)).sort((a, b) => a - b);
+    this.waitForCue();
   }
 
   setSpeed(rate: number): void {
@@ -138,6 +141,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.el.defaultPlaybackRate = rate;
     this.el.playbackRate = rate;
     this.el.preservesPitch = true;
+    this.waitForCue();
   }
 
   onPlayerState(listener: (state: PlayerState) => void): Unsubscribe {
@@ -164,7 +168,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private release(): void {
     this.interruptLoad();
     this.generation += 1;
-    this.stopTicker();
+    this.cues = [];
+    this.stopCueTimer();
     this.el.pause();
     this.el.removeAttribute('src');
     this.el.load();
@@ -176,14 +181,20 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private onPause(): void {
-    this.stopTicker();
+    this.stopCueTimer();
     this.emitPosition();
     // At the end of the source "pause" comes just before "ended", which reports the state.
     if (!this.el.ended) this.emitState();
   }
 
+  private onWaiting(): void {
+    // A stalled source does not move: the cue waits until it plays on.
+    this.stopCueTimer();
+    this.setProcessing('buffering');
+  }
+
   private onEnded(): void {
-    this.stopTicker();
+    this.stopCueTimer();
     this.emitPosition();
     this.setProcessing('completed');
   }
@@ -191,19 +202,18 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private onPlaybackError(): void {
     // Failures during a load are the load's; later ones end the playback.
     if (this.cancelLoad || this.processing === 'idle') return;
-    this.stopTicker();
+    this.stopCueTimer();
     this.setProcessing('idle');
   }
 
   private setProcessing(next: ProcessingState): void {
     this.processing = next;
-    if (next === 'ready' && !this.el.paused) this.startTicker();
+    if (next === 'ready') this.waitForCue();
     this.emitState();
   }
 
   private emitState(): void {
     if (this.disposed) return;
-    if (this.playing) this.startTicker();
     this.stateListeners.emit({ playing: this.playing, processingState: this.processing });
   }
 
@@ -219,15 +229,35 @@ export class HtmlAudioPlayer implements AudioPlayer {
     return Number.isFinite(d) && d >= 0 ? millis(d) : null;
   }
 
-  private startTicker(): void {
-    if (this.ticker !== null) return;
-    this.ticker = setInterval(() => this.emitPosition(), positionTickMs);
+  /** Reports the position and sets the cue timer by it. */
+  private report(): void {
+    this.emitPosition();
+    this.waitForCue();
   }
 
-  private stopTicker(): void {
-    if (this.ticker === null) return;
-    clearInterval(this.ticker);
-    this.ticker = null;
+  /**
+   * Sets the one timer for the next cue ahead of the element's position, by its playback rate: no
+   * timer runs while nothing plays, while the source stalls or when no cue is ahead.
+   */
+  private waitForCue(): void {
+    this.stopCueTimer();
+    const el = this.el;
+    if (this.disposed || el.paused || el.ended || this.processing !== 'ready') return;
+    const now = (el.currentTime || 0) * 1000;
+    const next = this.cues.find((cue) => cue > Math.round(now));
+    if (next === undefined) return;
+    const rate = el.playbackRate > 0 ? el.playbackRate : 1;
+    const wait = Math.max(1, Math.ceil((next - now) / rate));
+    this.cueTimer = setTimeout(() => {
+      this.cueTimer = null;
+      this.report();
+    }, wait);
+  }
+
+  private stopCueTimer(): void {
+    if (this.cueTimer === null) return;
+    clearTimeout(this.cueTimer);
+    this.cueTimer = null;
   }
 }
 

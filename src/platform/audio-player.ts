@@ -10,7 +10,8 @@ export type Unsubscribe = () => void;
 
 /**
  * A player of network audio files: one source at a time. Positions and durations are in
- * milliseconds. While it plays, the position is reported at least every 200 ms.
+ * milliseconds. While it plays, the position is reported a few times a second, and at once when
+ * playback reaches one of the source's cues (see `setPositionCues`).
  */
 export interface AudioPlayer {
   /** Loads `url` as the source; resolves with its duration (null when unknown) once it can play. */
@@ -21,6 +22,11 @@ export interface AudioPlayer {
   /** Stops playback and releases the source; the position goes back to 0. */
   stop(): Promise<void>;
   seek(positionMs: number): Promise<void>;
+  /**
+   * Positions of the loaded source (milliseconds) at which a report is due the moment playback
+   * reaches them, such as where one ayah ends and the next begins. A new load clears them.
+   */
+  setPositionCues(positionsMs: readonly number[]): void;
   /** Plays at `rate` times the normal speed (0.75–2), the pitch kept; it holds for later loads too. */
   setSpeed(rate: number): void;
   /** Whether playback runs (or is asked to run) right now. */

@@ -17,6 +17,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** The duration the next loads report. */
   durationMs: number | null = 60_000;
   positionMs = 0;
+  /** The cues of the loaded source, as last set. */
+  cues: readonly number[] = [];
   processingState: ProcessingState = 'idle';
   disposed = false;
   private isPlaying = false;
@@ -44,6 +46,7 @@ export class FakeAudioPlayer implements AudioPlayer {
     const error = this.nextLoadError;
     this.nextLoadError = null;
     if (error) throw error;
+    this.cues = [];
     this.setState(false, 'ready');
     this.durations.emit(this.durationMs);
     this.moveTo(0);
@@ -70,6 +73,10 @@ export class FakeAudioPlayer implements AudioPlayer {
   async seek(positionMs: number): Promise<void> {
     this.calls.push(`seek ${positionMs}`);
     this.moveTo(positionMs);
+  }
+
+  setPositionCues(positionsMs: readonly number[]): void {
+    this.cues = positionsMs;
   }
 
   setSpeed(rate: number): void {

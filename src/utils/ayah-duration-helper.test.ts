@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cariIndexAyatAktif, type AyahTimelineEntry } from './ayah-duration-helper';
+import { cariIndexAyatAktif, RecitationThresholds, type AyahTimelineEntry } from './ayah-duration-helper';
 
 const fatihahOpening: AyahTimelineEntry[] = [
   { sura: 1, ayah: 1 },
@@ -53,5 +53,33 @@ describe('cariIndexAyatAktif', () => {
   ])('%s', (_case, ayahList, durations, seconds, expected) => {
     const durasi = new Map(Object.entries(durations));
     expect(cariIndexAyatAktif(ayahList, durasi, seconds)).toBe(expected);
+  });
+});
+
+describe('RecitationThresholds.changesMs', () => {
+  // Lengths that fall between whole milliseconds, and a zero-length ayah.
+  const page: AyahTimelineEntry[] = [
+    { sura: 1, ayah: 6 },
+    { sura: 1, ayah: 7 },
+    { sura: 2, ayah: 1 },
+    { sura: 2, ayah: 2 },
+  ];
+  const durasi = new Map(
+    Object.entries({ '001006': 1.0005, '001007': 0.3333, '001001': 0.7, '002001': 0, '002002': 0.1 }),
+  );
+
+  it('names exactly the milliseconds at which the recited ayah changes', () => {
+    const thresholds = new RecitationThresholds(page, durasi);
+    const cues = thresholds.changesMs();
+    const changes: number[] = [];
+    for (let ms = 1; ms <= 3000; ms += 1) {
+      if (thresholds.recitedAt((ms - 1) / 1000) !== thresholds.recitedAt(ms / 1000)) changes.push(ms);
+    }
+    expect(cues).toEqual(changes);
+    expect(cues).toEqual([1001, 1334, 2034, 2134]);
+  });
+
+  it('has no changes for an empty page', () => {
+    expect(new RecitationThresholds([], durasi).changesMs()).toEqual([]);
   });
 });

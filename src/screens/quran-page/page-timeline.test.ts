@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ayahIndexAt, ayahStartMs, type PageTimeline } from './page-timeline';
+import { ayahChangesMs, ayahIndexAt, ayahStartMs, type PageTimeline } from './page-timeline';
 
 // Al-Fātiḥah 7, then Al-Baqarah 1 and 2 after a basmalah of 4 s.
 const timeline: PageTimeline = {
@@ -28,5 +28,11 @@ describe('page timeline', () => {
   it('finds each ayah at its own start', () => {
     expect([0, 1, 2].map((i) => ayahIndexAt(timeline, ayahStartMs(timeline, i)))).toEqual([0, 1, 2]);
     expect(ayahIndexAt(timeline, 12_000)).toBe(-1);
+  });
+});
+
+describe('ayah changes', () => {
+  it('lists every position where the recited ayah changes, the basmalah and the page end included', () => {
+    expect(ayahChangesMs(timeline)).toEqual([10_000, 14_000, 20_000, 23_000]);
   });
 });

@@ -5,8 +5,8 @@ import type { Services } from '../../services/services';
 import {
   ayahDurationKey,
   basmalahKey,
-  cariIndexAyatAktif,
   missingAyahSeconds,
+  RecitationThresholds,
 } from '../../utils/ayah-duration-helper';
 
 /** A page's recitation as a timeline: its ayahs in order and the reciter's length of each. */
@@ -29,9 +29,26 @@ export async function loadPageTimeline(
   return { ayahs: geometry.value, durations: durations.value };
 }
 
+const thresholdsByTimeline = new WeakMap<PageTimeline, RecitationThresholds>();
+
+/** The thresholds of a timeline, made once for as long as the timeline lives. */
+function thresholdsOf(timeline: PageTimeline): RecitationThresholds {
+  let thresholds = thresholdsByTimeline.get(timeline);
+  if (!thresholds) {
+    thresholds = new RecitationThresholds(timeline.ayahs, timeline.durations);
+    thresholdsByTimeline.set(timeline, thresholds);
+  }
+  return thresholds;
+}
+
 /** The index of the ayah recited at `positionMs`, or -1 (a basmalah, past the last ayah). */
 export function ayahIndexAt(timeline: PageTimeline, positionMs: number): number {
-  return cariIndexAyatAktif(timeline.ayahs, timeline.durations, Math.trunc(positionMs) / 1000);
+  return thresholdsOf(timeline).recitedAt(Math.trunc(positionMs) / 1000);
+}
+
+/** The positions (whole milliseconds, ascending) at which the recited ayah changes. */
+export function ayahChangesMs(timeline: PageTimeline): number[] {
+  return thresholdsOf(timeline).changesMs();
 }
 
 /** Where the ayah at `index` begins, in milliseconds (after the basmalah before it, if any). */

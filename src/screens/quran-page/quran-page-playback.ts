@@ -5,7 +5,14 @@ import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { ScreenState } from '../../ui/screen-state';
 import { RecitationMediaSession } from '../../platform/audio-player-media-session';
 import { recitationFiles } from '../../services/recitation-files';
-import { ayahAt, ayahIndexAt, ayahStartMs, loadPageTimeline, type PageTimeline } from './page-timeline';
+import {
+  ayahAt,
+  ayahChangesMs,
+  ayahIndexAt,
+  ayahStartMs,
+  loadPageTimeline,
+  type PageTimeline,
+} from './page-timeline';
 import { PositionNotifier } from './position-notifier';
 import { ValueNotifier } from '../../ui/value-notifier';
 import { playbackSpeeds } from '../../widgets/audio-control-bar-speeds';
@@ -319,6 +326,10 @@ export abstract class QuranPagePlayback extends ScreenState {
     const value = await loadPageTimeline(this.services, page, qari);
     if (!this.mounted || !value) return;
     this.timeline = { page, qari, value };
+    // The player reports the moment each ayah begins and ends: the highlight needs no ticker.
+    const loaded = this.loaded;
+    if (loaded && loaded.page === page && loaded.qari === qari)
+      this.player?.setPositionCues(ayahChangesMs(value));
     this.showRecitedAyah();
     // The repeat dialog names every ayah of the page.
     for (const surah of new Set(value.ayahs.map((entry) => ayahNumbers(entry).surah))) {

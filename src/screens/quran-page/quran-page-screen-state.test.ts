@@ -64,7 +64,7 @@ describe('QuranPageScreenState: recitation', () => {
     expect(player.calls.slice(-3)).toEqual(['stop', `load ${audio('mujawwad', 'Page005.m4a')}`, 'play']);
   });
 
-  it('goes on from the start of the recited ayah when the reciter changes while the page plays', async () => {
+  it('goes on from the start of the recited ayah when the reciter changes while the page plays; the player is cued where each ayah changes', async () => {
     const geometry = JSON.stringify([
       { sura: 2, ayah: 6, segments: [] },
       { sura: 2, ayah: 7, segments: [] },
@@ -77,10 +77,12 @@ describe('QuranPageScreenState: recitation', () => {
     });
     const { state, player } = await started(5, { http });
     await run(state._playOrPauseAudio());
+    expect(player.cues).toEqual([5000, 10_000]);
     player.moveTo(7_000);
     state.onQariChanged('mujawwad');
     await vi.advanceTimersByTimeAsync(2000);
     expect(player.calls.slice(-3)).toEqual([`load ${audio('mujawwad', 'Page005.m4a')}`, 'seek 8000', 'play']);
+    expect(player.cues).toEqual([8000, 17_000]);
   });
 
   it('plays at the chosen speed: 0.75× to 2×', async () => {

@@ -4,7 +4,7 @@ import { failureReason } from '../../services/content/result';
 import { recitationFiles } from '../../services/recitation-files';
 import { ScreenState } from '../../ui/screen-state';
 import { ValueNotifier } from '../../ui/value-notifier';
-import { cariIndexAyatAktif } from '../../utils/ayah-duration-helper';
+import { RecitationThresholds } from '../../utils/ayah-duration-helper';
 import { LongPressTracker } from './long-press';
 import { ayahTitle, type AyahDialogRequest, type TapArea, type OverlayInputs } from './overlay-props';
 import { isDrawable, segmentRect, tapAreaMargin, type ImageBox } from './segment-scale';
@@ -50,6 +50,12 @@ export class AyahHighlightOverlayState extends ScreenState {
   _dialogOpen = false;
   readonly longPress = new LongPressTracker((index) => this.onLongPress(index));
   private flashTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The page's audio as thresholds, made again only for another geometry or other durations. */
+  private thresholds: {
+    readonly list: readonly AyahGeometry[];
+    readonly durasi: ReadonlyMap<string, number>;
+    readonly value: RecitationThresholds;
+  } | null = null;
   /** The viewer's arguments the overlay reacts to, as last told. */
   widget: OverlayInputs;
 
@@ -203,9 +209,19 @@ export class AyahHighlightOverlayState extends ScreenState {
       return;
     }
     const seconds = Math.trunc(position) / 1000;
-    const index = cariIndexAyatAktif(this._ayahList, this._durasi, seconds);
+    const index = this.recitation().recitedAt(seconds);
     if (syncLines) log(`🎯 Sinkronisasi audio ke ayat index: ${index} (pos: ${seconds.toFixed(2)} dtk)`);
     this._activeIndex.value = index;
+  }
+
+  /** `cariIndexAyatAktif` over the page's geometry and durations, as thresholds made once. */
+  private recitation(): RecitationThresholds {
+    const { _ayahList: list, _durasi: durasi } = this;
+    const last = this.thresholds;
+    if (last && last.list === list && last.durasi === durasi) return last.value;
+    const value = new RecitationThresholds(list, durasi);
+    this.thresholds = { list, durasi, value };
+    return value;
   }
 
   _stopHighlightCycle(): void {

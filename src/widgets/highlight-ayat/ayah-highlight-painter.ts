@@ -35,7 +35,8 @@ export class AyahHighlightPainter implements ImageBox {
   ) {}
 
   paint(canvas: PaintContext, size: PaintSize): void {
-    this.log('🖌️ Painting AyahHighlightOverlay with size: $size');
+    // A line for every highlighted ayah: like the audio sync's lines, for development builds only.
+    if (import.meta.env.DEV) this.log('🖌️ Painting AyahHighlightOverlay with size: $size');
     canvas.clearRect(0, 0, size.width, size.height);
     if (this.segments.length === 0) return;
     canvas.fillStyle = highlightColor;
