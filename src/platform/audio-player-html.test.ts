@@ -28,7 +28,9 @@ class FakeMediaElement implements MediaElement {
     return this.rate;
   }
   set playbackRate(value: number) {
-    this.currentTime = this.currentTime;
+    // The time played so far at the old rate stays; the new rate counts from now.
+    const now = this.currentTime;
+    this.currentTime = now;
     this.rate = value;
   }
   set currentTime(value: number) {
