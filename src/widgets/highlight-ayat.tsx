@@ -4,18 +4,12 @@ import { useServices } from '../services/services-context';
 import { useScreenState } from '../ui/use-screen-state';
 import { useValueListenable } from '../ui/value-notifier';
 import { AyahHighlightOverlayState, tapAreasOf } from './highlight-ayat/ayah-highlight-overlay-state';
-import { AyahHighlightPainter, noSegments } from './highlight-ayat/ayah-highlight-painter';
 import { AyahStudyDialog } from './highlight-ayat/ayah-study-dialog';
-import { HighlightCanvas } from './highlight-ayat/highlight-canvas';
 import type { AyahHighlightOverlayProps } from './highlight-ayat/overlay-props';
 import { isDrawable } from './highlight-ayat/segment-scale';
+import { RecitedHighlight } from './highlight-ayat/recited-highlight';
 import { TapAreas } from './highlight-ayat/tap-areas';
-import {
-  useAyahBookmarker,
-  useOpenedAyahFlash,
-  useRememberRecitedAyah,
-} from './quran-places/use-quran-places';
-import { ayahNumbers } from '../models/ayah-geometry';
+import { useAyahBookmarker, useOpenedAyahFlash } from './quran-places/use-quran-places';
 import './highlight-ayat/highlight-ayat.css';
 
 export type { AyahHighlightOverlayProps } from './highlight-ayat/overlay-props';
@@ -27,7 +21,7 @@ const loadingColor = '#009688';
  * Lies over a mushaf page image: paints the ayah being recited (or touched) in translucent light
  * blue and makes every ayah touchable. Place it inside a positioned box whose top-left corner is the
  * image's: it draws an `imageWidth` × `imageHeight` box from there. It listens to the player's
- * position itself and redraws only when the highlighted ayah changes.
+ * position itself; a change of the highlighted ayah redraws only its highlight layer.
  */
 export const AyahHighlightOverlay = memo(function AyahHighlightOverlay(props: AyahHighlightOverlayProps) {
   const services = useServices();
@@ -39,7 +33,6 @@ export const AyahHighlightOverlay = memo(function AyahHighlightOverlay(props: Ay
   useEffect(() => state.setPlaying(isPlaying), [state, isPlaying]);
   useEffect(() => state.setPositionNotifier(positionNotifier), [state, positionNotifier]);
   useEffect(() => state.setStudyOpener(onOpenAyahStudy), [state, onOpenAyahStudy]);
-  const activeIndex = useValueListenable(state.activeIndex);
   const isLoading = useValueListenable(state.isLoading);
 
   const { imageWidth, imageHeight, sourceWidth, sourceHeight, offsetY } = props;
@@ -48,9 +41,6 @@ export const AyahHighlightOverlay = memo(function AyahHighlightOverlay(props: Ay
     () => tapAreasOf(list, { imageWidth, imageHeight, sourceWidth, sourceHeight, offsetY }),
     [list, imageWidth, imageHeight, sourceWidth, sourceHeight, offsetY],
   );
-  const active = list[activeIndex];
-  const segments = active?.segments ?? noSegments;
-  useRememberRecitedAyah(pageNumber, isPlaying, active);
   useOpenedAyahFlash(pageNumber, list, !isLoading && isDrawable(props), state.onTapDown);
   const bookmarkAyah = useAyahBookmarker();
   const onBookmark = () => {
@@ -58,16 +48,6 @@ export const AyahHighlightOverlay = memo(function AyahHighlightOverlay(props: Ay
     state.closeDialog();
     if (request) bookmarkAyah(pageNumber, request.nosurah, request.ayah, request.title);
   };
-  const painter = new AyahHighlightPainter(
-    segments,
-    imageWidth,
-    imageHeight,
-    sourceWidth,
-    sourceHeight,
-    offsetY,
-    services.log,
-  );
-
   const dialog = (
     <AyahStudyDialog
       request={state.dialog}
@@ -79,14 +59,19 @@ export const AyahHighlightOverlay = memo(function AyahHighlightOverlay(props: Ay
   );
   if (!isDrawable(props)) return dialog;
   return (
-    <div
-      className="ayah-highlight"
-      style={{ width: imageWidth, height: imageHeight }}
-      data-highlighted-ayah={active ? `${ayahNumbers(active).surah}:${ayahNumbers(active).ayah}` : undefined}
-    >
-      {list.length > 0 && (
-        <HighlightCanvas painter={painter} ayahIndex={activeIndex} keepInView={offsetY > 0} />
-      )}
+    <div className="ayah-highlight" style={{ width: imageWidth, height: imageHeight }}>
+      <RecitedHighlight
+        activeIndex={state.activeIndex}
+        list={list}
+        pageNumber={pageNumber}
+        isPlaying={isPlaying}
+        imageWidth={imageWidth}
+        imageHeight={imageHeight}
+        sourceWidth={sourceWidth}
+        sourceHeight={sourceHeight}
+        offsetY={offsetY}
+        log={services.log}
+      />
       {list.length > 0 && !isLoading && (
         <TapAreas
           areas={areas}
