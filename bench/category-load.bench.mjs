@@ -1,7 +1,11 @@
+/* global document, MutationObserver, requestAnimationFrame, window */
 // A 250-article category ("Berita": 3 pages of 100) against a site that answers every request after a
 // delay, as a real WordPress over a phone network does: the time from the tap on the category to all 250
 // articles listed, against the time of one page (the same first-page request, fetched and parsed in the
 // same page right after). Each round starts the app in a fresh browser context (no stored category).
+// The times are taken in the page: from the tap's click event to the frame after the rows entered the
+// list (Playwright's own waits poll every 500 ms after the first few tries, and its click starts with
+// checks of its own before the tap).
 // Run: node bench/category-load.bench.mjs [--rounds=5] [--latency=300] [--strict]
 import {
   finish,
@@ -37,8 +41,35 @@ async function round(bench) {
     const card = group.getByRole('button', { name: category });
     await card.waitFor({ timeout: 30_000 });
     await page.waitForLoadState('networkidle');
-    const rows = page.getByRole('list', { name: `Artikel ${category}` }).getByRole('listitem');
-    const started = Date.now();
+    const listName = `Artikel ${category}`;
+    const rows = page.getByRole('list', { name: listName }).getByRole('listitem');
+    await page.evaluate(
+      ({ listName, articles }) => {
+        const marks = {};
+        window.categoryBenchMarks = marks;
+        document.addEventListener('click', (event) => (marks.tap = event.timeStamp), {
+          capture: true,
+          once: true,
+        });
+        // The frame that shows a change has been produced once a task after its animation frame runs.
+        const afterFrame = (key) =>
+          requestAnimationFrame(() => setTimeout(() => (marks[key] = performance.now())));
+        const observer = new MutationObserver(() => {
+          const listed = document.querySelectorAll(`[aria-label="${listName}"] > li`).length;
+          if (listed > 0 && marks.firstListed === undefined) {
+            marks.firstListed = performance.now();
+            afterFrame('first');
+          }
+          if (listed >= articles && marks.allListed === undefined) {
+            marks.allListed = performance.now();
+            afterFrame('all');
+            observer.disconnect();
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      },
+      { listName, articles },
+    );
     await card.click();
     await rows
       .first()
@@ -47,9 +78,11 @@ async function round(bench) {
         const screen = (await page.locator('body').innerText()).replace(/\s+/g, ' ').slice(0, 300);
         throw new Error(`no article listed after the tap; the screen reads: ${screen}`, { cause: error });
       });
-    const first = Date.now() - started;
     await rows.nth(articles - 1).waitFor({ timeout: 60_000 });
-    const all = Date.now() - started;
+    await page.waitForFunction(() => window.categoryBenchMarks.all !== undefined);
+    const marks = await page.evaluate(() => window.categoryBenchMarks);
+    const first = marks.first - marks.tap;
+    const all = marks.all - marks.tap;
     const count = await rows.count();
     if (count !== articles) throw new Error(`the category lists ${count} articles, not ${articles}`);
     const firstPage =

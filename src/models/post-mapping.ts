@@ -9,13 +9,14 @@ export function mapPost(obj: unknown, reading: PostReading): Post {
 }
 
 /** Maps a whole posts answer in order; one item that fails to map fails the list. */
-export function mapPostList(list: unknown, reading: PostReading): Post[] {
+export function mapPostList(list: unknown, reading: PostReading, firstIndex = 0): Post[] {
   if (!Array.isArray(list)) throw new Error(`Posts answer (${reading}) must be a list`);
   return list.map((item: unknown, index) => {
     try {
       return mapPost(item, reading);
     } catch (error) {
-      throw new Error(`Item ${index}: ${error instanceof Error ? error.message : String(error)}`, {
+      const at = firstIndex + index;
+      throw new Error(`Item ${at}: ${error instanceof Error ? error.message : String(error)}`, {
         cause: error,
       });
     }

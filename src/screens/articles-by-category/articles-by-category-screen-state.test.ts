@@ -6,7 +6,16 @@ import type { HttpClient, HttpRequest } from '../../platform/http';
 import { silentHttpClient } from '../../test/http-fake';
 import { createFetchHttpClient } from '../../platform/http-fetch';
 import type { NetworkStatusPort } from '../../platform/network';
-import { palestinaPostsCategoryBox, postsCategoryBox } from '../../storage/box-names';
+import { Category } from '../../models/category';
+import {
+  categoryBox,
+  categoryGroupBox,
+  categoryGroupKey,
+  palestinaPostsCategoryBox,
+  postsCategoryBox,
+} from '../../storage/box-names';
+import { CategoryGroupData } from '../../models/category-group-data';
+import { categoryGroupingFiles } from '../../services/category-grouping-files';
 import { tokenKey } from '../../storage/credentials';
 import { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { homeServices, status } from '../../test/home-fixture';
@@ -40,6 +49,8 @@ interface OpenOptions {
   readonly token?: string;
   /** The connection of the requests not refused; real HTTP to the demo site when not given. */
   readonly http?: HttpClient;
+  /** What the app did before the screen opened (its requests are recorded too). */
+  readonly before?: (services: Services, baseUrl: string) => Promise<unknown>;
 }
 
 /** A category list on screen over the demo site, with every request and snack bar recorded. */
@@ -58,6 +69,7 @@ async function openCategory(options: OpenOptions) {
   if (options.token) await services.credentials.write(tokenKey, options.token);
   const settings = services.settings;
   const baseUrl = options.site === 'palestina' ? settings.palestinaBaseUrl : settings.siteBaseUrl;
+  await options.before?.(services, baseUrl);
   const messenger = new ScaffoldMessenger();
   const shown = vi.spyOn(messenger, 'showSnackBar');
   const state = new ArticlesByCategoryScreenState(
@@ -174,6 +186,51 @@ describe('the pages after the first', () => {
   });
 });
 
+describe('the pages seen before', () => {
+  /** Real HTTP to the demo site, with page 1 of the list held back until `release`. */
+  function heldFirstPage() {
+    const real = createFetchHttpClient();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const http: HttpClient = {
+      request: async (req) => {
+        if (new URL(req.url).searchParams.get('page') === '1') await held;
+        return real.request(req);
+      },
+    };
+    return { http, release };
+  }
+
+  it.each([
+    {
+      name: 'the stored list of an earlier visit',
+      earlier: async (services: Services) => {
+        const first = await settled(await openCategory({ categoryId: 2, sameDeviceAs: services }));
+        first.state.detach();
+      },
+    },
+    {
+      name: 'the count of the stored category list',
+      earlier: async (services: Services) => {
+        const box = await services.boxStore.openBox<Category>(categoryBox);
+        await box.replaceAll([new Category({ id: 2, name: 'Berita', count: 250 })]);
+      },
+    },
+  ])('$name: the pages it filled are asked beside the first, the list as before', async ({ earlier }) => {
+    const device = homeServices(site.url).services;
+    await earlier(device);
+    const { http, release } = heldFirstPage();
+    const opened = await openCategory({ categoryId: 2, http, sameDeviceAs: device });
+    await vi.waitFor(() => expect(postPages(opened.requests)).toHaveLength(3));
+    expect(postPages(opened.requests).map(([page]) => page)).toEqual(['1', '2', '3']);
+    release();
+    const { state } = await settled(opened);
+    expect(state.articles).toHaveLength(250);
+    expect(new Set(state.articles.map((post) => post.id)).size).toBe(250);
+    expect(dates(state.articles)).toEqual(sortedDates(state.articles, 'desc'));
+  });
+});
+
 describe('serial categories', () => {
   it.each([
     { name: 'a serial course is asked and shown oldest first', categoryId: 148, order: 'asc' as const },
@@ -195,6 +252,81 @@ describe('serial categories', () => {
     const { state } = await settled(await openCategory({ categoryId: 148 }));
     expect(state.serialCategoryIds).toContain(148);
     expect(state.articles[0]!.title).toMatch(/Sesi 1$/);
+  });
+});
+
+/** Real HTTP to the demo site, the grouping file held back until `release`; `answered` lists the rest. */
+function heldGroupingFile() {
+  const real = createFetchHttpClient();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const answered: string[] = [];
+  const http: HttpClient = {
+    request: async (req) => {
+      if (req.url.endsWith('/kategori.json')) await held;
+      const response = await real.request(req);
+      answered.push(req.url);
+      return response;
+    },
+  };
+  return { http, release, answered };
+}
+
+const groupingRequests = (requests: readonly HttpRequest[]) =>
+  requests.filter((req) => req.url.endsWith('/manual/json/kategori.json'));
+
+/** A grouping record as the category groups stored it in an earlier run. */
+const storeGrouping = (serial: number[]) => async (services: Services) => {
+  const box = await services.boxStore.openBox<CategoryGroupData>(categoryGroupBox);
+  await box.put(categoryGroupKey, new CategoryGroupData({ groups: new Map(), icons: new Map(), serial }));
+};
+
+describe('the grouping file', () => {
+  it('once received in this run, decides the order without being asked again', async () => {
+    const opened = await openCategory({
+      categoryId: 148,
+      before: (services, baseUrl) => categoryGroupingFiles(services).fetch(baseUrl),
+    });
+    const { state, requests } = await settled(opened);
+    expect(groupingRequests(requests)).toHaveLength(1);
+    expect(requests[0]!.url).toMatch(/kategori\.json$/);
+    expect(postPages(requests)).toEqual([['1', 'asc']]);
+    expect(dates(state.articles)).toEqual(sortedDates(state.articles, 'asc'));
+  });
+
+  it('otherwise is asked beside the first page, in the stored order; the page shows once the file agrees', async () => {
+    const { http, release, answered } = heldGroupingFile();
+    const opened = await openCategory({ categoryId: 148, http, before: storeGrouping([148]) });
+    const { state, requests } = opened;
+    await vi.waitFor(() => expect(answered.filter((url) => url.includes('/wp/v2/posts'))).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([postPages(requests), groupingRequests(requests).length, state.articles]).toEqual([
+      [['1', 'asc']],
+      1,
+      [],
+    ]);
+    release();
+    await settled(opened);
+    expect(postPages(requests)).toEqual([['1', 'asc']]);
+    expect(dates(state.articles)).toEqual(sortedDates(state.articles, 'asc'));
+  });
+
+  it('a stored order the site no longer gives is dropped: the pages are asked again in its order', async () => {
+    const opened = await settled(
+      await openCategory({
+        categoryId: 148,
+        before: storeGrouping([148]),
+        refuse: (url) => (url.pathname.endsWith('/kategori.json') ? 404 : undefined),
+      }),
+    );
+    const { state, requests, services } = opened;
+    expect(postPages(requests)).toEqual([
+      ['1', 'asc'],
+      ['1', 'desc'],
+    ]);
+    expect(dates(state.articles)).toEqual(sortedDates(state.articles, 'desc'));
+    const box = await services.boxStore.openBox<Post>(postsCategoryBox(148));
+    expect(box.values.map((post) => post.id)).toEqual(state.articles.map((post) => post.id));
   });
 });
 
@@ -323,8 +455,8 @@ describe('a dead connection', () => {
     });
     await vi.waitFor(() => expect(again.state.articles).toHaveLength(23));
     expect([again.state.isRefreshing, again.shown.mock.calls]).toEqual([true, []]);
-    // The grouping file, then the list: each gives up at the time limit.
-    await vi.advanceTimersByTimeAsync(30_000);
+    // The grouping file and the list are asked side by side: both give up at the time limit.
+    await vi.waitFor(() => expect(postPages(again.requests)).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(30_000);
     await vi.waitFor(() => expect(again.state.isRefreshing).toBe(false));
     expect(again.shown.mock.calls).toEqual([[showingCacheMessage]]);
@@ -334,12 +466,11 @@ describe('a dead connection', () => {
   it('with an empty box, a failure after the retry delay offers the retry button at once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const opened = await openCategory({ categoryId: 1207, http: silentHttpClient() });
-    await vi.waitFor(() => expect(opened.requests).toHaveLength(1));
+    await vi.waitFor(() => expect(postPages(opened.requests)).toHaveLength(1));
+    expect(groupingRequests(opened.requests)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(retryDelayMs);
     expect(opened.state.showRetryButton).toBe(false);
     await vi.advanceTimersByTimeAsync(30_000 - retryDelayMs);
-    await vi.waitFor(() => expect(postPages(opened.requests)).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(30_000);
     await vi.waitFor(() => expect(opened.shown).toHaveBeenCalledWith(failedEmptyMessage));
     expect([opened.state.loadFailed, opened.state.showRetryButton, opened.state.isRefreshing]).toEqual([
       true,

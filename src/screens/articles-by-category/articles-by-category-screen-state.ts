@@ -3,7 +3,19 @@ import type { Post } from '../../models/post';
 import { isConnectedOrUnknown, type NetworkStatusPort } from '../../platform/network';
 import { failureReason, type ContentResult, type SortOrder } from '../../services/content';
 import type { Box } from '../../storage/box';
-import { palestinaPostsCategoryBox, postsCategoryBox } from '../../storage/box-names';
+import {
+  categoryBox,
+  categoryGroupBox,
+  categoryGroupKey,
+  palestinaCategoryBox,
+  palestinaCategoryGroupBox,
+  palestinaPostsCategoryBox,
+  postsCategoryBox,
+} from '../../storage/box-names';
+import type { Category } from '../../models/category';
+import type { CategoryGroupData } from '../../models/category-group-data';
+import type { CategoryGroupingMembers } from '../../models/category-grouping-file';
+import { categoryGroupingFiles } from '../../services/category-grouping-files';
 import { tokenKey } from '../../storage/credentials';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { ScreenState, type LifeToken } from '../../ui/screen-state';
@@ -19,6 +31,23 @@ export const failedEmptyMessage = 'Gagal memuat artikel dan cache kosong';
 export const endOfListMessage = 'Seluruh artikel di kategori ini sudah dimuat';
 export const fetchingText = 'Sedang mengambil data untuk kategori ini dari server.';
 export const noArticlesText = 'Belum ada artikel di kategori ini';
+
+/**
+ * The order a load asks the pages in: `decided` once the serial ids are known; `guess`, when given,
+ * the order that is likely, in which the pages may be asked before that.
+ */
+interface OrderDecision {
+  readonly guess: Promise<SortOrder> | null;
+  readonly decided: Promise<SortOrder>;
+}
+
+/** What a load starts from. */
+interface LoadStart {
+  readonly connected: boolean;
+  readonly order: OrderDecision;
+  /** The category's article count in the stored category list; 0 when unknown. */
+  readonly listedCount: number;
+}
 
 /** How the last load ended: what an empty list on screen means. */
 export type LoadOutcome = 'none' | 'loaded' | 'offline' | 'failed';
@@ -99,7 +128,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   readonly _initialize = async (): Promise<void> => {
     const { services, life } = this;
     // The stored list shows at once; the grouping file and the site are asked beneath it. The token,
-    // the serial categories and the network state are asked side by side while the box opens.
+    // the serial categories, the network state and the listed count are asked while the box opens.
     const prepared = this._prepare();
     const box = await services.boxStore.openBox<Post>(this.boxName);
     if (life.ended) return;
@@ -118,25 +147,80 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     }
   };
 
-  /** The token, the serial categories and whether there is a connection: what a load starts from. */
-  private async _prepare(): Promise<{ token: string | null; connected: boolean }> {
-    const [token, , connected] = await Promise.all([
-      this.services.credentials.read(tokenKey),
-      this._loadSerialCategories(),
-      this._isConnected(),
-    ]);
-    return { token, connected };
+  /**
+   * Whether there is a connection, the order of the list and the count the category list gives:
+   * what a load starts from. The grouping file (unless this run already holds it) is asked at once.
+   * The token is read beside them; the content service reads it for its requests itself, so the
+   * requests do not wait for the screen's copy.
+   */
+  private async _prepare(): Promise<LoadStart> {
+    const order = this._decideOrder();
+    const { life } = this;
+    this.services.credentials.read(tokenKey).then(
+      (token) => {
+        if (!life.ended) this.token = token;
+      },
+      (error: unknown) => this.services.log(`DEBUG: Token tidak dapat dibaca -> ${String(error)}`),
+    );
+    const [connected, listedCount] = await Promise.all([this._isConnected(), this._listedCount()]);
+    return { connected, order, listedCount };
+  }
+
+  /** The category's article count as the category groups last stored it; 0 when unknown. */
+  private async _listedCount(): Promise<number> {
+    const { services, props } = this;
+    const name = props.baseUrl === services.settings.palestinaBaseUrl ? palestinaCategoryBox : categoryBox;
+    try {
+      const box = await services.boxStore.openBox<Category>(name);
+      const count = box.values.find((category) => category.id === props.categoryId)?.count;
+      return typeof count === 'number' && Number.isSafeInteger(count) && count > 0 ? count : 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  /**
+   * The order of this load. With the site's grouping file of this run at hand it is known at once;
+   * otherwise the file is asked, and the order its stored copy gives (else the one in use) is a guess
+   * that the pages may be asked in meanwhile.
+   */
+  private _decideOrder(): OrderDecision {
+    const kept = categoryGroupingFiles(this.services).keptCopy(this.props.baseUrl);
+    if (kept) {
+      this._takeSerialCategories(kept);
+      return { guess: null, decided: Promise.resolve(this._order()) };
+    }
+    const decided = this._loadSerialCategories().then(() => this._order());
+    const guess = this._storedSerialCategories().then((stored) => this._order(stored ?? undefined));
+    return { guess, decided };
+  }
+
+  /** The order of this screen's category: oldest first when `serialIds` lists it. */
+  private _order(serialIds: readonly number[] = this.serialCategoryIds): SortOrder {
+    return serialIds.includes(this.props.categoryId) ? 'asc' : 'desc';
+  }
+
+  /** The serial ids of the grouping file last stored by the category groups, or null for none. */
+  private async _storedSerialCategories(): Promise<readonly number[] | null> {
+    const { services, props } = this;
+    const name =
+      props.baseUrl === services.settings.palestinaBaseUrl ? palestinaCategoryGroupBox : categoryGroupBox;
+    try {
+      const box = await services.boxStore.openBox<CategoryGroupData>(name);
+      return box.get(categoryGroupKey)?.serial ?? null;
+    } catch {
+      return null;
+    }
   }
 
   private async _load(
     cached: Post[],
-    { token, connected }: { token: string | null; connected: boolean },
+    { connected, order, listedCount }: LoadStart,
     life: LifeToken,
   ): Promise<void> {
     const { services, props } = this;
     const { categoryId } = props;
     if (life.ended) return;
-    this.token = token;
 
     if (!connected) {
       services.log(`DEBUG: Offline, hanya menampilkan artikel cache kategori ${categoryId}`);
@@ -156,7 +240,9 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     };
     let answer: ContentResult<Post[]>;
     try {
-      answer = await this.fetchArticles(categoryId, showFirstPage);
+      // The pages the category filled when last seen are asked beside the first.
+      const expectedPosts = Math.max(cached.length, listedCount);
+      answer = await this.fetchArticles(categoryId, showFirstPage, { order, expectedPosts });
     } catch (error) {
       return this._showLoadFailure(String(error), cached, shownBefore, life);
     }
@@ -202,21 +288,55 @@ export class ArticlesByCategoryScreenState extends ScreenState {
 
   /**
    * Every article of the category in display order, stored in its box; a refused first page fails.
-   * `onFirstPage` gets a full first page, in display order, while the further pages are asked.
+   * `onFirstPage` gets a full first page, in display order, while the further pages are asked. The
+   * pages are asked in the order `order` gives; a guessed order is asked in at once and its answers
+   * kept only when the decided order turns out the same (else the pages are asked again).
+   * `expectedPosts` (how many the category held when last seen) lets the pages they filled be asked
+   * beside the first.
    */
   async fetchArticles(
     categoryId: number,
     onFirstPage?: (posts: Post[]) => void,
+    {
+      order: decision = { guess: null, decided: Promise.resolve(this._order()) },
+      expectedPosts = 0,
+    }: { order?: OrderDecision; expectedPosts?: number } = {},
   ): Promise<ContentResult<Post[]>> {
     const { content, log } = this.services;
-    const serial = this.serialCategoryIds.includes(categoryId);
-    const order: SortOrder = serial ? 'asc' : 'desc';
-    const answer = await content.fetchAllCategoryPosts(
-      this.props.baseUrl,
-      categoryId,
-      order,
-      onFirstPage && ((posts) => onFirstPage(sortedByDate(posts, order))),
-    );
+    const ask = (order: SortOrder, firstPage?: (posts: Post[]) => void) =>
+      content.fetchAllCategoryPosts(this.props.baseUrl, categoryId, order, firstPage, expectedPosts);
+    const showing = (order: SortOrder) =>
+      onFirstPage && ((posts: Post[]) => onFirstPage(sortedByDate(posts, order)));
+
+    const guessed = decision.guess === null ? null : await decision.guess;
+    let order: SortOrder;
+    let answer: ContentResult<Post[]>;
+    if (guessed === null) {
+      order = await decision.decided;
+      answer = await ask(order, showing(order));
+    } else {
+      // The first page waits for the decided order before it is shown.
+      const early: { agreed: boolean; firstPage: Post[] | null } = { agreed: false, firstPage: null };
+      const show = showing(guessed);
+      const asked = ask(
+        guessed,
+        show &&
+          ((posts) => {
+            if (early.agreed) show(posts);
+            else early.firstPage = posts;
+          }),
+      );
+      order = await decision.decided;
+      if (order === guessed) {
+        early.agreed = true;
+        if (early.firstPage && show) show(early.firstPage);
+        answer = await asked;
+      } else {
+        log(`DEBUG: Urutan kategori ${categoryId} berubah menjadi ${order}; halaman diminta ulang`);
+        answer = await ask(order, showing(order));
+      }
+    }
+    const serial = order === 'asc';
     if (!answer.ok) return answer;
     const sorted = sortedByDate(answer.value, order);
     log(
@@ -236,16 +356,21 @@ export class ArticlesByCategoryScreenState extends ScreenState {
 
   /** The ids of the site's serial categories, from its category grouping file; failures keep them. */
   async _loadSerialCategories(): Promise<void> {
-    const { content, log } = this.services;
-    const grouping = await content.fetchCategoryGrouping(this.props.baseUrl);
+    const grouping = await categoryGroupingFiles(this.services).fetch(this.props.baseUrl);
     if (!grouping.ok) {
       const { failure } = grouping;
       if (failure.kind !== 'refused') {
-        log(`DEBUG: Gagal memuat kategori serial dari JSON -> ${failureReason(failure)}`);
+        this.services.log(`DEBUG: Gagal memuat kategori serial dari JSON -> ${failureReason(failure)}`);
       }
       return;
     }
-    const serial = grouping.value.serialLenient;
+    this._takeSerialCategories(grouping.value);
+  }
+
+  /** The "serial" member of a grouping file, when it reads as a list of ids; otherwise the ids stay. */
+  private _takeSerialCategories(grouping: CategoryGroupingMembers): void {
+    const { log } = this.services;
+    const serial = grouping.serialLenient;
     if (!serial.ok) {
       log(`DEBUG: Gagal memuat kategori serial dari JSON -> ${serial.reason}`);
       return;

@@ -1,6 +1,8 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { memo, useCallback } from 'react';
+import type { Post } from '../../models/post';
 import { useServices } from '../../services/services-context';
 import { articleDateLine } from '../../utils/date-format';
 import { decodeHtmlReferences } from '../../utils/html-references';
@@ -21,6 +23,28 @@ import { ScreenMain } from '../../ui/screen-main';
 
 export type { ArticlesByCategoryScreenProps };
 
+/** One article of the list; drawn again only when its post, its place or the tap handler changes. */
+const CategoryArticleRow = memo(function CategoryArticleRow({
+  post,
+  index,
+  onOpen,
+}: {
+  readonly post: Post;
+  readonly index: number;
+  readonly onOpen: (index: number) => void;
+}) {
+  return (
+    <ArticleRowCard
+      image={post.featuredImage}
+      imageSizes={post.featuredImageSizes}
+      title={decodeHtmlReferences(post.title)}
+      titleLines={3}
+      detail={post.date ? articleDateLine(post.date) : undefined}
+      onOpen={() => onOpen(index)}
+    />
+  );
+});
+
 /**
  * Every article of one category, newest first (oldest first for a serial course). Shown pushed as a
  * page, or as the page of a home inner tab; a tap opens the reader over the whole list.
@@ -33,15 +57,21 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
   const state = useScreenState(() => new ArticlesByCategoryScreenState(services, props, network, messenger));
   const { articles } = state;
   const { route } = useScreens();
-  const open = (index: number) =>
-    void navigator.push(
-      route('articleDetail', {
-        posts: articles,
-        initialIndex: index,
-        baseUrl: props.baseUrl,
-        fromDeepLink: false,
-      }),
-    );
+  const { baseUrl } = props;
+  // The reader gets the list on screen at the time of the tap; the handler stays the same across
+  // redraws, so the rows already drawn are not drawn again when the further pages come.
+  const open = useCallback(
+    (index: number) =>
+      void navigator.push(
+        route('articleDetail', {
+          posts: state.articles,
+          initialIndex: index,
+          baseUrl,
+          fromDeepLink: false,
+        }),
+      ),
+    [navigator, route, state, baseUrl],
+  );
 
   return (
     <div className="category-articles">
@@ -63,15 +93,7 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
           <PullToRefresh onRefresh={state.reload} scrollRef={state.scrollController.attach}>
             <ul className="category-articles__list" aria-label={`Artikel ${props.categoryName}`}>
               {articles.map((post, index) => (
-                <ArticleRowCard
-                  key={`${post.id}-${index}`}
-                  image={post.featuredImage}
-                  imageSizes={post.featuredImageSizes}
-                  title={decodeHtmlReferences(post.title)}
-                  titleLines={3}
-                  detail={post.date ? articleDateLine(post.date) : undefined}
-                  onOpen={() => open(index)}
-                />
+                <CategoryArticleRow key={`${post.id}-${index}`} post={post} index={index} onOpen={open} />
               ))}
             </ul>
             <div className="category-articles__end">

@@ -10,6 +10,7 @@ import type { IconGlyph } from '../../utils/icons/icon-glyph';
 import { genericCategoryIcon, resolveCategoryIcon } from './category-icons';
 import { readIconKey } from '../../models/category-grouping-file';
 import { failureReason } from '../../services/content';
+import { categoryGroupingFiles } from '../../services/category-grouping-files';
 
 /** What one of the two category tabs shows of a site, and where it keeps it. */
 export interface CategorySite {
@@ -123,7 +124,7 @@ export class CategoryGroupsScreenState extends ScreenState {
       const box = await services.boxStore.openBox<CategoryGroupData>(site.groupBox);
       if (!current()) return;
       this._restoreGroups(box.get(categoryGroupKey));
-      const grouping = await services.content.fetchCategoryGrouping(this.baseUrl);
+      const grouping = await categoryGroupingFiles(services).fetch(this.baseUrl);
       if (!current()) return;
       if (!grouping.ok) {
         const { failure } = grouping;

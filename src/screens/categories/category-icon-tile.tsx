@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CategoryGroupData } from '../../models/category-group-data';
+import { categoryGroupingFiles } from '../../services/category-grouping-files';
 import type { Services } from '../../services/services';
 import { useServices } from '../../services/services-context';
 import { categoryGroupBox, categoryGroupKey } from '../../storage/box-names';
@@ -19,7 +20,7 @@ async function loadIconNames(services: Services): Promise<ReadonlyMap<string, st
   } catch {
     // The site's file below serves as well.
   }
-  const answer = await services.content.fetchCategoryGrouping(services.settings.siteBaseUrl);
+  const answer = await categoryGroupingFiles(services).fetch(services.settings.siteBaseUrl);
   if (answer.ok && answer.value.iconNames.ok) return answer.value.iconNames.value;
   // Asked again by the next card that needs it.
   iconNames = null;

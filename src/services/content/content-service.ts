@@ -34,6 +34,8 @@ import {
 } from '../../models/surah-list';
 import { readTafsirList, type TafsirEntry } from '../../models/tafsir-list';
 
+/** The posts of one page of a category's list (its address asks for 100). */
+const CATEGORY_PAGE_SIZE = 100;
 /** The largest picture kept for an article saved for offline reading. */
 const MAX_IMAGE_BYTES = 15 * 1024 * 1024;
 
@@ -116,32 +118,39 @@ export class ContentService {
   /**
    * Every post of a category in the site's order; a refused page 1 is a refusal of the whole list.
    * `onFirstPage` gets the posts of a full first page while the further pages are still coming (not
-   * when that page does not read: the whole list then fails).
+   * when that page does not read: the whole list then fails). `expectedPosts`, how many posts the
+   * category was seen to hold before, lets the pages they filled be asked beside page 1.
    */
   async fetchAllCategoryPosts(
     base: string,
     categoryId: number,
     order: SortOrder,
     onFirstPage?: (posts: Post[]) => void,
+    expectedPosts = 0,
   ): Promise<ContentResult<Post[]>> {
     const url = wp.categoryPosts(base, categoryId, 1, order);
     // One token look-up for every page, so that each page's request leaves as soon as it is asked for.
     const headers = await this.bearer(base);
+    // A full page 1 is read once, for the caller at once and as the start of the whole list.
+    let firstPage: Post[] | undefined;
     const objects = await collectCategoryPosts(
       (page) => this.answer(wp.categoryPosts(base, categoryId, page, order), 'utf-8', headers),
       this.log,
-      onFirstPage &&
-        ((items) => {
-          let posts: Post[];
-          try {
-            posts = mapPostList(items, 'categoryList');
-          } catch {
-            return;
-          }
-          onFirstPage(posts);
-        }),
+      (items) => {
+        try {
+          firstPage = mapPostList(items, 'categoryList');
+        } catch {
+          return;
+        }
+        onFirstPage?.(firstPage.slice());
+      },
+      Math.ceil(expectedPosts / CATEGORY_PAGE_SIZE),
     );
-    return mapped(objects, url, (list) => mapPostList(list, 'categoryList'));
+    return mapped(objects, url, (list) => {
+      if (!firstPage) return mapPostList(list, 'categoryList');
+      const start = firstPage.length;
+      return [...firstPage, ...mapPostList(list.slice(start), 'categoryList', start)];
+    });
   }
 
   // One article by slug, on either site.

@@ -208,3 +208,49 @@ describe('collectCategoryPosts with a page count announced', () => {
     expect(counted.asked).toEqual([102]);
   });
 });
+
+describe('collectCategoryPosts with the pages expected from an earlier visit', () => {
+  const total = (pages: string) => ({ 'x-wp-totalpages': pages });
+  /** A site whose answers all wait for `answerAll`; the pages asked until then are recorded. */
+  function heldSite(answers: Answer[], rest: Answer = refused(400)) {
+    const asked: number[] = [];
+    let answerAll = () => {};
+    const open = new Promise<void>((resolve) => (answerAll = resolve));
+    const fetchPage: FetchPage = async (p) => {
+      asked.push(p);
+      await open;
+      return answers[p - 1] ?? rest;
+    };
+    return { asked, fetchPage, answerAll: () => answerAll() };
+  }
+  const three = [page(items(100), total('3')), page(items(100, 100)), page(items(50, 200))];
+  // prettier-ignore
+  it.each([
+    ['as many as expected: all asked at once', three, 3, [1, 2, 3], [1, 2, 3], 250],
+    ['fewer than the site announces: the rest after page 1', three, 2, [1, 2], [1, 2, 3], 250],
+    ['more than the site announces: the extra answers are not read', [page(items(100), total('1')), page(items(100, 100))], 3, [1, 2, 3], [1, 2, 3], 100],
+    ['a short page 1 ends the list whatever was expected', [page(items(30), total('1'))], 3, [1, 2, 3], [1, 2, 3], 30],
+    ['without a count, the pages in turn while they are full', [page(items(100)), page(items(100, 100)), page(items(5, 200))], 2, [1, 2], [1, 2, 3], 205],
+    ['at most five pages at once', [page(items(100), total('7'))], 9, [1, 2, 3, 4, 5], [1, 2, 3, 4, 5, 6, 7], 100],
+  ])('%s', async (_name, answers, expected, atOnce, pages, count) => {
+    const { asked, fetchPage, answerAll } = heldSite(answers, page(items(0)));
+    const lines: string[] = [];
+    const load = collectCategoryPosts(fetchPage, (line) => lines.push(line), undefined, expected);
+    await Promise.resolve();
+    expect(asked).toEqual(atOnce);
+    answerAll();
+    const posts = await load;
+    expect(posts.ok && posts.value).toEqual(answers.flatMap((a) => (a.ok ? jsonOf(a) : [])).slice(0, count));
+    expect(asked.sort((a, b) => a - b)).toEqual(pages);
+    // Only the pages taken are logged, as when each is asked after the one before.
+    expect(lines.length).toBeLessThanOrEqual(pages.length);
+  });
+
+  it('a refused page 1 fails the load, the pages asked beside it unread', async () => {
+    const { fetchPage, asked } = site([refused(401), page(items(100, 100))]);
+    const lines: string[] = [];
+    const answer = await collectCategoryPosts(fetchPage, (line) => lines.push(line), undefined, 2);
+    expect(answer).toMatchObject({ failure: { status: 401 } });
+    expect([asked, lines]).toEqual([[1, 2], ['DEBUG: Fetch halaman 1, status code: 401']]);
+  });
+});

@@ -62,11 +62,16 @@ const MAX_ANNOUNCED_PAGES = 100;
  * the load; a refused later page ends it with the pages before it (the site refuses the page after a
  * full last page); a page that is not full ends it too. `onFirstPage` gets the posts of a full page 1
  * as soon as it has come, before the further pages are asked.
+ *
+ * `expectedPages`, the number of pages the category filled when last seen, lets pages 2 to that
+ * number (a few at most) be asked right after page 1 instead of after its answer. Their answers are
+ * taken only as page 1 directs, as if asked then: those past the pages it announces are left unread.
  */
 export async function collectCategoryPosts(
   fetchPage: FetchPage,
   log: Log,
   onFirstPage?: (items: JsonValue[]) => void,
+  expectedPages = 1,
 ): Promise<ContentResult<JsonValue[]>> {
   const items: JsonValue[] = [];
   /** Adds the posts of one page; the result of the load when this page ends it, else undefined. */
@@ -84,7 +89,14 @@ export async function collectCategoryPosts(
     return list.value.length < FULL_PAGE ? succeeded(items) : undefined;
   };
 
-  const first = await fetchPage(1);
+  const firstAnswer = fetchPage(1);
+  const early = new Map<number, Promise<ContentResult<RawAnswer>>>();
+  for (let page = 2; page <= Math.min(expectedPages, 1 + SIDE_BY_SIDE); page++) {
+    early.set(page, fetchPage(page));
+  }
+  const answerOf = (page: number) => early.get(page) ?? fetchPage(page);
+
+  const first = await firstAnswer;
   const ended = take(1, first);
   if (ended) return ended;
   let next = 2;
@@ -93,7 +105,7 @@ export async function collectCategoryPosts(
   else {
     const last = Math.min(announced, MAX_ANNOUNCED_PAGES);
     // The further pages are on their way before page 1 is handed on.
-    const further = fetchSideBySide(fetchPage, 2, last);
+    const further = fetchSideBySide(answerOf, 2, last);
     onFirstPage?.(items.slice());
     const answers = await further;
     for (const [i, answer] of answers.entries()) {
@@ -104,7 +116,7 @@ export async function collectCategoryPosts(
     next = last + 1;
   }
   for (let page = next; ; page++) {
-    const end = take(page, await fetchPage(page));
+    const end = take(page, await answerOf(page));
     if (end) return end;
   }
 }
