@@ -88,85 +88,80 @@ function readStoredDetails(fields: RecordFields): ArticleDetails {
   return details;
 }
 
-/** Category, type id 1: id, name, count. */
-export class CategoryAdapter implements TypeAdapter<Category> {
-  readonly typeId = RecordTypeId.Category;
+/**
+ * The codec class of a record written as a plain list of fields: the class its values are of, the
+ * fields it writes, and how it reads them back; `recordName` names it in the errors of a stored record.
+ */
+function fieldListAdapter<T>(
+  typeId: number,
+  recordClass: abstract new (...args: never[]) => T,
+  recordName: string,
+  fieldsOf: (value: T) => readonly unknown[],
+  fromFields: (fields: RecordFields) => T,
+): new () => TypeAdapter<T> {
+  return class implements TypeAdapter<T> {
+    readonly typeId = typeId;
 
-  is(value: unknown): value is Category {
-    return value instanceof Category;
-  }
+    is(value: unknown): value is T {
+      return value instanceof recordClass;
+    }
 
-  write(w: BinaryWriter, category: Category): void {
-    writeRecord(w, [category.id, category.name, category.count]);
-  }
+    write(w: BinaryWriter, value: T): void {
+      writeRecord(w, fieldsOf(value));
+    }
 
-  read(r: BinaryReader): Category {
-    const fields = readRecord(r, 'Category');
-    return new Category({ id: fields.int(0), name: fields.text(1), count: fields.int(2) });
-  }
+    read(r: BinaryReader): T {
+      return fromFields(readRecord(r, recordName));
+    }
+  };
 }
 
+/** Category, type id 1: id, name, count. */
+export const CategoryAdapter = fieldListAdapter(
+  RecordTypeId.Category,
+  Category,
+  'Category',
+  (category) => [category.id, category.name, category.count],
+  (fields) => new Category({ id: fields.int(0), name: fields.text(1), count: fields.int(2) }),
+);
+
 /** CategoryGroupData, type id 3: groups (text to list of integers), icons (text to text), serial. */
-export class CategoryGroupDataAdapter implements TypeAdapter<CategoryGroupData> {
-  readonly typeId = RecordTypeId.CategoryGroupData;
-
-  is(value: unknown): value is CategoryGroupData {
-    return value instanceof CategoryGroupData;
-  }
-
-  write(w: BinaryWriter, data: CategoryGroupData): void {
-    writeRecord(w, [data.groups, data.icons, data.serial]);
-  }
-
-  read(r: BinaryReader): CategoryGroupData {
-    const fields = readRecord(r, 'CategoryGroupData');
-    return new CategoryGroupData({
+export const CategoryGroupDataAdapter = fieldListAdapter(
+  RecordTypeId.CategoryGroupData,
+  CategoryGroupData,
+  'CategoryGroupData',
+  (data) => [data.groups, data.icons, data.serial],
+  (fields) =>
+    new CategoryGroupData({
       groups: fields.textMap(0, isIntList, 'lists of integers'),
       icons: fields.textMap(1, isText, 'text'),
       serial: fields.intList(2),
-    });
-  }
-}
+    }),
+);
 
 /** Tag, type id 4: id, name. */
-export class TagAdapter implements TypeAdapter<Tag> {
-  readonly typeId = RecordTypeId.Tag;
-
-  is(value: unknown): value is Tag {
-    return value instanceof Tag;
-  }
-
-  write(w: BinaryWriter, tag: Tag): void {
-    writeRecord(w, [tag.id, tag.name]);
-  }
-
-  read(r: BinaryReader): Tag {
-    const fields = readRecord(r, 'Tag');
-    return new Tag({ id: fields.int(0), name: fields.text(1) });
-  }
-}
+export const TagAdapter = fieldListAdapter(
+  RecordTypeId.Tag,
+  Tag,
+  'Tag',
+  (tag) => [tag.id, tag.name],
+  (fields) => new Tag({ id: fields.int(0), name: fields.text(1) }),
+);
 
 /** SavedArticle, type id 5: the post (a Post record), its site ("main" or "palestina"), the time saved. */
-export class SavedArticleAdapter implements TypeAdapter<SavedArticle> {
-  readonly typeId = RecordTypeId.SavedArticle;
-
-  is(value: unknown): value is SavedArticle {
-    return value instanceof SavedArticle;
-  }
-
-  write(w: BinaryWriter, saved: SavedArticle): void {
-    writeRecord(w, [saved.post, saved.site, saved.savedAt]);
-  }
-
-  read(r: BinaryReader): SavedArticle {
-    const fields = readRecord(r, 'SavedArticle');
+export const SavedArticleAdapter = fieldListAdapter(
+  RecordTypeId.SavedArticle,
+  SavedArticle,
+  'SavedArticle',
+  (saved) => [saved.post, saved.site, saved.savedAt],
+  (fields) => {
     const post = fields.value(0);
     if (!(post instanceof Post)) throw new Error('Stored SavedArticle field 0 is not a Post');
     const site = fields.text(1);
     if (!isArticleSite(site)) throw new Error(`Stored SavedArticle field 1 is not a site: ${site}`);
     return new SavedArticle(post, site, fields.int(2));
-  }
-}
+  },
+);
 
 /** Registers the record codecs by their fixed type ids, in this order: 0, 1, 3, 4, 5 (2 is unused). */
 export function registerRecordAdapters(store: AdapterTarget): void {
