@@ -5,8 +5,8 @@ export type DownloadStatus = 'running' | 'paused' | 'done' | 'failed';
 /** Why a download stopped before its end. */
 export type DownloadStop = 'quota' | 'network' | null;
 
-/** One download of the mushaf for offline use: a run of pages, with or without one reciter's audio. */
-export interface QuranDownload {
+/** What the reader asked to download: a run of pages, with or without one reciter's audio. */
+export interface DownloadPlan {
   /** "{pages}" or "{pages}@{reciter}", e.g. "surah:114@murattal". */
   readonly id: string;
   /** What the reader chose, as the list names it ("Juz 30", "An-Nās", "Seluruh mushaf"). */
@@ -16,6 +16,10 @@ export interface QuranDownload {
   /** The reciter whose page audio comes with it, or null for the pages only. */
   readonly reciter: string | null;
   readonly reciterName: string | null;
+}
+
+/** One download of the mushaf for offline use: its plan, and how far it has come. */
+export interface QuranDownload extends DownloadPlan {
   readonly status: DownloadStatus;
   readonly stop: DownloadStop;
   /** Files on the device of `totalFiles`; bytes this download fetched. */

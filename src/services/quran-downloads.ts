@@ -1,19 +1,11 @@
-import { filesPerPage, readDownload, type QuranDownload } from '../models/quran-downloads';
+import { filesPerPage, readDownload, type DownloadPlan, type QuranDownload } from '../models/quran-downloads';
 import { OfflineFileError } from '../platform/offline-files';
 import type { BoxStore } from '../storage/box-store';
 import { quranDownloadsBox } from '../storage/box-names';
 import type { ContentService } from './content';
 import type { Services } from './services';
 
-/** What the reader asked to download. */
-export interface DownloadPlan {
-  readonly id: string;
-  readonly title: string;
-  readonly firstPage: number;
-  readonly lastPage: number;
-  readonly reciter: string | null;
-  readonly reciterName: string | null;
-}
+export type { DownloadPlan };
 
 type Deps = Pick<Services, 'content' | 'offlineFiles' | 'boxStore' | 'log'>;
 
