@@ -1,6 +1,9 @@
 import { buildQuery, withParam, type QueryParams } from '../core/php-query';
 import { restUrl } from '../data/links';
 import type { SiteRecord } from '../data/types';
+import type { ValidParams } from './params';
+import type { RestRequest } from './registry';
+import { invalidPageNumber, type RestResult } from './result';
 
 /**
  * The paging Link header of a collection: rel="prev" from page 2 on (pointing at most at the last page),
@@ -26,4 +29,32 @@ export function pagingLinks(
 
 export function pageSlice<T>(items: T[], page: number, perPage: number): T[] {
   return items.slice((page - 1) * perPage, page * perPage);
+}
+
+/**
+ * The answer of a post type's collection (posts, media) for its items in their order: `per_page` of
+ * them (10 by default) of page `page`, or from `offset` on, with the totals and the paging links. A
+ * page past the last is refused, unless there is nothing at all, as WordPress's posts controller does.
+ */
+export function postTypePage<T>(
+  req: RestRequest,
+  params: ValidParams,
+  sorted: readonly T[],
+  toBody: (item: T) => unknown,
+): RestResult {
+  const { values, sanitized } = params;
+  const page = (values.get('page') as number | undefined) ?? 1;
+  const perPage = (values.get('per_page') as number | undefined) ?? 10;
+  const total = sorted.length;
+  const pages = Math.ceil(total / perPage);
+  if (page > pages && total > 0) return invalidPageNumber();
+  const offset = values.get('offset') as number | undefined;
+  const items =
+    offset === undefined ? pageSlice([...sorted], page, perPage) : sorted.slice(offset, offset + perPage);
+  return {
+    status: 200,
+    body: items.map(toBody),
+    totals: { total, pages },
+    links: pagingLinks(req.site, req.route, sanitized, page, pages),
+  };
 }

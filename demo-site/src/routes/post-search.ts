@@ -1,3 +1,6 @@
+import type { QueryParams } from '../core/php-query';
+import { validateParams, type ParamRule, type ValidParams } from '../rest/params';
+import { restError, type RestResult } from '../rest/result';
 import { foldForSearch } from '../text/search-fold';
 
 /**
@@ -124,4 +127,53 @@ export function relevanceRanker<T extends Searchable>(search: PostSearch): ((pos
     if (phrase && content.includes(phrase)) return 5;
     return 6;
   };
+}
+
+/** The orders a post type's collection (posts, media) can be asked for, in WordPress's schema order. */
+export const POST_TYPE_ORDERBY = [
+  'author',
+  'date',
+  'id',
+  'include',
+  'modified',
+  'parent',
+  'relevance',
+  'slug',
+  'include_slugs',
+  'title',
+];
+
+/** A post type collection's request as read: its parameters, its order and its search text. */
+export interface PostTypeQuery {
+  readonly params: ValidParams;
+  /** "date" unless another order is asked for. */
+  readonly orderby: string;
+  readonly searchText: string | undefined;
+}
+
+/**
+ * Reads a post type collection's request by its parameter rules, or gives WordPress's refusal: of a
+ * parameter, of an order by relevance without a search term, or by "include" without an include list.
+ */
+export function readPostTypeQuery(rules: ParamRule[], query: QueryParams): PostTypeQuery | RestResult {
+  const params = validateParams(rules, query);
+  if ('status' in params) return params;
+  const { values } = params;
+  const orderby = (values.get('orderby') as string | undefined) ?? 'date';
+  const searchText = values.has('search') ? sanitizeTextField(values.get('search') as string) : undefined;
+  if (orderby === 'relevance' && isEmptySearch(searchText)) {
+    return restError(
+      400,
+      'rest_no_search_term_defined',
+      'You need to define a search term to order by relevance.',
+    );
+  }
+  if (orderby === 'include' && !values.has('include')) {
+    return restError(
+      400,
+      'rest_orderby_include_missing_include',
+      'You need to define an include parameter to order by include.',
+    );
+  }
+  return { params, orderby, searchText };
 }

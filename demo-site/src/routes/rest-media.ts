@@ -1,28 +1,22 @@
 import type { MediaRecord } from '../data/types';
-import { pageSlice, pagingLinks } from '../rest/paging';
-import { collectionArgs, validateParams, type ParamRule } from '../rest/params';
+import { postTypePage } from '../rest/paging';
+import { collectionArgs, type ParamRule } from '../rest/params';
 import type { RestRegistry, RestRequest } from '../rest/registry';
-import { invalidPageNumber, restError, type RestResult } from '../rest/result';
+import type { RestResult } from '../rest/result';
 import { foldForSearch } from '../text/search-fold';
 import { mediaObject } from '../wp/media-object';
-import { isEmptySearch, parseSearch, relevanceRanker, sanitizeTextField, searchFinds } from './post-search';
-
-const ORDERBY = [
-  'author',
-  'date',
-  'id',
-  'include',
-  'modified',
-  'parent',
-  'relevance',
-  'slug',
-  'include_slugs',
-  'title',
-];
+import {
+  isEmptySearch,
+  POST_TYPE_ORDERBY,
+  readPostTypeQuery,
+  parseSearch,
+  relevanceRanker,
+  searchFinds,
+} from './post-search';
 
 /** The parameters of GET /wp/v2/media that the demo site honours, in WordPress's schema order. */
 const MEDIA_ARGS: ParamRule[] = [
-  ...collectionArgs(ORDERBY),
+  ...collectionArgs(POST_TYPE_ORDERBY),
   { name: 'parent', type: 'ids' },
   { name: 'parent_exclude', type: 'ids' },
   { name: 'slug', type: 'slugs' },
@@ -36,25 +30,10 @@ export function registerMediaRoutes(registry: RestRegistry): void {
 }
 
 function listMedia(req: RestRequest): RestResult {
-  const checked = validateParams(MEDIA_ARGS, req.query);
-  if ('status' in checked) return checked;
+  const query = readPostTypeQuery(MEDIA_ARGS, req.query);
+  if ('status' in query) return query;
+  const { params: checked, orderby, searchText } = query;
   const values = checked.values;
-  const orderby = (values.get('orderby') as string | undefined) ?? 'date';
-  const searchText = values.has('search') ? sanitizeTextField(values.get('search') as string) : undefined;
-  if (orderby === 'relevance' && isEmptySearch(searchText)) {
-    return restError(
-      400,
-      'rest_no_search_term_defined',
-      'You need to define a search term to order by relevance.',
-    );
-  }
-  if (orderby === 'include' && !values.has('include')) {
-    return restError(
-      400,
-      'rest_orderby_include_missing_include',
-      'You need to define an include parameter to order by include.',
-    );
-  }
   const list = (name: string): number[] | undefined => {
     const value = values.get(name) as number[] | undefined;
     return value && value.length > 0 ? value : undefined;
@@ -103,18 +82,5 @@ function listMedia(req: RestRequest): RestResult {
       (ranker ? 0 : (primary[orderby]?.(a.media, b.media) ?? 0)) ||
       byDate(a.media, b.media),
   );
-  const page = (values.get('page') as number | undefined) ?? 1;
-  const perPage = (values.get('per_page') as number | undefined) ?? 10;
-  const total = sorted.length;
-  const pages = Math.ceil(total / perPage);
-  if (page > pages && total > 0) return invalidPageNumber();
-  const offset = values.get('offset') as number | undefined;
-  const items =
-    offset === undefined ? pageSlice(sorted, page, perPage) : sorted.slice(offset, offset + perPage);
-  return {
-    status: 200,
-    body: items.map(({ media }) => mediaObject(req.site, media)),
-    totals: { total, pages },
-    links: pagingLinks(req.site, req.route, checked.sanitized, page, pages),
-  };
+  return postTypePage(req, checked, sorted, ({ media }) => mediaObject(req.site, media));
 }

@@ -1,36 +1,24 @@
 import { postLink } from '../data/links';
 import type { PostRecord } from '../data/types';
 import { parseEmbed } from '../rest/embed';
-import { pageSlice, pagingLinks } from '../rest/paging';
-import {
-  collectionArgs,
-  validateParams,
-  type ParamRule,
-  type ParamValue,
-  type TermQuery,
-} from '../rest/params';
+import { postTypePage } from '../rest/paging';
+import { collectionArgs, type ParamRule, type ParamValue, type TermQuery } from '../rest/params';
 import type { RestRegistry, RestRequest } from '../rest/registry';
-import { invalidPageNumber, invalidPostId, restError, type RestResult } from '../rest/result';
+import { invalidPostId, type RestResult } from '../rest/result';
 import { postObject } from '../wp/post-object';
-import { isEmptySearch, parseSearch, relevanceRanker, sanitizeTextField, searchFinds } from './post-search';
+import {
+  isEmptySearch,
+  POST_TYPE_ORDERBY,
+  readPostTypeQuery,
+  parseSearch,
+  relevanceRanker,
+  searchFinds,
+} from './post-search';
 import { descendantsOf, termsParam } from './term-queries';
-
-const ORDERBY = [
-  'author',
-  'date',
-  'id',
-  'include',
-  'modified',
-  'parent',
-  'relevance',
-  'slug',
-  'include_slugs',
-  'title',
-];
 
 /** The parameters of GET /wp/v2/posts that the demo site honours, in WordPress's schema order. */
 export const POSTS_ARGS: ParamRule[] = [
-  ...collectionArgs(ORDERBY),
+  ...collectionArgs(POST_TYPE_ORDERBY),
   { name: 'slug', type: 'slugs' },
   { name: 'categories', type: 'terms' },
   { name: 'categories_exclude', type: 'terms' },
@@ -45,25 +33,10 @@ export function registerPostRoutes(registry: RestRegistry): void {
 }
 
 function listPosts(req: RestRequest): RestResult {
-  const checked = validateParams(POSTS_ARGS, req.query);
-  if ('status' in checked) return checked;
+  const query = readPostTypeQuery(POSTS_ARGS, req.query);
+  if ('status' in query) return query;
+  const { params: checked, orderby, searchText } = query;
   const values = checked.values;
-  const orderby = (values.get('orderby') as string | undefined) ?? 'date';
-  const searchText = values.has('search') ? sanitizeTextField(values.get('search') as string) : undefined;
-  if (orderby === 'relevance' && isEmptySearch(searchText)) {
-    return restError(
-      400,
-      'rest_no_search_term_defined',
-      'You need to define a search term to order by relevance.',
-    );
-  }
-  if (orderby === 'include' && !values.has('include')) {
-    return restError(
-      400,
-      'rest_orderby_include_missing_include',
-      'You need to define an include parameter to order by include.',
-    );
-  }
   const search = searchText === undefined ? undefined : parseSearch(searchText);
   const matches = matcher(req, values);
   const found = req.site.posts.filter((post) => matches(post) && (!search || searchFinds(search, post)));
@@ -73,21 +46,8 @@ function listPosts(req: RestRequest): RestResult {
       ? relevanceRanker(search)
       : undefined;
   const posts = ranker ? sortByRelevance(found, ranker, values) : sortPosts(found, orderby, values);
-  const page = (values.get('page') as number | undefined) ?? 1;
-  const perPage = (values.get('per_page') as number | undefined) ?? 10;
-  const total = posts.length;
-  const pages = Math.ceil(total / perPage);
-  if (page > pages && total > 0) return invalidPageNumber();
-  const offset = values.get('offset') as number | undefined;
-  const items =
-    offset === undefined ? pageSlice(posts, page, perPage) : posts.slice(offset, offset + perPage);
   const embed = parseEmbed(req.query);
-  return {
-    status: 200,
-    body: items.map((post) => postObject(req, post, embed)),
-    totals: { total, pages },
-    links: pagingLinks(req.site, req.route, checked.sanitized, page, pages),
-  };
+  return postTypePage(req, checked, posts, (post) => postObject(req, post, embed));
 }
 
 function getPost(req: RestRequest): RestResult {
