@@ -21,22 +21,56 @@ function buildInfo(siteBaseUrl: string): Plugin {
 }
 
 /**
- * The style sheets at the end of the page instead of in its head, where they would hold back the first
- * paint: the splash picture in index.html paints while they load. Nothing the app draws shows before
- * they are in: its scripts run after the style sheets before them.
+ * The app's modules named in index.html, so that they download while the splash picture paints: the
+ * page's first script runs them only once the picture is on screen (src/main.tsx), through a dynamic
+ * import that would otherwise start their download only then. They load at a low priority, after the
+ * picture. Their style sheets are fetched alike without being applied: the dynamic import applies them
+ * (from the cache) before it runs the modules, so that nothing the app draws shows unstyled.
  */
-function styleSheetsAfterSplash(): Plugin {
-  const styleSheet = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
+function appModulesWithSplash(entry: string): Plugin {
   return {
-    name: 'lumira-style-sheets-after-splash',
+    name: 'lumira-app-modules-with-splash',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        const sheets = html.match(styleSheet) ?? [];
-        if (sheets.length === 0) return html;
-        const links = sheets.map((sheet) => sheet.trim()).join('\n    ');
-        return html.replace(styleSheet, '').replace(/\s*<\/body>/, `\n    ${links}\n  </body>`);
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entry));
+        if (!app) throw new Error(`no chunk for ${entry}`);
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const scripts = new Set<string>();
+        const sheets = new Set<string>();
+        const visit = (fileName: string) => {
+          if (scripts.has(fileName) || html.includes(`/${fileName}"`)) return;
+          const chunk = byName.get(fileName);
+          if (!chunk) return;
+          scripts.add(fileName);
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet);
+          chunk.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        const tags = [
+          ...[...scripts].map(
+            (file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="./${file}">`,
+          ),
+          ...[...sheets]
+            .filter((file) => !html.includes(`/${file}"`))
+            .map(
+              (file) => `<link rel="preload" as="style" crossorigin fetchpriority="low" href="./${file}">`,
+            ),
+        ];
+        // The page's own first script and its imports load after the picture too.
+        const own = (html.match(/<link rel="modulepreload"[^>]*>/g) ?? []).map((tag) =>
+          tag.replace(' crossorigin ', ' crossorigin fetchpriority="low" '),
+        );
+        return html
+          .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
+          .replace(
+            '<script type="module" crossorigin ',
+            '<script type="module" crossorigin fetchpriority="low" ',
+          )
+          .replace(/\s*<\/head>/, (end) => `\n    ${[...own, ...tags].join('\n    ')}${end}`);
       },
     },
   };
@@ -107,7 +141,7 @@ export default defineConfig(({ mode }) => {
   // As the app reads it (src/services/settings.ts), with the same demo site default.
   const siteBaseUrl = (env.VITE_SITE_BASE_URL?.trim() || 'http://127.0.0.1:8787').replace(/\/+$/, '');
   return {
-    plugins: [react(), buildInfo(siteBaseUrl), styleSheetsAfterSplash(), installableApp()],
+    plugins: [react(), buildInfo(siteBaseUrl), appModulesWithSplash('/src/app-entry.tsx'), installableApp()],
     base: './',
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173) },
     preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173) },

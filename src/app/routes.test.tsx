@@ -20,6 +20,8 @@ import {
   embeddedScreens,
   loadAllScreens,
   makeRoute,
+  prefetchDelayMs,
+  prefetchLatestMs,
   prefetchScreens,
   screenNames,
 } from './routes';
@@ -135,17 +137,47 @@ describe('the route table before the screens have loaded', () => {
     expect(screen.queryByRole('progressbar', { name: screenLoadingLabel })).toBeNull();
   });
 
-  it('loads every screen’s code once the app is idle', async () => {
+  it('loads the home shell’s code while the splash is up, the others’ after the first content', async () => {
     vi.useFakeTimers();
     try {
-      prefetchScreens();
-      expect(allScreensLoaded()).toBe(false);
-      vi.advanceTimersByTime(3000);
+      const home = vi.fn(() => Promise.resolve());
+      const all = vi.fn(() => Promise.resolve());
+      let show = () => {};
+      prefetchScreens(new Promise<void>((resolve) => (show = resolve)), { home, all });
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(home).toHaveBeenCalledOnce();
+      expect(all).not.toHaveBeenCalled();
+      show();
+      await vi.advanceTimersByTimeAsync(prefetchDelayMs - 10);
+      expect(all).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(all).toHaveBeenCalledOnce();
+      // The latest time passes without a second load.
+      await vi.advanceTimersByTimeAsync(prefetchLatestMs);
+      expect(all).toHaveBeenCalledOnce();
     } finally {
       vi.useRealTimers();
     }
-    await vi.waitFor(() => expect(allScreensLoaded()).toBe(true), { timeout: 20_000 });
-  }, 30_000);
+  });
+
+  it('loads the other screens’ code at the latest time when no first content shows', async () => {
+    vi.useFakeTimers();
+    try {
+      const all = vi.fn(() => Promise.resolve());
+      const cancel = prefetchScreens(new Promise<void>(() => {}), { home: () => Promise.resolve(), all });
+      await vi.advanceTimersByTimeAsync(prefetchLatestMs - 10);
+      expect(all).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(all).toHaveBeenCalledOnce();
+      cancel();
+      const cancelledAll = vi.fn(() => Promise.resolve());
+      prefetchScreens(Promise.resolve(), { home: () => Promise.resolve(), all: cancelledAll })();
+      await vi.advanceTimersByTimeAsync(prefetchLatestMs + 1000);
+      expect(cancelledAll).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the route table', () => {

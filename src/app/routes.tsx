@@ -2,6 +2,7 @@ import type { EmbeddedScreens, MakeRoute, RouteArgs, RouteName, Screens } from '
 import { SplashScreen } from '../screens/splash/splash-screen';
 import { pageRoute } from '../ui/navigator/page-route';
 import { routeObserver } from './route-observer';
+import { firstContentShown } from '../ui/first-content';
 import { eagerView, embeddedView, lazyView, ShowScreen, type ScreenView } from './screen-view';
 
 const articlesByCategoryView = lazyView(() =>
@@ -99,17 +100,54 @@ export function allScreensLoaded(): boolean {
   return allViews.every((view) => view.loaded() !== null);
 }
 
-/**
- * Loads every screen's code once the app is idle, so that opening a screen later does not wait for
- * it. A screen that fails to load here loads again when it is opened. The result cancels the load if
- * it has not started yet.
- */
-export function prefetchScreens(): () => void {
-  const start = () => void loadAllScreens().catch(() => {});
+/** How long after the first screen's content the other screens' code starts to load. */
+export const prefetchDelayMs = 1000;
+/** The other screens' code loads by this time after the start even when no first content shows (a link opened above the splash). */
+export const prefetchLatestMs = 10_000;
+
+/** Runs `task` when the browser is idle, at the latest after `timeout` ms; the result cancels it. */
+function whenIdle(task: () => void, timeout: number): () => void {
   if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(start, { timeout: 2000 });
+    const id = window.requestIdleCallback(task, { timeout });
     return () => window.cancelIdleCallback(id);
   }
-  const id = setTimeout(start, 200);
+  const id = setTimeout(task, 200);
   return () => clearTimeout(id);
+}
+
+/**
+ * Loads the screens' code ahead of use, so that opening a screen later does not wait for it: the home
+ * shell's while the splash is up, every other one a moment after the first screen's content is drawn
+ * (so that it does not compete with that content's requests), or after `prefetchLatestMs` at the
+ * latest. A screen that fails to load here loads again when it is opened. The result cancels what
+ * has not started yet.
+ */
+export function prefetchScreens(
+  contentShown: Promise<void> = firstContentShown(),
+  load: { readonly home: () => Promise<unknown>; readonly all: () => Promise<unknown> } = {
+    home: () => views.home.load(),
+    all: loadAllScreens,
+  },
+): () => void {
+  let cancelled = false;
+  const cancels: (() => void)[] = [];
+  const later = (task: () => void, delay: number) => {
+    const id = setTimeout(task, delay);
+    cancels.push(() => clearTimeout(id));
+  };
+  cancels.push(whenIdle(() => void load.home().catch(() => {}), 2000));
+  let started = false;
+  const loadRest = () => {
+    if (cancelled || started) return;
+    started = true;
+    cancels.push(whenIdle(() => void load.all().catch(() => {}), 2000));
+  };
+  void contentShown.then(() => {
+    if (!cancelled) later(loadRest, prefetchDelayMs);
+  });
+  later(loadRest, prefetchLatestMs);
+  return () => {
+    cancelled = true;
+    for (const cancel of cancels) cancel();
+  };
 }

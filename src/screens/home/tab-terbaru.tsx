@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { HomeSegment } from '../../models/home-segment';
 import type { Post } from '../../models/post';
@@ -10,6 +11,7 @@ import { ArchiveSection } from './archive-section';
 import { SearchMatchesBar } from './search-matches-bar';
 import { SegmentView } from './segment-view';
 import { useSteppedCount } from '../../ui/use-stepped-count';
+import { markFirstContentShown } from '../../ui/first-content';
 
 /** Segments drawn with the first screen of the feed; the others follow one at a time once it has painted. */
 const firstSegments = 2;
@@ -67,6 +69,12 @@ export function TabTerbaru({
 }: HomeFeedProps) {
   const openArticle = useArticleOpener(siteBaseUrl);
   const drawnSegments = useSteppedCount(homeSegments.length, firstSegments, 1);
+  // A first start loads the newest articles by itself: placeholders hold their place meanwhile.
+  const isLoadingFirst = isRefreshing && latestPosts.length === 0;
+  const contentDrawn = !isLoading && !isLoadingFirst;
+  useEffect(() => {
+    if (contentDrawn) markFirstContentShown();
+  }, [contentDrawn]);
   if (isLoading) {
     return (
       <div className="home-feed__spinner">
@@ -75,8 +83,6 @@ export function TabTerbaru({
     );
   }
   const showPlaceholders = isLoadingSegments && homeSegments.length === 0;
-  // A first start loads the newest articles by itself: placeholders hold their place meanwhile.
-  const isLoadingFirst = isRefreshing && latestPosts.length === 0;
   return (
     <PullToRefresh onRefresh={onRefresh} scrollRef={scrollRef} className="home-feed">
       <RefreshProgress active={isRefreshing} label="Memperbarui beranda" />
