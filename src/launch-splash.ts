@@ -1,5 +1,5 @@
 /** The longest the app's start waits for the splash picture of index.html to be painted. */
-const paintWaitLimitMs = 1000;
+export const paintWaitLimitMs = 1000;
 
 /**
  * Resolves once the launch splash of index.html has been painted (its picture is the page's first
@@ -37,7 +37,12 @@ export function afterLaunchSplashPainted(doc: Document = document): Promise<void
       return;
     }
     // Without paint entries: the picture decoded (or failed), then the frame after it.
-    const decoded = picture ? picture.decode().catch(() => {}) : Promise.resolve();
-    void decoded.then(() => requestAnimationFrame(() => setTimeout(start, 0)));
+    const decoded =
+      typeof picture?.decode === 'function' ? picture.decode().catch(() => {}) : Promise.resolve();
+    const nextFrame =
+      typeof requestAnimationFrame === 'function'
+        ? requestAnimationFrame
+        : (then: () => void) => setTimeout(then, 16);
+    void decoded.then(() => nextFrame(() => setTimeout(start, 0)));
   });
 }

@@ -90,6 +90,18 @@ const allViews: readonly { load: () => Promise<unknown>; loaded: () => unknown }
   ...Object.values(embeddedViews),
 ];
 
+/**
+ * Loads the code of every screen not loaded yet, one screen per idle moment of the browser, so that
+ * no long task holds up the page; a screen that cannot be had is left to load when it is opened.
+ */
+async function loadScreensWhenIdle(): Promise<void> {
+  for (const view of allViews) {
+    if (view.loaded() !== null) continue;
+    await new Promise<void>((resolve) => whenIdle(resolve, 2000));
+    await view.load().catch(() => {});
+  }
+}
+
 /** Loads the code of every screen now; rejects when one of them cannot be had. */
 export async function loadAllScreens(): Promise<void> {
   await Promise.all(allViews.map((view) => view.load()));
@@ -126,7 +138,7 @@ export function prefetchScreens(
   contentShown: Promise<void> = firstContentShown(),
   load: { readonly home: () => Promise<unknown>; readonly all: () => Promise<unknown> } = {
     home: () => views.home.load(),
-    all: loadAllScreens,
+    all: loadScreensWhenIdle,
   },
 ): () => void {
   let cancelled = false;
@@ -140,7 +152,7 @@ export function prefetchScreens(
   const loadRest = () => {
     if (cancelled || started) return;
     started = true;
-    cancels.push(whenIdle(() => void load.all().catch(() => {}), 2000));
+    void load.all().catch(() => {});
   };
   void contentShown.then(() => {
     if (!cancelled) later(loadRest, prefetchDelayMs);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { TabPagesView, useTabPages, type PageMount, type TabPage } from '../../ui/tab-pages';
@@ -53,6 +53,33 @@ const innerTabs: readonly { label: string; page: (feed: HomeFeedProps) => ReactN
   { label: 'TSAQAFAH', page: tsaqafahTab, mount: 'whenFirstShown' },
 ];
 
+interface InnerTabBarProps {
+  readonly selected: number;
+  /** Selects a tab; it only sets the selection's state, so the one first given serves throughout. */
+  readonly onSelect: (index: number) => void;
+  readonly tabId: (index: number) => string;
+  readonly panelId: (index: number) => string;
+}
+
+/**
+ * The row of inner tabs. It draws again only when the selection changes, not with every change of the
+ * feed below it: each of its draws measures the tabs, which would lay the whole feed out on the spot.
+ */
+const InnerTabBar = memo(
+  function InnerTabBar({ selected, onSelect, tabId, panelId }: InnerTabBarProps) {
+    return (
+      <div className="home-page__tabs">
+        <Tabs value={selected} onChange={(_event, index: number) => onSelect(index)} variant="scrollable">
+          {innerTabs.map(({ label }, index) => (
+            <Tab key={label} label={label} id={tabId(index)} aria-controls={panelId(index)} />
+          ))}
+        </Tabs>
+      </div>
+    );
+  },
+  (before, after) => before.selected === after.selected,
+);
+
 interface BerandaScreenProps {
   /** What the "TERBARU" feed shows, and the main site that the category tabs list. */
   readonly feed: HomeFeedProps;
@@ -75,17 +102,12 @@ export function BerandaScreen({ feed, searchController, onSearch }: BerandaScree
   return (
     <div className="home-page">
       <HomeTopBar searchController={searchController} onSearch={onSearch} />
-      <div className="home-page__tabs">
-        <Tabs
-          value={tabs.selected}
-          onChange={(_event, index: number) => tabs.select(index)}
-          variant="scrollable"
-        >
-          {innerTabs.map(({ label }, index) => (
-            <Tab key={label} label={label} id={tabs.tabId(index)} aria-controls={tabs.panelId(index)} />
-          ))}
-        </Tabs>
-      </div>
+      <InnerTabBar
+        selected={tabs.selected}
+        onSelect={tabs.select}
+        tabId={tabs.tabId}
+        panelId={tabs.panelId}
+      />
       <TabPagesView pages={pages} tabs={tabs} />
     </div>
   );
