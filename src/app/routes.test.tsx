@@ -20,8 +20,6 @@ import {
   embeddedScreens,
   loadAllScreens,
   makeRoute,
-  prefetchDelayMs,
-  prefetchLatestMs,
   prefetchScreens,
   screenNames,
 } from './routes';
@@ -137,47 +135,32 @@ describe('the route table before the screens have loaded', () => {
     expect(screen.queryByRole('progressbar', { name: screenLoadingLabel })).toBeNull();
   });
 
-  it('loads the home shell’s code while the splash is up, the others’ after the first content', async () => {
+  it('loads every screen’s code while the app is idle, the home shell’s first, one at a time', async () => {
     vi.useFakeTimers();
+    const loads: number[] = [];
+    let finish = () => {};
     try {
-      const home = vi.fn(() => Promise.resolve());
-      const all = vi.fn(() => Promise.resolve());
-      let show = () => {};
-      prefetchScreens(new Promise<void>((resolve) => (show = resolve)), { home, all });
+      let count = 0;
+      const stop = prefetchScreens(() => {
+        loads.push((count += 1));
+        return new Promise<void>((resolve) => (finish = resolve));
+      });
       await vi.advanceTimersByTimeAsync(3000);
-      expect(home).toHaveBeenCalledOnce();
-      expect(all).not.toHaveBeenCalled();
-      show();
-      await vi.advanceTimersByTimeAsync(prefetchDelayMs - 10);
-      expect(all).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(500);
-      expect(all).toHaveBeenCalledOnce();
-      // The latest time passes without a second load.
-      await vi.advanceTimersByTimeAsync(prefetchLatestMs);
-      expect(all).toHaveBeenCalledOnce();
+      // The next screen waits for the one loading.
+      expect(loads).toEqual([1]);
+      finish();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(loads).toEqual([1, 2]);
+      stop();
+      finish();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(loads).toEqual([1, 2]);
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('loads the other screens’ code at the latest time when no first content shows', async () => {
-    vi.useFakeTimers();
-    try {
-      const all = vi.fn(() => Promise.resolve());
-      const cancel = prefetchScreens(new Promise<void>(() => {}), { home: () => Promise.resolve(), all });
-      await vi.advanceTimersByTimeAsync(prefetchLatestMs - 10);
-      expect(all).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(500);
-      expect(all).toHaveBeenCalledOnce();
-      cancel();
-      const cancelledAll = vi.fn(() => Promise.resolve());
-      prefetchScreens(Promise.resolve(), { home: () => Promise.resolve(), all: cancelledAll })();
-      await vi.advanceTimersByTimeAsync(prefetchLatestMs + 1000);
-      expect(cancelledAll).not.toHaveBeenCalled();
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    prefetchScreens();
+    await vi.waitFor(() => expect(allScreensLoaded()).toBe(true), { timeout: 20_000, interval: 200 });
+  }, 30_000);
 });
 
 describe('the route table', () => {

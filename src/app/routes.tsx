@@ -2,7 +2,6 @@ import type { EmbeddedScreens, MakeRoute, RouteArgs, RouteName, Screens } from '
 import { SplashScreen } from '../screens/splash/splash-screen';
 import { pageRoute } from '../ui/navigator/page-route';
 import { routeObserver } from './route-observer';
-import { firstContentShown } from '../ui/first-content';
 import { eagerView, embeddedView, lazyView, ShowScreen, type ScreenView } from './screen-view';
 
 const articlesByCategoryView = lazyView(() =>
@@ -85,22 +84,18 @@ export const embeddedScreens: EmbeddedScreens = {
 /** The screens as the app's views reach them. */
 export const appScreens: Screens = { route: makeRoute, embedded: embeddedScreens, routeObserver };
 
-const allViews: readonly { load: () => Promise<unknown>; loaded: () => unknown }[] = [
+/** A screen's code as the prefetch sees it. */
+export interface PrefetchedView {
+  readonly load: () => Promise<unknown>;
+  readonly loaded: () => unknown;
+}
+
+/** Every screen's view, the home shell's first: it is the next one shown. */
+const allViews: readonly PrefetchedView[] = [
+  views.home,
   ...Object.values(views),
   ...Object.values(embeddedViews),
 ];
-
-/**
- * Loads the code of every screen not loaded yet, one screen per idle moment of the browser, so that
- * no long task holds up the page; a screen that cannot be had is left to load when it is opened.
- */
-async function loadScreensWhenIdle(): Promise<void> {
-  for (const view of allViews) {
-    if (view.loaded() !== null) continue;
-    await new Promise<void>((resolve) => whenIdle(resolve, 2000));
-    await view.load().catch(() => {});
-  }
-}
 
 /** Loads the code of every screen now; rejects when one of them cannot be had. */
 export async function loadAllScreens(): Promise<void> {
@@ -111,11 +106,6 @@ export async function loadAllScreens(): Promise<void> {
 export function allScreensLoaded(): boolean {
   return allViews.every((view) => view.loaded() !== null);
 }
-
-/** How long after the first screen's content the other screens' code starts to load. */
-export const prefetchDelayMs = 1000;
-/** The other screens' code loads by this time after the start even when no first content shows (a link opened above the splash). */
-export const prefetchLatestMs = 10_000;
 
 /** Runs `task` when the browser is idle, at the latest after `timeout` ms; the result cancels it. */
 function whenIdle(task: () => void, timeout: number): () => void {
@@ -128,38 +118,28 @@ function whenIdle(task: () => void, timeout: number): () => void {
 }
 
 /**
- * Loads the screens' code ahead of use, so that opening a screen later does not wait for it: the home
- * shell's while the splash is up, every other one a moment after the first screen's content is drawn
- * (so that it does not compete with that content's requests), or after `prefetchLatestMs` at the
- * latest. A screen that fails to load here loads again when it is opened. The result cancels what
- * has not started yet.
+ * Loads every screen's code while the app is idle (the splash screen's wait), the home shell's first,
+ * one screen per idle moment so that no long task holds up the page; opening a screen later then does
+ * not wait for it, even without a connection. A screen that fails to load here loads again when it
+ * is opened. The result stops what has not started yet.
  */
 export function prefetchScreens(
-  contentShown: Promise<void> = firstContentShown(),
-  load: { readonly home: () => Promise<unknown>; readonly all: () => Promise<unknown> } = {
-    home: () => views.home.load(),
-    all: loadScreensWhenIdle,
-  },
+  load: (view: PrefetchedView) => Promise<unknown> = (view) => view.load(),
 ): () => void {
-  let cancelled = false;
-  const cancels: (() => void)[] = [];
-  const later = (task: () => void, delay: number) => {
-    const id = setTimeout(task, delay);
-    cancels.push(() => clearTimeout(id));
+  let stopped = false;
+  let cancelWait = () => {};
+  const next = (index: number) => {
+    const view = allViews[index];
+    if (stopped || !view) return;
+    cancelWait = whenIdle(() => {
+      if (stopped) return;
+      const loading = view.loaded() === null ? load(view).catch(() => {}) : Promise.resolve();
+      void loading.then(() => next(index + 1));
+    }, 2000);
   };
-  cancels.push(whenIdle(() => void load.home().catch(() => {}), 2000));
-  let started = false;
-  const loadRest = () => {
-    if (cancelled || started) return;
-    started = true;
-    void load.all().catch(() => {});
-  };
-  void contentShown.then(() => {
-    if (!cancelled) later(loadRest, prefetchDelayMs);
-  });
-  later(loadRest, prefetchLatestMs);
+  next(0);
   return () => {
-    cancelled = true;
-    for (const cancel of cancels) cancel();
+    stopped = true;
+    cancelWait();
   };
 }

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { HomeSegment } from '../../models/home-segment';
 import type { Post } from '../../models/post';
@@ -11,7 +10,6 @@ import { ArchiveSection } from './archive-section';
 import { SearchMatchesBar } from './search-matches-bar';
 import { SegmentView } from './segment-view';
 import { useSteppedCount } from '../../ui/use-stepped-count';
-import { markFirstContentShown } from '../../ui/first-content';
 
 /** Segments drawn with the first screen of the feed; the others follow one at a time once it has painted. */
 const firstSegments = 2;
@@ -71,10 +69,6 @@ export function TabTerbaru({
   const drawnSegments = useSteppedCount(homeSegments.length, firstSegments, 1);
   // A first start loads the newest articles by itself: placeholders hold their place meanwhile.
   const isLoadingFirst = isRefreshing && latestPosts.length === 0;
-  const contentDrawn = !isLoading && !isLoadingFirst;
-  useEffect(() => {
-    if (contentDrawn) markFirstContentShown();
-  }, [contentDrawn]);
   if (isLoading) {
     return (
       <div className="home-feed__spinner">
