@@ -21,57 +21,23 @@ function buildInfo(siteBaseUrl: string): Plugin {
 }
 
 /**
- * The app's modules named in index.html, so that they download while the splash picture paints: the
- * page's first script runs them only once the picture is on screen (src/main.tsx), through a dynamic
- * import that would otherwise start their download only then. They load at a low priority, after the
- * picture. Their style sheets are fetched alike without being applied: the dynamic import applies them
- * (from the cache) before it runs the modules, so that nothing the app draws shows unstyled.
+ * Nothing but the splash picture loads before it has painted: the page's first script (src/main.tsx)
+ * loads at a low priority and imports the app's modules only once the picture is on screen, so the
+ * build's preload links of its own imports are left out of index.html.
  */
-function appModulesWithSplash(entry: string): Plugin {
+function splashFirst(): Plugin {
   return {
-    name: 'lumira-app-modules-with-splash',
+    name: 'lumira-splash-first',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entry));
-        if (!app) throw new Error(`no chunk for ${entry}`);
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const scripts = new Set<string>();
-        const sheets = new Set<string>();
-        const visit = (fileName: string) => {
-          if (scripts.has(fileName) || html.includes(`/${fileName}"`)) return;
-          const chunk = byName.get(fileName);
-          if (!chunk) return;
-          scripts.add(fileName);
-          for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet);
-          chunk.imports.forEach(visit);
-        };
-        visit(app.fileName);
-        const tags = [
-          ...[...scripts].map(
-            (file) => `<link rel="modulepreload" crossorigin fetchpriority="low" href="./${file}">`,
-          ),
-          ...[...sheets]
-            .filter((file) => !html.includes(`/${file}"`))
-            .map(
-              (file) => `<link rel="preload" as="style" crossorigin fetchpriority="low" href="./${file}">`,
-            ),
-        ];
-        // The page's own first script and its imports load after the picture too.
-        const own = (html.match(/<link rel="modulepreload"[^>]*>/g) ?? []).map((tag) =>
-          tag.replace(' crossorigin ', ' crossorigin fetchpriority="low" '),
-        );
-        return html
+      handler: (html) =>
+        html
           .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
           .replace(
             '<script type="module" crossorigin ',
             '<script type="module" crossorigin fetchpriority="low" ',
-          )
-          .replace(/\s*<\/head>/, (end) => `\n    ${[...own, ...tags].join('\n    ')}${end}`);
-      },
+          ),
     },
   };
 }
@@ -141,7 +107,7 @@ export default defineConfig(({ mode }) => {
   // As the app reads it (src/services/settings.ts), with the same demo site default.
   const siteBaseUrl = (env.VITE_SITE_BASE_URL?.trim() || 'http://127.0.0.1:8787').replace(/\/+$/, '');
   return {
-    plugins: [react(), buildInfo(siteBaseUrl), appModulesWithSplash('/src/app-entry.tsx'), installableApp()],
+    plugins: [react(), buildInfo(siteBaseUrl), splashFirst(), installableApp()],
     base: './',
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173) },
     preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173) },

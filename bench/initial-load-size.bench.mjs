@@ -1,6 +1,7 @@
 /* global document */
 // Bytes of the first screen: the JavaScript that the production build's index.html loads eagerly (its
-// module scripts and modulepreload links, and everything they import statically, gzip-compressed), and
+// module scripts and modulepreload links, what those import dynamically, and everything all of these
+// import statically, gzip-compressed), and
 // the fonts that the browser requests up to the home shell after the splash (files as sent, data: URLs
 // decoded).
 // Run: node bench/initial-load-size.bench.mjs [--strict]
@@ -43,10 +44,22 @@ function staticImports(code) {
   return found;
 }
 
-/** Every module reached from the entries through static imports. */
+/** Relative specifiers of a module's dynamic imports (`import("./x.js")`, also with backquotes). */
+function dynamicImports(code) {
+  return [...code.matchAll(/\bimport\(\s*["'`](\.{1,2}\/[^"'`]+)["'`]\s*\)/g)].map((match) => match[1]);
+}
+
+/**
+ * Every module reached from the entries through static imports, and through the entries' own dynamic
+ * imports: the page's first script imports the app unconditionally once the splash has painted, so
+ * the app's modules belong to the start as much as those it imports statically.
+ */
 function eagerScripts(entries) {
   const seen = new Set();
-  const queue = [...entries];
+  const queue = entries.flatMap((entry) => [
+    entry,
+    ...dynamicImports(readFileSync(entry, 'utf8')).map((specifier) => join(dirname(entry), specifier)),
+  ]);
   while (queue.length > 0) {
     const file = queue.shift();
     if (seen.has(file)) continue;

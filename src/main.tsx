@@ -1,6 +1,19 @@
-// The page's first script. The splash picture of index.html paints before the app's own code and style
-// sheets are applied: they download meanwhile (index.html names them) and apply once the picture is on screen.
+// The page's first script. The splash picture of index.html paints before anything else loads or
+// runs: the app's code and style sheets, and the Arabic face of its first screen, load once the picture
+// is on screen, while the splash screen's wait has only begun.
+import amiriArabic from '@fontsource/amiri/files/amiri-arabic-400-normal.woff2?url';
 import { afterLaunchSplashPainted } from './launch-splash';
+
+/** The Arabic face of Amiri, so that the first Arabic text is painted in it. */
+function preloadArabicFace(): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'font';
+  link.type = 'font/woff2';
+  link.crossOrigin = 'anonymous';
+  link.href = amiriArabic;
+  document.head.append(link);
+}
 
 function showFailure(error: unknown): void {
   console.error('ERROR: Aplikasi gagal dimulai ->', error);
@@ -9,6 +22,9 @@ function showFailure(error: unknown): void {
 }
 
 afterLaunchSplashPainted()
-  .then(() => import('./app-entry'))
+  .then(() => {
+    preloadArabicFace();
+    return import('./app-entry');
+  })
   .then(({ main }) => main())
   .catch(showFailure);
