@@ -11,7 +11,7 @@ import { SectionHeading } from './section-heading';
  * painted, while the rows not drawn yet hold their place.
  */
 const firstRows = 0;
-const rowsPerStep = 12;
+const rowsPerStep = 6;
 /** The height of a row and the gap under it, in CSS pixels. */
 const rowPitch = 84;
 

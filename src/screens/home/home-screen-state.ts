@@ -44,6 +44,22 @@ interface SegmentsLoad {
   readonly complete: boolean;
 }
 
+/**
+ * Resolves in a task of its own, after what the browser has waiting: the answers of a load are read
+ * in one task and drawn in the next, so that neither holds the page long.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      port2.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
+}
+
 /** The snack bar of a pull-to-refresh that could not renew everything. */
 export const refreshFailedMessage = 'Beranda belum dapat diperbarui. Periksa koneksi internet Anda.';
 
@@ -264,6 +280,7 @@ export class HomeScreenState extends ScreenState {
       ),
       this._fetchHomeSegments(true, life),
     ]);
+    await nextTask();
     if (this.runningRefresh?.life === life) this.runningRefresh = null;
     if (life.ended) return;
     // One redraw for the whole refresh: the newest articles and every segment together.
