@@ -22,23 +22,24 @@ export interface SliderParts {
 const readOutSteps = 10;
 
 /**
- * The least time between two moves of the thumb while the recitation runs on by itself: a second, as
- * a clock's hand. Each move costs the page a frame; a page recited for a minute makes sixty.
+ * While the recitation runs on by itself the thumb moves as a clock's hand: when the position enters
+ * another whole second, the report in which the bar's clock changes too, so that both go into one
+ * frame. A page recited for a minute makes sixty frames, not a hundred and twenty.
  */
-export const thumbStepMs = 1000;
+const secondOf = (positionMs: number) => Math.floor(positionMs / 1000);
 
 /** A jump of the position larger than this (a seek) moves the thumb at once. */
 const jumpFraction = 0.02;
 
 /**
  * Moves the slider with the recitation at the least cost to the page: the band and the thumb move by
- * `transform` only (no layout, no paint: the compositor moves their layers), at most once per
- * `thumbStepMs` while the position runs on, and at once for a jump. The read-out of the input (its
+ * `transform` only (no layout, no paint: the compositor moves their layers), once per second of the
+ * position while it runs on, and at once for a jump. The read-out of the input (its
  * value, `aria-valuenow`) follows each tenth, and every report while the input has the focus.
  */
 export class SliderSteps {
   private shownFraction = NaN;
-  private shownAt = -Infinity;
+  private shownSecond = NaN;
   private readOutStep = NaN;
   private lastFraction = 0;
 
@@ -52,15 +53,16 @@ export class SliderSteps {
     const fraction = sliderValue(positionMs, this.durationMs);
     this.lastFraction = fraction;
     this.showReadOut(fraction);
-    const now = performance.now();
+    const second = secondOf(positionMs);
     const jumped = !(Math.abs(fraction - this.shownFraction) < jumpFraction);
-    if (jumped || now - this.shownAt >= thumbStepMs) this.place(fraction, now);
+    if (jumped || second !== this.shownSecond) this.place(fraction, second);
   }
 
   /** The thumb under a finger, or set by the keyboard. */
   hold(fraction: number): void {
     this.lastFraction = fraction;
-    this.place(fraction, performance.now());
+    // The next report moves the thumb to where the player is.
+    this.place(fraction, NaN);
     this.showReadOut(fraction, true);
   }
 
@@ -69,8 +71,8 @@ export class SliderSteps {
     this.showReadOut(this.lastFraction, true);
   }
 
-  private place(fraction: number, now: number): void {
-    this.shownAt = now;
+  private place(fraction: number, second: number): void {
+    this.shownSecond = second;
     if (fraction === this.shownFraction) return;
     this.shownFraction = fraction;
     this.parts.fill.style.transform = `scaleX(${fraction})`;
