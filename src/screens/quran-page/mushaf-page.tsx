@@ -32,7 +32,6 @@ export interface MushafPageProps {
   /** The recitation for the current page; the resting one for the others. */
   readonly audio: PageAudio;
   readonly onImageMeasured: (page: number, size: ImageSize | null) => void;
-  readonly onImageLoaded: (page: number) => void;
   readonly onLandscapeScroll: (offset: number) => void;
   readonly onQariChanged: (qari: string) => void;
 }
@@ -65,13 +64,7 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
   const withOverlay = useOnceWanted(props.current);
   const withBar = useOnceWanted(props.current || props.moving);
   const image = (
-    <PageImage
-      page={page}
-      url={props.pageImageUrl(page)}
-      shiftY={offsetY}
-      onMeasured={props.onImageMeasured}
-      onLoaded={props.onImageLoaded}
-    >
+    <PageImage page={page} url={props.pageImageUrl(page)} shiftY={offsetY} onMeasured={props.onImageMeasured}>
       {complete && withOverlay && (
         <AyahHighlightOverlay
           key={landscape ? landscapeKey(page) : portraitKey(page)}

@@ -16,8 +16,6 @@ interface PageImageProps {
   readonly shiftY: number;
   /** Told the image's on-screen size once it has loaded and whenever its box changes. */
   readonly onMeasured: (page: number, size: ImageSize | null) => void;
-  /** Told once the image has loaded. */
-  readonly onLoaded: (page: number) => void;
   /** What lies over the loaded image's box (the ayah overlay). */
   readonly children: ReactNode;
 }
@@ -37,7 +35,7 @@ function useIsDownloaded(page: number): boolean {
 }
 
 /** A mushaf page image: a spinner while it loads, a notice when it cannot be loaded, then the image. */
-export function PageImage({ page, url, shiftY, onMeasured, onLoaded, children }: PageImageProps) {
+export function PageImage({ page, url, shiftY, onMeasured, children }: PageImageProps) {
   const img = useRef<HTMLImageElement>(null);
   const [status, setStatus] = useState<LoadStatus>('checking');
   // A downloaded page shows from the device; one seen before from the browser's cache, and from its
@@ -58,7 +56,6 @@ export function PageImage({ page, url, shiftY, onMeasured, onLoaded, children }:
   useEffect(() => {
     const el = img.current;
     if (status !== 'loaded' || !el) return undefined;
-    onLoaded(page);
     if (typeof ResizeObserver === 'undefined') {
       onMeasured(page, sizeOf(el.getBoundingClientRect()));
       return undefined;
@@ -69,7 +66,7 @@ export function PageImage({ page, url, shiftY, onMeasured, onLoaded, children }:
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [status, page, onMeasured, onLoaded]);
+  }, [status, page, onMeasured]);
 
   if (status === 'error') {
     return <p className="quran-page__image-error">⚠️ Gagal memuat halaman</p>;

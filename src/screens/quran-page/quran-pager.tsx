@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -14,10 +14,10 @@ import type { QuranPagerValues } from './quran-page-screen-state';
 const pageNumbers = Array.from({ length: lastPage - firstPage + 1 }, (_, i) => firstPage + i);
 
 /**
- * The pages whose images are kept warm around a loaded page: the two just outside the pager, whose
- * own slides hold the page and its neighbours.
+ * The page whose image is kept warm beside the current one: the one after the next, reading on (the
+ * pager's own slides hold the current page and its neighbours).
  */
-const warmPages = (page: number) => [page + 2, page - 2].filter((p) => p >= firstPage && p <= lastPage);
+const warmPages = (page: number) => [page + 2].filter((p) => p >= firstPage && p <= lastPage);
 
 /**
  * The mushaf's 604 pages, right to left: page 1 on the right, a left-to-right swipe brings the next
@@ -46,9 +46,10 @@ export function QuranPager(props: QuranPagerValues) {
     };
   }, [controller, warmer]);
 
-  const onImageLoaded = useCallback(
-    (page: number) => whenIdle(() => warmer.warm(warmPages(page).map(pageImageUrl))),
-    [pageImageUrl, warmer],
+  // Once the page is idle after a page change; a page passed before that warms nothing.
+  useEffect(
+    () => whenIdle(() => warmer.warm(warmPages(currentPage).map(pageImageUrl))),
+    [currentPage, pageImageUrl, warmer],
   );
 
   return (
@@ -85,7 +86,6 @@ export function QuranPager(props: QuranPagerValues) {
               moving={moving}
               audio={page === currentPage ? props.audio : props.restingAudio}
               onImageMeasured={props.onImageMeasured}
-              onImageLoaded={onImageLoaded}
               onLandscapeScroll={props.onLandscapeScroll}
               onQariChanged={props.onQariChanged}
             />

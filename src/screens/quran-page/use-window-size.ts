@@ -2,31 +2,25 @@ import { useSyncExternalStore } from 'react';
 
 /**
  * The window's size as last read. Reading `innerWidth` can make the browser lay the page out first,
- * so it is read only when the size may have changed (a resize event, a first subscriber), never on
- * a draw.
+ * so it is read when this module loads (ahead of the viewer, while the page is idle) and on each
+ * resize, never while a screen is drawn.
  */
-let known: string | null = null;
-let subscribers = 0;
-
 const read = (): string => `${window.innerWidth}x${window.innerHeight}`;
+let known = typeof window === 'undefined' ? '0x0' : read();
+const listeners = new Set<() => void>();
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    known = read();
+    for (const listener of [...listeners]) listener();
+  });
+}
 
 const subscribe = (onChange: () => void): (() => void) => {
-  subscribers += 1;
-  // A resize between the first draw and this subscription would go unheard: read afresh once.
-  if (subscribers === 1) known = null;
-  const listener = () => {
-    known = read();
-    onChange();
-  };
-  window.addEventListener('resize', listener);
-  return () => {
-    window.removeEventListener('resize', listener);
-    subscribers -= 1;
-    // Nobody hears of resizes now: the next caller reads the size afresh.
-    if (subscribers === 0) known = null;
-  };
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 };
-const snapshot = (): string => (known ??= read());
+const snapshot = (): string => known;
 const sizeOf = (text: string): { width: number; height: number } => {
   const [width = 0, height = 0] = text.split('x').map(Number);
   return { width, height };
