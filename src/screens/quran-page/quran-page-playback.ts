@@ -4,6 +4,7 @@ import { AudioInterruptedError, AudioPlayerError, type AudioPlayer } from '../..
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { ScreenState } from '../../ui/screen-state';
 import { RecitationMediaSession } from '../../platform/audio-player-media-session';
+import { createMediaSessionTarget } from '../../platform/audio-player-media-session-client';
 import { recitationFiles } from '../../services/recitation-files';
 import {
   ayahAt,
@@ -81,7 +82,7 @@ export abstract class QuranPagePlayback extends ScreenState {
   private timeline: { readonly page: number; readonly qari: string; readonly value: PageTimeline } | null =
     null;
   private readonly surahNamesByNumber = new Map<number, string>();
-  private readonly mediaSession = new RecitationMediaSession();
+  private readonly mediaSession: RecitationMediaSession;
   private reciterNames: ReadonlyMap<string, string> = new Map();
   /** The page audio in the player, playing or paused: a play resumes it instead of loading afresh. */
   private loaded: { readonly page: number; readonly qari: string } | null = null;
@@ -138,6 +139,7 @@ export abstract class QuranPagePlayback extends ScreenState {
   ) {
     super();
     this.audioSource = new OfflineFirstUrl(services.offlineFiles);
+    this.mediaSession = new RecitationMediaSession(createMediaSessionTarget(services.log));
   }
 
   /** The screen's player, from its start to its close. */
