@@ -33,7 +33,8 @@ export interface RecitationHost {
 
 /**
  * How close to an end (in real time) the recitation must be for a timer to be set for that end: the
- * position comes every 200 ms, so an end between two reports is met by the timer instead, on time.
+ * player reports where each ayah ends, and a few times a second besides; should the report of an end
+ * come late, the end is met by the timer instead, on time.
  */
 export const endLookaheadMs = 250;
 
