@@ -7,6 +7,7 @@ import type { Post } from '../models/post';
 import { CachedImage } from '../ui/cached-image';
 import { NoImage } from './article-image-fallback';
 import { fittingImageUrl, ROW_IMAGE_BOX } from './post-image';
+import '../ui/clamped-lines.css';
 import './article-list.css';
 import { MixedText } from '../ui/mixed-text';
 
@@ -42,7 +43,7 @@ export function ArticleList({ posts, onOpen, drawnRows }: ArticleListProps) {
                 </span>
               )}
               <span className="article-list__text">
-                <span className="article-list__title" dir="auto">
+                <span className="article-list__title clamped-lines" dir="auto">
                   <MixedText text={titleText(post.title)} />
                 </span>
                 {post.date && <span className="article-list__date">{articleDateLine(post.date)}</span>}

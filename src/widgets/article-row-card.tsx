@@ -6,6 +6,7 @@ import type { ImageSize } from '../models/image-size';
 import { CachedImage } from '../ui/cached-image';
 import { ImageSpinner, NoImage } from './article-image-fallback';
 import { fittingImageUrl, ROW_IMAGE_BOX } from './post-image';
+import '../ui/clamped-lines.css';
 import './article-row-card.css';
 import { MixedText } from '../ui/mixed-text';
 
@@ -41,7 +42,7 @@ export function ArticleRowCard({
   onOpen,
 }: ArticleRowCardProps) {
   const noImage = <NoImage size={60} />;
-  const titleStyle = { '--article-row-lines': titleLines, fontSize: titleSize } as CSSProperties;
+  const titleStyle = { '--clamped-lines': titleLines, fontSize: titleSize } as CSSProperties;
   return (
     <Card component="li" elevation={elevation} className="article-row">
       <CardActionArea className="article-row__action" onClick={onOpen}>
@@ -58,12 +59,12 @@ export function ArticleRowCard({
           )}
         </span>
         <span className="article-row__text">
-          <span className="article-row__title" dir="auto" style={titleStyle}>
+          <span className="article-row__title clamped-lines" dir="auto" style={titleStyle}>
             <MixedText text={title} />
           </span>
           {detail !== undefined && <span className="article-row__detail">{detail}</span>}
           {excerpt && (
-            <span className="article-row__excerpt" dir="auto">
+            <span className="article-row__excerpt clamped-lines" dir="auto">
               <MixedText text={excerpt} />
             </span>
           )}

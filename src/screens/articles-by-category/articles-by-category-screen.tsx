@@ -18,6 +18,7 @@ import {
   ArticlesByCategoryScreenState,
   type ArticlesByCategoryScreenProps,
 } from './articles-by-category-screen-state';
+import '../../ui/list-page.css';
 import './articles-by-category.css';
 import { ScreenMain } from '../../ui/screen-main';
 
@@ -74,7 +75,7 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
   );
 
   return (
-    <div className="category-articles">
+    <div className="list-page">
       <PageTopBar title={props.categoryName} />
       <RefreshProgress active={state.isRefreshing} label="Memperbarui artikel" />
       {articles.length === 0 ? (
@@ -91,7 +92,7 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
       ) : (
         <ScreenMain className="category-articles__body">
           <PullToRefresh onRefresh={state.reload} scrollRef={state.scrollController.attach}>
-            <ul className="category-articles__list" aria-label={`Artikel ${props.categoryName}`}>
+            <ul className="article-rows" aria-label={`Artikel ${props.categoryName}`}>
               {articles.map((post, index) => (
                 <CategoryArticleRow key={`${post.id}-${index}`} post={post} index={index} onOpen={open} />
               ))}

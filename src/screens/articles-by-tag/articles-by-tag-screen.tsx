@@ -12,8 +12,8 @@ import {
 } from './articles-by-tag-screen-state';
 import { TagPageSpinner } from '../../widgets/tags/tag-page-spinner';
 import { useArticleOpener } from '../routes';
+import '../../ui/list-page.css';
 import '../tags/tags.css';
-import './articles-by-tag.css';
 import { ScreenMain } from '../../ui/screen-main';
 
 export type { ArticlesByTagScreenProps };
@@ -32,7 +32,7 @@ export function ArticlesByTagScreen(props: ArticlesByTagScreenProps) {
   else if (articles.length === 0) body = <CenteredText text="Tidak ada artikel untuk topik ini" />;
   else
     body = (
-      <ul className="tag-articles__list" aria-label={`Artikel ${props.tagName}`}>
+      <ul className="article-rows" aria-label={`Artikel ${props.tagName}`}>
         {articles.map((post, index) => (
           <ArticleRowCard
             key={`${post.id}-${index}`}
@@ -48,7 +48,7 @@ export function ArticlesByTagScreen(props: ArticlesByTagScreenProps) {
     );
 
   return (
-    <div className="tag-page">
+    <div className="list-page">
       <PageTopBar title={props.tagName} />
       <ScreenMain className="tag-page__body">{body}</ScreenMain>
     </div>

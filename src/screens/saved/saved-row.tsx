@@ -100,7 +100,7 @@ export function SavedRow({ article, onOpen, onRemove }: SavedRowProps) {
             )}
           </span>
           <span className="saved-row__text">
-            <span className="saved-row__title" dir="auto">
+            <span className="saved-row__title clamped-lines" dir="auto">
               <ArticleTitle title={post.title} />
             </span>
             <span className="saved-row__detail">

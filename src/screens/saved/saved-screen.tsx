@@ -9,6 +9,7 @@ import { useScreenState } from '../../ui/use-screen-state';
 import { useScreens } from '../routes';
 import { loadFailedMessage, SavedScreenState } from './saved-screen-state';
 import { SavedRow } from './saved-row';
+import '../../ui/clamped-lines.css';
 import './saved-screen.css';
 
 /** "Tersimpan": the articles saved for reading offline, the one saved last first. */

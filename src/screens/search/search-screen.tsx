@@ -22,6 +22,7 @@ import {
   storedResultsMessage,
   type SearchScreenProps,
 } from './search-screen-state';
+import '../../ui/list-page.css';
 import './search-screen.css';
 import { ScreenMain } from '../../ui/screen-main';
 import { SearchField } from '../../ui/search-field';
@@ -124,7 +125,7 @@ export function SearchScreen(props: SearchScreenProps) {
             {state.total !== null && (
               <p className="search-results__count">{foundMessage(state.total, state.source)}</p>
             )}
-            <ul className="search-results__list" aria-label={`Hasil pencarian ${query}`}>
+            <ul className="article-rows" aria-label={`Hasil pencarian ${query}`}>
               {results.map((post, index) => (
                 <ArticleRowCard
                   key={post.id}
@@ -146,7 +147,7 @@ export function SearchScreen(props: SearchScreenProps) {
   }
 
   return (
-    <div className="search-results">
+    <div className="list-page">
       <PageTopBar title={`Pencarian: ${query}`} />
       <ScreenMain className="search-results__body">
         <NewSearchField query={query} />

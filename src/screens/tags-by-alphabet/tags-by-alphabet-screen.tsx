@@ -13,6 +13,7 @@ import {
   TagsByAlphabetScreenState,
   type TagsByAlphabetScreenProps,
 } from './tags-by-alphabet-screen-state';
+import '../../ui/list-page.css';
 import '../tags/tags.css';
 import { ScreenMain } from '../../ui/screen-main';
 
@@ -50,7 +51,7 @@ export function TagsByAlphabetScreen(props: TagsByAlphabetScreenProps) {
   }
 
   return (
-    <div className="tag-page">
+    <div className="list-page">
       <PageTopBar title={title} />
       <ScreenMain className="tag-page__body">{body}</ScreenMain>
     </div>
