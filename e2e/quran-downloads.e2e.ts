@@ -56,6 +56,8 @@ test('a download interrupted by a closed app and by a lost connection resumes wi
   page,
   context,
 }) => {
+  // Sixty-nine files fetched over three stretches: about a minute on a quiet machine.
+  test.setTimeout(150_000);
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto('/');
