@@ -74,7 +74,10 @@ test('the retry of a category list that cannot load is a 48 px target', async ({
 
   await page.route(/\/wp-json\/wp\/v2\/posts\?/, (route) => route.abort());
   await card.first().click();
-  await expect(page.getByText(/^Sedang mengambil data untuk kategori ini/)).toBeVisible();
+  // The list opens fetching; with the site refusing at once it may already say that it failed.
+  await expect(page.getByRole('main').getByRole('status')).toHaveText(
+    /^(Sedang mengambil data untuk kategori ini|Gagal memuat artikel dan cache kosong)/,
+  );
   // The button comes once the list has waited 15 s.
   await page.clock.fastForward(16_000);
   await expectTouchTarget(page.getByRole('button', { name: 'Coba Muat Ulang' }), '"Coba Muat Ulang"');
