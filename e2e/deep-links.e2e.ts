@@ -1,16 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openLink } from './link-steps';
 
 const siteUrl = process.env.DEMO_SITE_URL ?? 'http://127.0.0.1:8787';
-
-/** Delivers a link as the platform does: through the App plugin's `appUrlOpen` listeners. */
-async function openLink(page: Page, url: string) {
-  await page.evaluate((address) => {
-    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor
-      .Plugins;
-    const app = plugins.App as { notifyListeners(event: string, data: unknown): unknown };
-    return app.notifyListeners('appUrlOpen', { url: address });
-  }, url);
-}
 
 test('a link delivered while the splash waits opens its article above the splash, which stays', async ({
   page,

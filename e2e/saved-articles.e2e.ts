@@ -1,18 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openLink } from './link-steps';
 
 const siteUrl = process.env.DEMO_SITE_URL ?? 'http://127.0.0.1:8787';
 // The newest article: a featured picture and a captioned figure in its body.
 const articleUrl = `${siteUrl}/2025/01/28/kajian-diskusi-fiqih-zakat-sesi-2/`;
-
-/** Delivers a link as the platform does: through the App plugin's `appUrlOpen` listeners. */
-async function openLink(page: Page, url: string) {
-  await page.evaluate((address) => {
-    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor
-      .Plugins;
-    const app = plugins.App as { notifyListeners(event: string, data: unknown): unknown };
-    return app.notifyListeners('appUrlOpen', { url: address });
-  }, url);
-}
 
 async function openHome(page: Page) {
   await page.goto('/');
