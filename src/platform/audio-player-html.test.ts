@@ -151,6 +151,24 @@ describe('HtmlAudioPlayer', () => {
       expect(vi.getTimerCount()).toBe(0);
     });
 
+    it('keeps its timer through reports that agree with it, and sets it again by a clock that moved', async () => {
+      const { el, player, positions } = await playing();
+      player.setPositionCues([2000]);
+      const timers = vi.spyOn(globalThis, 'setTimeout');
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(250);
+        el.fire('timeupdate');
+      }
+      expect(timers).not.toHaveBeenCalled();
+      // The element's clock jumps 100 ms ahead (a short skip it did not tell of).
+      el.currentTime += 0.1;
+      el.fire('timeupdate');
+      expect(timers).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1150);
+      expect(positions).toEqual([250, 500, 750, 850, 2000]);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
     it('waits by the playback rate, also when the speed changes on the way', async () => {
       const { player, positions } = await playing();
       player.setSpeed(2);

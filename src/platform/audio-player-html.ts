@@ -29,6 +29,12 @@ export interface MediaElement {
 }
 
 const seconds = (ms: number) => ms / 1000;
+
+/**
+ * How far the cue timer may be from the element's clock before a report sets it again: a timer that
+ * agrees with the clock this closely stays (the element reports about four times a second).
+ */
+export const cueSlackMs = 8;
 const millis = (s: number) => Math.round(s * 1000);
 
 /** The audio player over one HTML audio element. */
@@ -43,6 +49,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   /** The source's cues, ascending, and the one timer that waits for the next of them. */
   private cues: readonly number[] = [];
   private cueTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The cue the timer waits for, and when (by `Date.now()`) it is due. */
+  private timedCue = 0;
+  private timedDue = 0;
   private lastPosition = 0;
   private disposed = false;
 
@@ -56,8 +65,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
       ['pause', () => this.onPause()],
       ['ended', () => this.onEnded()],
       ['durationchange', () => this.durationListeners.emit(this.durationMs())],
-      // The element's own reports (about four a second while playing); each also sets the cue timer
-      // by the element's clock again.
+      // The element's own reports (about four a second while playing); each also checks the cue
+      // timer against the element's clock.
       ['timeupdate', () => this.report()],
       ['seeked', () => this.report()],
       ['error', () => this.onPlaybackError()],
@@ -240,14 +249,26 @@ export class HtmlAudioPlayer implements AudioPlayer {
    * timer runs while nothing plays, while the source stalls or when no cue is ahead.
    */
   private waitForCue(): void {
-    this.stopCueTimer();
     const el = this.el;
-    if (this.disposed || el.paused || el.ended || this.processing !== 'ready') return;
+    if (this.disposed || el.paused || el.ended || this.processing !== 'ready') {
+      this.stopCueTimer();
+      return;
+    }
     const now = (el.currentTime || 0) * 1000;
     const next = this.cues.find((cue) => cue > Math.round(now));
-    if (next === undefined) return;
+    if (next === undefined) {
+      this.stopCueTimer();
+      return;
+    }
     const rate = el.playbackRate > 0 ? el.playbackRate : 1;
     const wait = Math.max(1, Math.ceil((next - now) / rate));
+    const due = Date.now() + wait;
+    // The timer already set for this cue stays while the element's clock agrees with it.
+    if (this.cueTimer !== null && this.timedCue === next && Math.abs(due - this.timedDue) <= cueSlackMs)
+      return;
+    this.stopCueTimer();
+    this.timedCue = next;
+    this.timedDue = due;
     this.cueTimer = setTimeout(() => {
       this.cueTimer = null;
       this.report();

@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { useValueListenable, type ValueNotifier } from '../../ui/value-notifier';
 import { AudioControlBar } from '../../widgets/audio-control-bar';
 import { AyahHighlightOverlay } from '../../widgets/highlight-ayat';
 import { useAyahStudyOpener } from './ayah-study-opener';
@@ -20,7 +21,8 @@ export interface MushafPageProps {
   readonly imageWidth: number;
   readonly imageHeight: number;
   readonly orientation: Orientation;
-  readonly showControls: boolean;
+  /** Whether the bars are up. */
+  readonly controlsShown: ValueNotifier<boolean>;
   readonly qari: string;
   /** Whether this is the current page: the one whose ayahs can be touched and recited. */
   readonly current: boolean;
@@ -30,7 +32,7 @@ export interface MushafPageProps {
    */
   readonly moving: boolean;
   /** The recitation for the current page; the resting one for the others. */
-  readonly audio: PageAudio;
+  readonly audio: ValueNotifier<PageAudio>;
   readonly onImageMeasured: (page: number, size: ImageSize | null) => void;
   readonly onLandscapeScroll: (offset: number) => void;
   readonly onQariChanged: (qari: string) => void;
@@ -54,7 +56,11 @@ function useOnceWanted(now: boolean): boolean {
  * recitation draws nothing), its audio bar once the pager may move it into view.
  */
 export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
-  const { page, audio, qari } = props;
+  const { page, qari } = props;
+  // Read here, not in the pager: the bars coming and going and the recitation's values redraw only the
+  // pages that show them.
+  const audio = useValueListenable(props.audio);
+  const showControls = useValueListenable(props.controlsShown);
   const landscape = props.orientation === 'landscape';
   const offsetY = landscape ? landscapeOffsetY : 0;
   const openAyahStudy = useAyahStudyOpener();
@@ -97,7 +103,7 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
           <div className="quran-page__strip">{image}</div>
         </div>
       )}
-      {props.showControls && complete && withBar && (
+      {showControls && complete && withBar && (
         <div className="quran-page__audio-bar">
           <AudioControlBar
             qari={qari}

@@ -207,6 +207,30 @@ export abstract class QuranPagePlayback extends ScreenState {
     sleepTimer: null,
   };
 
+  /**
+   * The current page's recitation as its audio bar and overlay read it: told each new `pageAudio`, so
+   * that a change of the playing flag, the duration or the bar's options redraws that page alone.
+   */
+  private audioView: ValueNotifier<PageAudio> | null = null;
+  /** The resting recitation, as a value that never changes. */
+  readonly _restingAudioNotifier = new ValueNotifier<PageAudio>(this.restingAudio);
+
+  get _pageAudioNotifier(): ValueNotifier<PageAudio> {
+    this.audioView ??= new ValueNotifier(this.pageAudio);
+    return this.audioView;
+  }
+
+  /** Applies `fn`, tells the current page its recitation's values and redraws the screen. */
+  override setState(fn?: () => void): void {
+    fn?.();
+    this.publishPageAudio();
+    super.setState();
+  }
+
+  private publishPageAudio(): void {
+    if (this.audioView) this.audioView.value = this.pageAudio;
+  }
+
   /** The repeat and sleep timer values of the current page's bar. */
   private get controls(): { readonly repeat: RepeatControls; readonly sleepTimer: SleepTimerControls } {
     const kept = this.recitationControls;
@@ -358,6 +382,7 @@ export abstract class QuranPagePlayback extends ScreenState {
     this._duration = 0;
     this.loaded = null;
     this._positionNotifier.value = 0;
+    this.publishPageAudio();
   }
 
   /**

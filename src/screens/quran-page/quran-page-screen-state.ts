@@ -7,6 +7,7 @@ import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { juzOfPage, firstPage, lastPage } from '../../utils/juz';
 import { PagerController } from './pager-controller';
 import { QuranPagePlayback, wait, type PageAudio } from './quran-page-playback';
+import { ValueNotifier } from '../../ui/value-notifier';
 import { surahNameForPage } from './start-page-names';
 import type { RouteArgs } from '../routes';
 
@@ -47,16 +48,17 @@ export interface QuranPagerValues {
   readonly controller: PagerController;
   readonly currentPage: number;
   readonly orientation: Orientation;
-  readonly showControls: boolean;
+  /** Whether the bars are up: read by the pages that show the audio bar, so the pager is not redrawn. */
+  readonly controlsShown: ValueNotifier<boolean>;
   /** The chosen reciter: every page's bar shows it, and every page's overlay times by it. */
   readonly qari: string;
   readonly imageSizes: ReadonlyMap<number, ImageSize>;
   /** The size of the most recently measured image, for pages not yet measured. */
   readonly lastImageSize: ImageSize;
   /** The current page's recitation. */
-  readonly audio: PageAudio;
+  readonly audio: ValueNotifier<PageAudio>;
   /** What the other pages are given: an idle bar and an overlay that follows no recitation. */
-  readonly restingAudio: PageAudio;
+  readonly restingAudio: ValueNotifier<PageAudio>;
   readonly pageImageUrl: (page: number) => string;
   readonly onImageMeasured: (page: number, size: ImageSize | null) => void;
   readonly onLandscapeScroll: (offset: number) => void;
@@ -74,13 +76,16 @@ export interface QuranPageContext {
 /** The state of the mushaf page viewer: page, names table, bars, image measuring and page turns. */
 export class QuranPageScreenState extends QuranPagePlayback implements RouteAware {
   readonly _controller: PagerController;
-  _showControls = true;
+  /** Whether the bars are up; the pages' audio bars listen to it. */
+  readonly _controlsShown = new ValueNotifier(true);
   _surahNames: ReadonlyMap<number, string> = new Map();
   /** The names table could not be loaded: the loading page says so instead of waiting on. */
   _surahDataFailed = false;
   readonly _imageSizes = new Map<number, ImageSize>();
   _lastImageWidth = 0;
   _lastImageHeight = 0;
+  /** The last measured size as one value, made again with every stored size (the pager compares it). */
+  private lastImageSize: ImageSize = { width: 0, height: 0 };
   _imageMeasured = false;
   _needsRemeasure = false;
   _orientation: Orientation = 'none';
@@ -182,6 +187,14 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
     return this._currentPage;
   }
 
+  get _showControls(): boolean {
+    return this._controlsShown.value;
+  }
+
+  set _showControls(shown: boolean) {
+    this._controlsShown.value = shown;
+  }
+
   get showControls(): boolean {
     return this._showControls;
   }
@@ -192,18 +205,22 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
     return { surahName: this._getSurahName(page), page, juz: this._getJuzNumber(page) };
   }
 
-  /** What the pager is given: values and the screen's commands, never the state itself. */
+  /**
+   * What the pager is given: values and the screen's commands, never the state itself. They stay the
+   * same objects while nothing the pager shows changes (the bars and the recitation reach the pages
+   * through their notifiers), so that the pager of 604 slides is not drawn again.
+   */
   pagerProps(): QuranPagerValues {
     return {
       controller: this._controller,
       currentPage: this._currentPage,
       orientation: this._orientation,
-      showControls: this._showControls,
+      controlsShown: this._controlsShown,
       qari: this._selectedQari,
       imageSizes: this._imageSizes,
-      lastImageSize: { width: this._lastImageWidth, height: this._lastImageHeight },
-      audio: this.pageAudio,
-      restingAudio: this.restingAudio,
+      lastImageSize: this.lastImageSize,
+      audio: this._pageAudioNotifier,
+      restingAudio: this._restingAudioNotifier,
       pageImageUrl: this.pageImageUrl,
       onImageMeasured: this.onImageMeasured,
       onLandscapeScroll: this.onLandscapeScroll,
@@ -297,6 +314,7 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
     this._imageSizes.set(page, size);
     this._lastImageWidth = size.width;
     this._lastImageHeight = size.height;
+    this.lastImageSize = { width: size.width, height: size.height };
   }
 
   /** A screen above was closed: measure the page on screen afresh. */

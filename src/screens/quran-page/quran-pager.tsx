@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -24,7 +24,7 @@ const warmPages = (page: number) => [page + 2].filter((p) => p >= firstPage && p
  * page. Only the page in view and its two neighbours are in the document at any time, and only the
  * current page is given the recitation: the others are not drawn again as it moves on.
  */
-export function QuranPager(props: QuranPagerValues) {
+export const QuranPager = memo(function QuranPager(props: QuranPagerValues) {
   const { controller, currentPage, imageSizes, lastImageSize, pageImageUrl } = props;
   const swiperRef = useRef<SwiperInstance | null>(null);
   const [warmer] = useState(() => new PageImageWarmer());
@@ -80,7 +80,7 @@ export function QuranPager(props: QuranPagerValues) {
               imageWidth={size.width}
               imageHeight={size.height}
               orientation={props.orientation}
-              showControls={props.showControls}
+              controlsShown={props.controlsShown}
               qari={props.qari}
               current={page === currentPage}
               moving={moving}
@@ -94,4 +94,4 @@ export function QuranPager(props: QuranPagerValues) {
       })}
     </Swiper>
   );
-}
+});
