@@ -13,6 +13,10 @@ export function AppSelect<Value>(props: SelectProps<Value>) {
   return (
     <Select<Value>
       {...props}
+      // A closed list fits its menu to nothing: MUI would read the field's width on every draw of a
+      // controlled list, a forced layout in the middle of whatever screen is being drawn. An open
+      // menu is as wide as the field, as before.
+      autoWidth={props.autoWidth === true || !open}
       open={open}
       onOpen={(event) => {
         setOpen(true);

@@ -1,5 +1,6 @@
 import type { AyahGeometry } from '../../models/ayah-geometry';
 import { ayahNumbers } from '../../models/ayah-geometry';
+import { pageGeometries } from '../../services/page-geometries';
 import { recitationFiles } from '../../services/recitation-files';
 import type { Services } from '../../services/services';
 import {
@@ -22,7 +23,7 @@ export async function loadPageTimeline(
   qari: string,
 ): Promise<PageTimeline | null> {
   const [geometry, durations] = await Promise.all([
-    services.content.fetchPageGeometry(page),
+    pageGeometries(services).of(page),
     recitationFiles(services).ayahDurations(qari),
   ]);
   if (!geometry.ok || !durations.ok || geometry.value.length === 0) return null;

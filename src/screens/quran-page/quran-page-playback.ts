@@ -5,6 +5,7 @@ import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { ScreenState } from '../../ui/screen-state';
 import { RecitationMediaSession } from '../../platform/audio-player-media-session';
 import { createMediaSessionTarget } from '../../platform/audio-player-media-session-client';
+import { pageGeometries } from '../../services/page-geometries';
 import { recitationFiles } from '../../services/recitation-files';
 import {
   ayahAt,
@@ -531,7 +532,7 @@ export abstract class QuranPagePlayback extends ScreenState {
     const timeline = this.timeline;
     if (!timeline) return null;
     if (timeline.page >= lastPage) return true;
-    const next = await this.services.content.fetchPageGeometry(timeline.page + 1);
+    const next = await pageGeometries(this.services).of(timeline.page + 1);
     const first = next.ok ? next.value[0] : undefined;
     return pageEndsSurah(timeline.value, first ? ayahNumbers(first).surah : null);
   }

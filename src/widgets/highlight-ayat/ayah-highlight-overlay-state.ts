@@ -1,6 +1,7 @@
 import type { Services } from '../../services/services';
 import { ayahNumbers, type AyahGeometry } from '../../models/ayah-geometry';
 import { failureReason } from '../../services/content/result';
+import { pageGeometries } from '../../services/page-geometries';
 import { recitationFiles } from '../../services/recitation-files';
 import { ScreenState } from '../../ui/screen-state';
 import { ValueNotifier } from '../../ui/value-notifier';
@@ -149,7 +150,7 @@ export class AyahHighlightOverlayState extends ScreenState {
   async _loadAyahData(): Promise<void> {
     const page = this.widget.pageNumber;
     const life = this.life;
-    const result = await this.services.content.fetchPageGeometry(page);
+    const result = await pageGeometries(this.services).of(page);
     if (!result.ok) {
       // A refused page keeps its loading layer; only a failure is worth a debug line.
       if (result.failure.kind !== 'refused') {
