@@ -114,6 +114,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       chunkSizeWarningLimit: 500,
+      // Font slices stay files even when small: each is fetched only by a page that draws one of its
+      // glyphs, while a data: URL would make every page download it with the style sheet.
+      assetsInlineLimit: (file: string) => (file.includes('/fonts/slices/') ? false : undefined),
       rollupOptions: {
         output: {
           manualChunks(id: string) {

@@ -2,8 +2,9 @@
 // Bytes of the first screen: the JavaScript that the production build's index.html loads eagerly (its
 // module scripts and modulepreload links, what those import dynamically, and everything all of these
 // import statically, gzip-compressed), and
-// the fonts that the browser requests up to the home shell after the splash (files as sent, data: URLs
-// decoded).
+// the fonts that the browser requests for the first screen: the splash, then the home shell with its
+// feed, until no font has been asked for 2 s (files as sent, data: URLs decoded). Other screens' code
+// loads during that time, as it does on a phone.
 // Run: node bench/initial-load-size.bench.mjs [--strict]
 import { readFileSync } from 'node:fs';
 import { basename, dirname, join, relative } from 'node:path';
@@ -94,7 +95,9 @@ try {
   // Fonts written into CSS or JS as data: URLs count too, once the browser uses them.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
+  let lastFont = Date.now();
   cdp.on('Network.requestWillBeSent', ({ type, request }) => {
+    if (type === 'Font') lastFont = Date.now();
     const data = /^data:[^,]*;base64,(.*)$/s.exec(request.url);
     if (type === 'Font' && data)
       fonts.set(`inline font ${fonts.size + 1} (data: URL)`, Buffer.from(data[1], 'base64').length);
@@ -109,11 +112,14 @@ try {
   });
   await page.goto(`${bench.appUrl}/`);
   await waitForHomeShell(page);
+  // The feed's cards, and whatever the screens loaded meanwhile asks for, until the fonts are quiet.
+  await page.locator('.article-slider__title, .category-card__title').first().waitFor({ timeout: 30_000 });
+  const until = Date.now() + 20_000;
+  while (Date.now() - lastFont < 2000 && Date.now() < until) await page.waitForTimeout(250);
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(1500);
   await page.close();
   const requested = [...fonts.values()].reduce((sum, b) => sum + b, 0);
-  console.log('fonts requested up to the home shell (bytes as sent):');
+  console.log('fonts requested by the first screen (bytes as sent):');
   for (const [url, bytes] of [...fonts].sort((a, b) => b[1] - a[1]))
     console.log(
       `  ${relative(bench.appUrl, url)

@@ -73,7 +73,7 @@ test('the app’s splash screen takes over the page’s splash picture with no f
   expect(gaps).toEqual([]);
 });
 
-test('the whole icon fonts load only when a screen draws more than the bottom bar’s glyphs', async ({
+test('the home screen draws from the first-screen faces and the icon slices of its cards, with other screens’ styles applied', async ({
   page,
 }) => {
   const fonts: string[] = [];
@@ -83,11 +83,42 @@ test('the whole icon fonts load only when a screen draws more than the bottom ba
   await page.goto('/');
   const bar = page.getByRole('navigation', { name: 'Navigasi utama' });
   await expect(bar).toBeVisible({ timeout: 8000 });
-  await page.evaluate(() => document.fonts.ready);
-  const whole = /fa-solid-900|fa-regular-400|islamic-icons\.woff2/;
-  expect(fonts.filter((path) => whole.test(path))).toEqual([]);
+  // A categories card without a picture draws its category's icon, which the site chooses.
+  const group = page.getByRole('region', { name: 'Jelajahi Kategori' });
+  await expect(group.locator('.category-icon-tile .font-icon').first()).toBeAttached({ timeout: 15_000 });
+  // The study pages' and the article reader's styles, loaded ahead with their screens' code, are on the
+  // page too: neither may send the home screen to a whole font.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+          return ['HAFSH', 'IslamicPhrases'].map((family) =>
+            rules.some((rule) => rule.cssText.includes(family)),
+          );
+        }),
+      { timeout: 20_000 },
+    )
+    .toEqual([true, true]);
+  const drawn = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const icons = [...document.querySelectorAll('.font-icon')].filter((icon) => !icon.closest('nav'));
+    return new Set(icons.map((icon) => `${icon.className} ${icon.textContent}`)).size;
+  });
 
-  // The category groups name any icon of the site's choice.
+  const whole =
+    /fa-(solid-900|regular-400|brands-400)|\/islamic-icons-[\w-]{8}\.woff2$|\/amiri-arabic-\d+-normal-[\w-]{8}\.woff2$/;
+  expect(fonts.filter((path) => whole.test(path))).toEqual([]);
+  const slice = /\/fa-(solid|regular|brands)-\d\d-[\w-]+\.woff2$/;
+  const homeSlices = fonts.filter((path) => slice.test(path));
+  expect(homeSlices.length).toBeGreaterThan(0);
+  expect(homeSlices.length).toBeLessThanOrEqual(drawn);
+  expect(fonts.some((path) => /amiri-arabic-400-normal-first-screen/.test(path))).toBe(true);
+
+  // The category groups name any icon of the site's choice: their slices load as they are drawn.
   await bar.getByRole('button', { name: 'Kategori' }).click();
-  await expect.poll(() => fonts.some((path) => path.includes('fa-solid-900'))).toBe(true);
+  await expect
+    .poll(() => fonts.filter((path) => slice.test(path)).length, { timeout: 15_000 })
+    .toBeGreaterThan(homeSlices.length);
+  expect(fonts.filter((path) => /fa-(solid-900|regular-400|brands-400)/.test(path))).toEqual([]);
 });

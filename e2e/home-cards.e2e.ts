@@ -6,7 +6,9 @@ test('home cards: Arabic set in the preloaded Amiri, a categories group card wit
   await page.goto('/');
   await expect(page.getByRole('navigation', { name: 'Navigasi utama' })).toBeVisible({ timeout: 15_000 });
   // The Arabic face is asked for by the page itself, before any Arabic text is drawn.
-  const preload = page.locator('link[rel="preload"][as="font"][href*="amiri-arabic-400-normal"]');
+  const preload = page.locator(
+    'link[rel="preload"][as="font"][href*="amiri-arabic-400-normal-first-screen"]',
+  );
   await expect(preload).toHaveCount(1);
 
   const group = page.getByRole('region', { name: 'Jelajahi Kategori' });

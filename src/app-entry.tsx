@@ -1,9 +1,8 @@
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/600.css';
-import '@fontsource/open-sans/700.css';
+// Open Sans and Amiri for every screen: Arabic excerpts and titles on the first screen are set in
+// Amiri too (its first-screen face is preloaded). No other style sheet declares these families, so
+// that a screen's styles applied ahead of time cannot send the first screen to their whole files.
+import './assets/styles/text-font-faces.generated.css';
 import './assets/styles/icon-font-faces.generated.css';
-// Arabic excerpts and titles on the first screen are set in Amiri too (its face is preloaded).
-import '@fontsource/amiri/400.css';
 import './assets/styles/fonts.css';
 import './assets/styles/global.css';
 import { StrictMode } from 'react';

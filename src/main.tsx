@@ -1,10 +1,10 @@
 // The page's first script. The splash picture of index.html paints before anything else loads or
 // runs: the app's code and style sheets, and the Arabic face of its first screen, load once the picture
 // is on screen, while the splash screen's wait has only begun.
-import amiriArabic from '@fontsource/amiri/files/amiri-arabic-400-normal.woff2?url';
+import amiriArabic from './assets/fonts/text/amiri-arabic-400-normal-first-screen.woff2?url';
 import { afterLaunchSplashPainted } from './launch-splash';
 
-/** The Arabic face of Amiri, so that the first Arabic text is painted in it. */
+/** Amiri's first-screen Arabic face, so that the first Arabic text is painted in it. */
 function preloadArabicFace(): void {
   const link = document.createElement('link');
   link.rel = 'preload';

@@ -3,11 +3,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
+import { fontAwesomeIconMapping } from '../../src/utils/icons/icon-tables';
 import {
   firstScreenCodePoints,
   iconFontFaces,
   iconFontFacesCss,
   iconFontFacesCssFile,
+  iconFontSlices,
   islamicIconsWoff2,
   unicodeRangeOf,
   unicodeRangeWithout,
@@ -48,6 +50,36 @@ describe('the icon fonts the app loads', () => {
         expect(small.glyphForCodePoint(point).path.commands).toEqual(
           full.glyphForCodePoint(point).path.commands,
         );
+      }
+    },
+  );
+
+  /** The code points of a unicode-range text ("U+20, U+E005-E0FF"). */
+  const rangeHolds = (range: string, point: number) =>
+    range.split(',').some((part) => {
+      const [from = '', to = from] = part.trim().slice(2).split('-');
+      return point >= Number.parseInt(from, 16) && point <= Number.parseInt(to, 16);
+    });
+
+  it.each(iconFontFaces.filter((face) => face.slice).map((face) => [face.family, face] as const))(
+    'draws every glyph that an icon name of %s chooses from exactly one face, as the whole font does',
+    (family, face) => {
+      const full = open(face.fullSource);
+      const firstScreen = firstScreenCodePoints(family);
+      const slices = iconFontSlices(face).map((slice) => ({ ...slice, font: open(slice.file) }));
+      const named = [...fontAwesomeIconMapping().values()].filter((glyph) => glyph.family === family);
+      expect(named.length).toBeGreaterThan(100);
+      for (const { codePoint } of named) {
+        const holders = slices.filter((slice) => rangeHolds(slice.unicodeRange, codePoint));
+        if (firstScreen.includes(codePoint)) {
+          expect(holders).toEqual([]);
+          continue;
+        }
+        expect(holders.map((slice) => slice.file)).toHaveLength(1);
+        const drawn = holders[0]!.font.glyphForCodePoint(codePoint);
+        expect(drawn.id).not.toBe(0);
+        expect(drawn.path.commands).toEqual(full.glyphForCodePoint(codePoint).path.commands);
+        expect(drawn.advanceWidth).toBe(full.glyphForCodePoint(codePoint).advanceWidth);
       }
     },
   );

@@ -1,9 +1,16 @@
-// The @font-face rules of the app's icon fonts. A family whose glyphs the first screen shows has two
-// faces: a small file with just those glyphs, and the whole font for every other code point. The
-// browser fetches a face only when the page draws a character of its unicode-range, so the whole
-// font loads when a screen first shows one of its other glyphs (category groups, the study menu).
+// The @font-face rules of the app's icon fonts. A family whose glyphs the first screen shows has a
+// small face with just those glyphs. The rest of a Font Awesome font is cut into slices of a few dozen
+// glyphs, each a face of its own over a run of code points: the browser fetches a face only when the
+// page draws a character of its unicode-range, so a screen that shows a few icons of the site's choice
+// (a categories card on the home page) loads the slices holding them, and one that shows many
+// (category groups, the study menu) loads the slices it needs, never the whole font at once.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as fontkit from 'fontkit';
 import type { IconFontFamily, IconGlyph } from '../../src/utils/icons/icon-glyph';
 import { bottomBarGlyphs } from '../../src/utils/icons/bottom-bar-glyphs';
+import { fontAwesomeIconMapping } from '../../src/utils/icons/icon-tables';
 
 export interface IconFontFace {
   readonly family: IconFontFamily;
@@ -15,6 +22,8 @@ export interface IconFontFace {
   readonly fullUrl: string;
   /** The first-screen file beside the generated CSS, when the first screen shows glyphs of this font. */
   readonly firstScreenFile?: string;
+  /** Glyphs per slice, when the font loads in slices (files `<sliceFiles>-NN.woff2`) rather than whole. */
+  readonly slice?: { readonly glyphs: number; readonly files: string };
 }
 
 export const iconFontFaces: readonly IconFontFace[] = [
@@ -25,6 +34,7 @@ export const iconFontFaces: readonly IconFontFace[] = [
     fullSource: 'node_modules/@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf',
     fullUrl: '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2',
     firstScreenFile: 'src/assets/fonts/fa-solid-first-screen.woff2',
+    slice: { glyphs: 64, files: 'src/assets/fonts/slices/fa-solid' },
   },
   {
     family: 'fa-regular',
@@ -33,6 +43,7 @@ export const iconFontFaces: readonly IconFontFace[] = [
     fullSource: 'node_modules/@fortawesome/fontawesome-free/webfonts/fa-regular-400.ttf',
     fullUrl: '@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2',
     firstScreenFile: 'src/assets/fonts/fa-regular-first-screen.woff2',
+    slice: { glyphs: 64, files: 'src/assets/fonts/slices/fa-regular' },
   },
   {
     family: 'fa-brands',
@@ -40,6 +51,7 @@ export const iconFontFaces: readonly IconFontFace[] = [
     weight: 400,
     fullSource: 'node_modules/@fortawesome/fontawesome-free/webfonts/fa-brands-400.ttf',
     fullUrl: '@fortawesome/fontawesome-free/webfonts/fa-brands-400.woff2',
+    slice: { glyphs: 40, files: 'src/assets/fonts/slices/fa-brands' },
   },
   {
     family: 'islamic',
@@ -50,6 +62,9 @@ export const iconFontFaces: readonly IconFontFace[] = [
     firstScreenFile: 'src/assets/fonts/islamic-icons-first-screen.woff2',
   },
 ];
+
+/** The folder of the icon fonts' slices. */
+export const iconSlicesFolder = 'src/assets/fonts/slices';
 
 /** The Islamic icon font as the app loads it: WOFF2 made from the built TTF. */
 export const islamicIconsWoff2 = 'src/assets/fonts/islamic-icons.woff2';
@@ -74,21 +89,85 @@ function range(from: number, to: number): string {
   return from === to ? `U+${hex(from)}` : `U+${hex(from)}-${hex(to)}`;
 }
 
+/**
+ * The space: the browser sets an element's line by the metrics of the face whose unicode-range holds
+ * it (none of these fonts draws it). The first-screen face, loaded with the bottom bar, holds it, so
+ * that every icon of a font stands on the same line from the first paint on.
+ */
+export const metricsCodePoint = 0x20;
+
 /** A unicode-range of exactly these code points (ascending). */
 export function unicodeRangeOf(points: readonly number[]): string {
   return points.map((point) => range(point, point)).join(', ');
 }
 
-/** A unicode-range of every code point but these (ascending). */
-export function unicodeRangeWithout(points: readonly number[]): string {
+/** A unicode-range of every code point from `from` to `to` but these (ascending). */
+export function unicodeRangeWithout(points: readonly number[], from = 0, to = lastCodePoint): string {
   const parts: string[] = [];
-  let next = 0;
+  let next = from;
   for (const point of points) {
+    if (point < from || point > to) continue;
     if (point > next) parts.push(range(next, point - 1));
     next = point + 1;
   }
-  if (next <= lastCodePoint) parts.push(range(next, lastCodePoint));
+  if (next <= to) parts.push(range(next, to));
   return parts.join(', ');
+}
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/** One slice of an icon font: a file with the glyphs of a run of code points. */
+export interface IconFontSlice {
+  readonly file: string;
+  /** The code points it draws, ascending (the first-screen ones are left to the small face). */
+  readonly codePoints: readonly number[];
+  /** From its first code point to its last, the first-screen ones left out. */
+  readonly unicodeRange: string;
+}
+
+/** The code points of a font's glyphs that the app's icon names can choose, ascending. */
+function namedCodePoints(family: IconFontFamily): number[] {
+  const glyphs = [...fontAwesomeIconMapping().values()].filter((glyph) => glyph.family === family);
+  return [...new Set(glyphs.map((glyph) => glyph.codePoint))].sort((a, b) => a - b);
+}
+
+/**
+ * The slices of a font that loads in slices: the code points the app's icon names choose, in order,
+ * cut whenever a slice holds `slice.glyphs` glyphs (a code point whose glyph the slice has already
+ * costs nothing). The font's other code points (its aliases among Unicode's symbols) are drawn by none.
+ */
+export function iconFontSlices(face: IconFontFace): IconFontSlice[] {
+  const slice = face.slice;
+  if (!slice) return [];
+  const font = fontkit.create(readFileSync(join(root, face.fullSource)));
+  const firstScreen = face.firstScreenFile ? firstScreenCodePoints(face.family) : [];
+  const points = namedCodePoints(face.family).filter(
+    (point) => !firstScreen.includes(point) && font.hasGlyphForCodePoint(point),
+  );
+  const runs: number[][] = [];
+  let run: number[] = [];
+  let glyphs = new Set<number>();
+  for (const point of points) {
+    const id = font.glyphForCodePoint(point).id;
+    if (!glyphs.has(id) && glyphs.size === slice.glyphs) {
+      runs.push(run);
+      run = [];
+      glyphs = new Set();
+    }
+    glyphs.add(id);
+    run.push(point);
+  }
+  if (run.length > 0) runs.push(run);
+  return runs.map((codePoints, index) => {
+    const run = unicodeRangeWithout(firstScreen, codePoints[0], codePoints[codePoints.length - 1]);
+    // A font without a first-screen face takes its metrics from its first slice, once that has loaded.
+    const metrics = index === 0 && firstScreen.length === 0 ? `${unicodeRangeOf([metricsCodePoint])}, ` : '';
+    return {
+      file: `${slice.files}-${String(index + 1).padStart(2, '0')}.woff2`,
+      codePoints,
+      unicodeRange: metrics + run,
+    };
+  });
 }
 
 function relativeToCss(file: string): string {
@@ -113,17 +192,22 @@ export function iconFontFacesCss(): string {
   const rules: string[] = [];
   for (const face of iconFontFaces) {
     const points = face.firstScreenFile ? firstScreenCodePoints(face.family) : [];
-    if (face.firstScreenFile && points.length > 0) {
-      rules.push(faceRule(face, face.fullUrl, unicodeRangeWithout(points)));
-      rules.push(faceRule(face, relativeToCss(face.firstScreenFile), unicodeRangeOf(points)));
+    const firstScreen = face.firstScreenFile && points.length > 0 ? face.firstScreenFile : null;
+    if (face.slice) {
+      for (const slice of iconFontSlices(face))
+        rules.push(faceRule(face, relativeToCss(slice.file), slice.unicodeRange));
     } else {
-      rules.push(faceRule(face, face.fullUrl, null));
+      const ownRange = firstScreen ? unicodeRangeWithout([metricsCodePoint, ...points]) : null;
+      rules.push(faceRule(face, face.fullUrl, ownRange));
     }
+    if (firstScreen)
+      rules.push(faceRule(face, relativeToCss(firstScreen), unicodeRangeOf([metricsCodePoint, ...points])));
   }
   const header = [
     '/* Generated by scripts/fonts/subset-icon-fonts.ts from the bottom bar glyphs: do not edit.',
-    '   Each icon font with glyphs on the first screen has a small face holding just those, and the',
-    '   whole font for every other code point, fetched when a screen first draws one of them. */',
+    '   Each icon font with glyphs on the first screen has a small face holding just those. The Font',
+    '   Awesome fonts load in slices over runs of code points, each fetched when a screen first draws',
+    '   one of its glyphs; the Islamic icon font loads whole on its first other glyph. */',
   ].join('\n');
   return `${header}\n${rules.join('\n\n')}\n`;
 }

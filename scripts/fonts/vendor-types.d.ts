@@ -40,9 +40,11 @@ declare module 'fontkit' {
     args: number[];
   }
   export interface Glyph {
+    id: number;
     name: string;
+    advanceWidth: number;
     bbox: { minX: number; minY: number; maxX: number; maxY: number };
-    path: { commands: PathCommand[] };
+    path: { commands: PathCommand[]; toSVG(): string };
   }
   export interface GlyphRun {
     glyphs: Glyph[];
@@ -54,7 +56,8 @@ declare module 'fontkit' {
     numGlyphs: number;
     /** Every code point the font maps to a glyph. */
     characterSet: number[];
-    layout(text: string): GlyphRun;
+    /** Shaped with the font's default features, and `features` besides. */
+    layout(text: string, features?: string[]): GlyphRun;
     hasGlyphForCodePoint(codePoint: number): boolean;
     glyphForCodePoint(codePoint: number): Glyph;
   }
@@ -67,7 +70,7 @@ declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,
     text: string,
-    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' },
+    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2'; noHinting?: boolean },
   ): Promise<Buffer>;
 }
 

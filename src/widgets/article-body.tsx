@@ -1,7 +1,5 @@
 import { useMemo } from 'react';
 import parse from 'html-react-parser';
-import '@fontsource/amiri/400.css';
-import '@fontsource/amiri/700.css';
 import { useServices } from '../services/services-context';
 import type { Post } from '../models/post';
 import { useScaffoldMessenger } from '../ui/snack-bar-host';
