@@ -55,9 +55,15 @@ const arabicText = [
   ...[...span(0x6d6, 0x6ed), 0xfd3e, 0xfd3f],
 ];
 
-/** Amiri's spaces and punctuation between Arabic words (its Latin letters and digits are not on the first screen). */
+/**
+ * Amiri's spaces and punctuation between Arabic words, with the Latin letters that the rasteriser's
+ * auto-hinter measures its Latin file by (blue zones and standard stem): without them it would draw
+ * the punctuation a fraction of a pixel apart from the whole file. Other Latin letters and the digits
+ * are not on the first screen.
+ */
 const latinBetweenArabic = [
   ...' !"\'(),-./:;?[]\u00a0\u00ab\u00bb\u2013\u2014\u2018\u2019\u201c\u201d\u2026',
+  ...'THEZOCQSLUfijkdbhxzroescpqgjy',
 ].map((char) => char.codePointAt(0) ?? 0);
 
 /** The first-screen characters of a face, by Fontsource's script range and family. */
