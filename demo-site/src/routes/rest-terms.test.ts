@@ -85,6 +85,19 @@ describe('category featured image (ACF)', () => {
     expect(image.headers.get('content-type')).toBe('image/jpeg');
   });
 
+  it.each([
+    // [category, what its ACF field gives]
+    [2, { acf: { category_featured_image: expect.any(String) } }],
+    [9, {}],
+  ])('category %i with its count: the count first, then the ACF data', async (id, acf) => {
+    const { body } = await getJson(
+      `${site.url}/wp-json/wp/v2/categories/${id}?acf_format=standard&_fields=acf,count`,
+    );
+    const { body: term } = await getJson(`${site.url}/wp-json/wp/v2/categories/${id}`);
+    expect(Object.keys(body as object)).toEqual(['count', ...Object.keys(acf)]);
+    expect(body).toEqual({ count: (term as Term).count, ...acf });
+  });
+
   it('returns the stored attachment id without acf_format, and 404 for an unknown category', async () => {
     const { body } = await getJson(`${site.url}/wp-json/wp/v2/categories/2`);
     expect((body as { acf: unknown }).acf).toEqual({ category_featured_image: expect.any(Number) });

@@ -201,7 +201,11 @@ describe('the pages seen before', () => {
     return { http, release };
   }
 
-  it.each([
+  it.each<{
+    name: string;
+    earlier?: (services: Services) => Promise<unknown>;
+    thisRun?: (services: Services) => Promise<unknown>;
+  }>([
     {
       name: 'the stored list of an earlier visit',
       earlier: async (services: Services) => {
@@ -216,19 +220,27 @@ describe('the pages seen before', () => {
         await box.replaceAll([new Category({ id: 2, name: 'Berita', count: 250 })]);
       },
     },
-  ])('$name: the pages it filled are asked beside the first, the list as before', async ({ earlier }) => {
-    const device = homeServices(site.url).services;
-    await earlier(device);
-    const { http, release } = heldFirstPage();
-    const opened = await openCategory({ categoryId: 2, http, sameDeviceAs: device });
-    await vi.waitFor(() => expect(postPages(opened.requests)).toHaveLength(3));
-    expect(postPages(opened.requests).map(([page]) => page)).toEqual(['1', '2', '3']);
-    release();
-    const { state } = await settled(opened);
-    expect(state.articles).toHaveLength(250);
-    expect(new Set(state.articles.map((post) => post.id)).size).toBe(250);
-    expect(dates(state.articles)).toEqual(sortedDates(state.articles, 'desc'));
-  });
+    {
+      // The picture of a home card is looked up in the same answer as the count.
+      name: "the count a home card's look-up gave in this run",
+      thisRun: (services: Services) => services.content.fetchCategoryFeaturedImage(2),
+    },
+  ])(
+    '$name: the pages it filled are asked beside the first, the list as before',
+    async ({ earlier, thisRun }) => {
+      const device = homeServices(site.url).services;
+      await earlier?.(device);
+      const { http, release } = heldFirstPage();
+      const opened = await openCategory({ categoryId: 2, http, sameDeviceAs: device, before: thisRun });
+      await vi.waitFor(() => expect(postPages(opened.requests)).toHaveLength(3));
+      expect(postPages(opened.requests).map(([page]) => page)).toEqual(['1', '2', '3']);
+      release();
+      const { state } = await settled(opened);
+      expect(state.articles).toHaveLength(250);
+      expect(new Set(state.articles.map((post) => post.id)).size).toBe(250);
+      expect(dates(state.articles)).toEqual(sortedDates(state.articles, 'desc'));
+    },
+  );
 });
 
 describe('serial categories', () => {

@@ -127,19 +127,23 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   /** The whole load: on start, on pull-to-refresh and on the retry button. */
   readonly _initialize = async (): Promise<void> => {
     const { services, life } = this;
-    // The stored list shows at once; the grouping file and the site are asked beneath it. The token,
-    // the serial categories, the network state and the listed count are asked while the box opens.
+    // The stored list shows as soon as its box is open; the grouping file and the site are asked
+    // beneath it. The token, the serial categories, the network state and the listed count are asked
+    // while the box opens, and a category whose count is known is asked for without waiting for it.
     const prepared = this._prepare();
-    const box = await services.boxStore.openBox<Post>(this.boxName);
-    if (life.ended) return;
-    this.categoryBox = box;
-    const cached = box.values;
-    this.runningLoads += 1;
-    this.setState(() => {
-      if (this.articles.length === 0 && cached.length > 0) this.articles = cached;
+    const stored = services.boxStore.openBox<Post>(this.boxName).then((box) => {
+      const cached = box.values;
+      if (!life.ended) {
+        this.categoryBox = box;
+        this.setState(() => {
+          if (this.articles.length === 0 && cached.length > 0) this.articles = cached;
+        });
+      }
+      return cached;
     });
+    this.runningLoads += 1;
     try {
-      await this._load(cached, await prepared, life);
+      await this._load(stored, await prepared, life);
     } finally {
       this.runningLoads -= 1;
       // The count is the screen's, whichever attachment started the load: the current one redraws.
@@ -166,9 +170,14 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     return { connected, order, listedCount };
   }
 
-  /** The category's article count as the category groups last stored it; 0 when unknown. */
+  /**
+   * The category's article count as the site last gave it: in this run (a home card's look-up), else
+   * as the category groups last stored it; 0 when unknown.
+   */
   private async _listedCount(): Promise<number> {
     const { services, props } = this;
+    const given = services.content.categoryCounts.countOf(props.baseUrl, props.categoryId);
+    if (given > 0) return given;
     const name = props.baseUrl === services.settings.palestinaBaseUrl ? palestinaCategoryBox : categoryBox;
     try {
       const box = await services.boxStore.openBox<Category>(name);
@@ -214,7 +223,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   }
 
   private async _load(
-    cached: Post[],
+    stored: Promise<Post[]>,
     { connected, order, listedCount }: LoadStart,
     life: LifeToken,
   ): Promise<void> {
@@ -223,6 +232,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     if (life.ended) return;
 
     if (!connected) {
+      const cached = await stored;
       services.log(`DEBUG: Offline, hanya menampilkan artikel cache kategori ${categoryId}`);
       if (life.ended) return;
       if (cached.length > 0) this.setState(() => (this.articles = cached));
@@ -240,17 +250,18 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     };
     let answer: ContentResult<Post[]>;
     try {
-      // The pages the category filled when last seen are asked beside the first.
-      const expectedPosts = Math.max(cached.length, listedCount);
+      // The pages the category filled when last seen are asked beside the first: as many as its
+      // listed count fills, else as many as the stored list does.
+      const expectedPosts = listedCount > 0 ? listedCount : (await stored).length;
       answer = await this.fetchArticles(categoryId, showFirstPage, { order, expectedPosts });
     } catch (error) {
-      return this._showLoadFailure(String(error), cached, shownBefore, life);
+      return this._showLoadFailure(String(error), await stored, shownBefore, life);
     }
     if (!answer.ok) {
       const { failure } = answer;
       const reason =
         failure.kind === 'refused' ? String(new Error(fetchFailedMessage)) : failureReason(failure);
-      return this._showLoadFailure(reason, cached, shownBefore, life);
+      return this._showLoadFailure(reason, await stored, shownBefore, life);
     }
     const list = answer.value;
     if (life.ended) return;

@@ -45,8 +45,9 @@ describe('ArticlesByCategoryScreen', () => {
       'Sedang mengambil data untuk kategori ini dari server.',
     );
     const list = await screen.findByRole('list', { name: 'Artikel English Article' }, { timeout: 10_000 });
+    // About a screenful of cards is drawn first, the others once it has painted.
+    await vi.waitFor(() => expect(within(list).getAllByRole('button')).toHaveLength(18));
     const cards = within(list).getAllByRole('button');
-    expect(cards).toHaveLength(18);
     // The date under the title (the newest article, 6 April 2024), and no site address on screen.
     expect(cards[0]!.textContent).toContain('06 Apr 2024');
     expect(document.body.textContent).not.toContain(services.settings.siteHost);

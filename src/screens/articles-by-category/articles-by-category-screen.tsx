@@ -12,6 +12,7 @@ import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { RefreshProgress } from '../../ui/refresh-status';
 import { useScaffoldMessenger } from '../../ui/snack-bar-host';
 import { useScreenState } from '../../ui/use-screen-state';
+import { useSteppedCount } from '../../ui/use-stepped-count';
 import { ArticleRowCard } from '../../widgets/article-row-card';
 import { useScreens } from '../routes';
 import {
@@ -23,6 +24,14 @@ import './articles-by-category.css';
 import { ScreenMain } from '../../ui/screen-main';
 
 export type { ArticlesByCategoryScreenProps };
+
+/**
+ * A list that appears draws about a screenful of rows first; the others follow together once it has
+ * painted, while the rows not drawn yet hold their place.
+ */
+const firstRows = 12;
+/** The height of a row (76 px at least) and the gap under it, in CSS pixels. */
+const rowPitch = 86;
 
 /** One article of the list; drawn again only when its post, its place or the tap handler changes. */
 const CategoryArticleRow = memo(function CategoryArticleRow({
@@ -57,6 +66,7 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
   const network = services.network;
   const state = useScreenState(() => new ArticlesByCategoryScreenState(services, props, network, messenger));
   const { articles } = state;
+  const drawn = useSteppedCount(articles.length, firstRows, Number.MAX_SAFE_INTEGER);
   const { route } = useScreens();
   const { baseUrl } = props;
   // The reader gets the list on screen at the time of the tap; the handler stays the same across
@@ -93,10 +103,13 @@ export function ArticlesByCategoryScreen(props: ArticlesByCategoryScreenProps) {
         <ScreenMain className="category-articles__body">
           <PullToRefresh onRefresh={state.reload} scrollRef={state.scrollController.attach}>
             <ul className="article-rows" aria-label={`Artikel ${props.categoryName}`}>
-              {articles.map((post, index) => (
+              {articles.slice(0, drawn).map((post, index) => (
                 <CategoryArticleRow key={`${post.id}-${index}`} post={post} index={index} onOpen={open} />
               ))}
             </ul>
+            {drawn < articles.length && (
+              <div aria-hidden="true" style={{ blockSize: (articles.length - drawn) * rowPitch }} />
+            )}
             <div className="category-articles__end">
               {state.isLoadingMore && <CircularProgress aria-label="Memuat artikel lainnya" />}
             </div>

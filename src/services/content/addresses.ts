@@ -36,7 +36,7 @@ export const wp = {
   segmentPosts: (base: string, categoryId: number, maxPosts: number) =>
     `${base}${POSTS}?_embed&categories=${decimal(categoryId)}&per_page=${decimal(maxPosts)}`,
   categoryFeaturedImage: (base: string, categoryId: number) =>
-    `${base}${CATEGORIES}/${decimal(categoryId)}?acf_format=standard&_fields=acf`,
+    `${base}${CATEGORIES}/${decimal(categoryId)}?acf_format=standard&_fields=acf,count`,
   categoryPosts: (base: string, categoryId: number, page: number, order: SortOrder) =>
     `${base}${POSTS}?categories=${decimal(categoryId)}&per_page=100&page=${decimal(page)}&_embed&orderby=date&order=${order}`,
   categoryFurtherPage: (base: string, categoryId: number, page: number) =>

@@ -22,6 +22,13 @@ export function readFeaturedImage(body: unknown): SizedImage | null {
   return sizes ? { url, sizes } : { url };
 }
 
+/** The "count" member of a category answer (a site without ACF gives it alone), as it came. */
+export function readCategoryCount(body: unknown): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>).count
+    : undefined;
+}
+
 /** The "id" of the first element of a 200 answer's array; null when the array is empty. */
 export function readFirstId(answer: RawAnswer): number | null {
   const [first] = expectArray(answer);

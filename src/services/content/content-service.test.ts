@@ -43,7 +43,7 @@ const routes: [string, Call, string, boolean, boolean][] = [
   ['archive page', (s) => s.fetchArchivePage(3), `${SITE}/wp-json/wp/v2/posts?per_page=20&page=3&_embed`, false, false],
   ['segment posts', (s) => s.fetchSegmentPosts(148), `${SITE}/wp-json/wp/v2/posts?_embed&categories=148&per_page=5`, false, false],
   ['segment posts, max given', (s) => s.fetchSegmentPosts(148, 8), `${SITE}/wp-json/wp/v2/posts?_embed&categories=148&per_page=8`, false, false],
-  ['category image', (s) => s.fetchCategoryFeaturedImage(7), `${SITE}/wp-json/wp/v2/categories/7?acf_format=standard&_fields=acf`, false, false],
+  ['category image', (s) => s.fetchCategoryFeaturedImage(7), `${SITE}/wp-json/wp/v2/categories/7?acf_format=standard&_fields=acf,count`, false, false],
   ['category posts', (s) => s.fetchCategoryPostsPage(PAL, 4, 2, 'asc'), `${PAL}/wp-json/wp/v2/posts?categories=4&per_page=100&page=2&_embed&orderby=date&order=asc`, true, false],
   ['all category posts', (s) => s.fetchAllCategoryPosts(SITE, 3, 'desc'), `${SITE}/wp-json/wp/v2/posts?categories=3&per_page=100&page=1&_embed&orderby=date&order=desc`, true, false],
   ['further category page', (s) => s.fetchCategoryFurtherPage(SITE, 3, 4), `${SITE}/wp-json/wp/v2/posts?categories=3&per_page=100&page=4&_embed`, true, false],

@@ -12,7 +12,8 @@ import { tokenKey, type CredentialStore } from '../../storage/credentials';
 import type { BodyDecoding } from '../decode';
 import type { Settings } from '../settings';
 import { library, siteFiles, wp, type SortOrder } from './addresses';
-import { readFeaturedImage, readFirstId, redirectTarget } from './answers';
+import { readCategoryCount, readFeaturedImage, readFirstId, redirectTarget } from './answers';
+import { CategoryCounts } from './category-counts';
 import { collectCategoryPosts, collectSlugIndex, collectUntilEmpty, type Log } from './paging';
 import { expectArray, readAnswer, requestAnswer, type JsonValue, type RawAnswer } from './request';
 import type { FeedSlug } from '../palestina-feeds';
@@ -57,6 +58,9 @@ const postsOf =
  * that is no such model, or no answer at all. None rejects.
  */
 export class ContentService {
+  /** The categories' article counts the site gave in this run; a category's list pages ahead by them. */
+  readonly categoryCounts = new CategoryCounts();
+
   constructor(
     private readonly http: HttpClient,
     private readonly settings: Settings,
@@ -91,10 +95,16 @@ export class ContentService {
   async fetchTagPosts(tagId: number): Promise<ContentResult<Post[]>> {
     return readAnswer(this.answer(wp.tagPosts(this.site, tagId), 'utf-8'), postsOf('tagList'));
   }
-  /** The image of a home category card (with its sizes when the site lists them), or null for none. */
+  /**
+   * The image of a home category card (with its sizes when the site lists them), or null for none. The
+   * same answer gives the category's article count, kept for its list.
+   */
   async fetchCategoryFeaturedImage(categoryId: number): Promise<ContentResult<SizedImage | null>> {
     const url = wp.categoryFeaturedImage(this.site, categoryId);
-    return readAnswer(this.answer(url, 'declared'), (answer) => readFeaturedImage(answer.json));
+    return readAnswer(this.answer(url, 'declared'), (answer) => {
+      this.categoryCounts.note(this.site, categoryId, readCategoryCount(answer.json));
+      return readFeaturedImage(answer.json);
+    });
   }
 
   // Posts of a category on either site: the only requests that carry the login token.
