@@ -271,7 +271,10 @@ export const axeScreens: readonly AxeScreen[] = [
         .getByRole('button', { name: /^Fiqih \d+ artikel$/ })
         .first()
         .click();
-      await expect(page.getByText(/^Sedang mengambil data untuk kategori ini/)).toBeVisible();
+      // The list opens fetching; with the site refusing at once it may already say that it failed.
+      await expect(page.getByRole('main').getByRole('status')).toHaveText(
+        /^(Sedang mengambil data untuk kategori ini|Gagal memuat artikel dan cache kosong)/,
+      );
       await page.clock.fastForward(16_000);
       await expect(page.getByRole('button', { name: 'Coba Muat Ulang' })).toBeVisible();
     },
