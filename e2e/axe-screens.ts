@@ -1,7 +1,7 @@
 // The screens the accessibility flow checks: each is opened from a fresh start as a user gets
 // there, and is ready when `open` returns. A new screen is one more entry of `axeScreens`.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { longPress } from './quran-steps';
+import { openAyahDialog, openAyahStudy } from './quran-steps';
 
 export interface AxeScreen {
   /** Names the test and the screenshots. */
@@ -85,14 +85,12 @@ async function recitationMenu(page: Page, name: string): Promise<void> {
 
 async function ayahDialog(page: Page): Promise<void> {
   await mushaf(page);
-  await longPress(page, page.locator('.swiper-slide-active').getByRole('button', { name: /ayat 2$/ }));
-  await expect(page.getByRole('dialog').getByRole('button', { name: 'Pelajari Ayat Ini' })).toBeVisible();
+  await openAyahDialog(page);
 }
 
 async function studyMenu(page: Page): Promise<Locator> {
-  await ayahDialog(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Pelajari Ayat Ini' }).click();
-  await expect(page.getByRole('heading', { name: 'Keterangan Ayat' })).toBeVisible();
+  await mushaf(page);
+  await openAyahStudy(page);
   const menu = page.getByRole('list', { name: 'Daftar keterangan' });
   await expect(menu.getByRole('button', { name: /Tafsir Ringkas/ })).toBeVisible({ timeout: 15_000 });
   return menu;

@@ -1,21 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { longPress } from './quran-steps';
+import { openAyahStudy, openFatihah } from './quran-steps';
 
 /** A folder for screenshots of the study pages, to look at them; none are taken without it. */
 const shots = process.env.AYAH_STUDY_SCREENSHOTS;
 const snap = async (page: Page, name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 };
-
-/** From the splash screen through the surah index into the mushaf at Al-Fātiḥah. */
-async function openFatihah(page: Page) {
-  await page.goto('/');
-  const bar = page.getByRole('navigation', { name: 'Navigasi utama' });
-  await expect(bar).toBeVisible({ timeout: 8000 });
-  await bar.getByRole('button', { name: 'Al Quran' }).click();
-  await page.getByRole('list', { name: 'Daftar surah' }).getByText('Al-Fātiḥah', { exact: true }).click();
-  await expect(page.getByText('Halaman 1 • Juz 1')).toBeVisible();
-}
 
 /** A right-to-left drag across the page, which brings the next study page. */
 async function swipeToNext(page: Page) {
@@ -39,10 +29,7 @@ test('an ayah long-pressed in the mushaf leads to its study menu, its translatio
   page,
 }) => {
   await openFatihah(page);
-  await longPress(page, page.locator('.swiper-slide-active').getByRole('button', { name: /ayat 2$/ }));
-  await page.getByRole('dialog').getByRole('button', { name: 'Pelajari Ayat Ini' }).click();
-
-  await expect(page.getByRole('heading', { name: 'Keterangan Ayat' })).toBeVisible();
+  await openAyahStudy(page);
   const topBar = page.getByRole('banner');
   await expect(topBar.getByText('Al-Fātiḥah ayat 2')).toBeVisible();
   const menu = page.getByRole('list', { name: 'Daftar keterangan' });

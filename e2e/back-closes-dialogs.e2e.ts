@@ -1,12 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** A long press in the middle of an element, as a finger holds it. */
-async function longPress(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
+import { expect, test } from '@playwright/test';
+import { openAyahDialog } from './quran-steps';
 
 test('the browser’s Back closes an open dialog or menu before it leaves the screen', async ({ page }) => {
   // Every article the site sends starts with a link outside the site.
@@ -39,11 +32,7 @@ test('the browser’s Back closes an open dialog or menu before it leaves the sc
   const pageTitle = page.getByText('Halaman 1 • Juz 1');
   await expect(pageTitle).toBeVisible();
   const active = page.locator('.swiper-slide-active');
-  const ayah = await active.getByRole('button', { name: /ayat 2$/ }).boundingBox();
-  if (!ayah) throw new Error('no touch area for the ayah');
-  await longPress(page, ayah);
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('button', { name: 'Pelajari Ayat Ini' })).toBeVisible();
+  const dialog = await openAyahDialog(page);
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(pageTitle).toBeVisible();

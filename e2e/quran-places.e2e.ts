@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openQuranTab, longPress } from './quran-steps';
+import { openAyahDialog, openQuranTab } from './quran-steps';
 
 /** A finger-like drag across the page, left to right (which brings the next page). */
 async function swipeToNext(page: Page) {
@@ -15,9 +15,7 @@ test('an ayah and a page bookmarked in the mushaf are listed under "Penanda", re
   await page.goto('/');
   await openQuranTab(page);
   await page.getByRole('list', { name: 'Daftar surah' }).getByText('Al-Fātiḥah', { exact: true }).click();
-  const active = page.locator('.swiper-slide-active');
-  await longPress(page, active.getByRole('button', { name: /ayat 3$/ }));
-  await expect(page.getByRole('dialog').getByRole('button', { name: 'Tandai ayat ini' })).toBeVisible();
+  await openAyahDialog(page, 3);
   await page.screenshot({ path: testInfo.outputPath('dialog-ayat.png') });
   await page.getByRole('dialog').getByRole('button', { name: 'Tandai ayat ini' }).click();
   await expect(page.getByText('Al-Fâtihah ayat 3 ditandai')).toBeVisible();

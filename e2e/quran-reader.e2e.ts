@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openAyahDialog } from './quran-steps';
 
 /** From the splash screen to the surah index of the "Al Quran" tab, then into the mushaf at a surah. */
 async function openSurah(page: Page, surah: string) {
@@ -126,15 +127,7 @@ test('a swipe turns the page and stops the recitation; a long press opens the ay
   await expectPageImage(page, 2);
   await expect(page.locator('.swiper-slide-active').getByRole('button', { name: 'Putar' })).toBeVisible();
 
-  const ayah = page.locator('.swiper-slide-active').getByRole('button', { name: /ayat 1$/ });
-  const area = await ayah.boundingBox();
-  if (!area) throw new Error('no touch area for the ayah');
-  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('button', { name: 'Pelajari Ayat Ini' })).toBeVisible();
+  const dialog = await openAyahDialog(page, 1);
   await expect(dialog).toContainText('Al-Baqarah ayat 1');
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();

@@ -18,6 +18,24 @@ export async function longPress(page: Page, area: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** A long press on ayah `ayah` of the mushaf page in view: its dialog, once it offers the study. */
+export async function openAyahDialog(page: Page, ayah = 2): Promise<Locator> {
+  const area = page
+    .locator('.swiper-slide-active')
+    .getByRole('button', { name: new RegExp(`ayat ${ayah}$`) });
+  await longPress(page, area);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: 'Pelajari Ayat Ini' })).toBeVisible();
+  return dialog;
+}
+
+/** From the mushaf page in view to the study menu of its ayah `ayah`, through the ayah's dialog. */
+export async function openAyahStudy(page: Page, ayah = 2): Promise<void> {
+  const dialog = await openAyahDialog(page, ayah);
+  await dialog.getByRole('button', { name: 'Pelajari Ayat Ini' }).click();
+  await expect(page.getByRole('heading', { name: 'Keterangan Ayat' })).toBeVisible();
+}
+
 /** From the app's start to page 1 of the mushaf (Al-Fātiḥah). */
 export async function openFatihah(page: Page): Promise<void> {
   await page.goto('/');

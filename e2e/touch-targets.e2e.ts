@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { longPress } from './quran-steps';
+import { openAyahStudy } from './quran-steps';
 
 /** A folder for screenshots of the measured controls, to look at them; none are taken without it. */
 const shots = process.env.TOUCH_TARGET_SCREENSHOTS;
@@ -49,9 +49,7 @@ test('the dialog buttons, the reciter menu and the study bar’s way back are 48
   await expectTouchTarget(active.getByRole('combobox', { name: 'Pilih qari' }), 'the reciter menu');
   await snap(page, 'audio-bar');
 
-  await longPress(page, active.getByRole('button', { name: /ayat 2$/ }));
-  await page.getByRole('dialog').getByRole('button', { name: 'Pelajari Ayat Ini' }).click();
-  await expect(page.getByRole('heading', { name: 'Keterangan Ayat' })).toBeVisible();
+  await openAyahStudy(page);
   await expectTouchTarget(
     page.getByRole('banner').getByRole('button', { name: 'Kembali' }),
     '"Kembali" of the study bar',
