@@ -27,7 +27,8 @@ export type { ArticlesByCategoryScreenProps };
 
 /**
  * A list that appears draws about a screenful of rows first; the others follow together once it has
- * painted, while the rows not drawn yet hold their place.
+ * painted, while the rows not drawn yet hold their place. The rows' style lays out the others only
+ * near the screen (articles-by-category.css counts the same screenful).
  */
 const firstRows = 12;
 /** The height of a row (76 px at least) and the gap under it, in CSS pixels. */
