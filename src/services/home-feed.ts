@@ -11,6 +11,7 @@ import {
   cachedSegmentsTimeKey,
 } from '../storage/preference-keys';
 import { failureReason, type ContentFailure } from './content';
+import { nextTask } from '../utils/next-task';
 
 /** How long a stored layout file is used instead of asking the site again. */
 export const segmentsWindowMs = 900_000;
@@ -47,7 +48,12 @@ export async function fetchNewestPosts(services: Services): Promise<{ posts: Pos
     return { posts: readStoredPostList(cached), fromSite: false };
   }
   try {
-    await preferences.setString(cachedPostsKey, latest.value.json);
+    // The copy's text is made and written each in a task of its own, after the one that read the
+    // answer: each of the three takes a while for the 100 articles.
+    await nextTask();
+    const json = latest.value.json;
+    await nextTask();
+    await preferences.setString(cachedPostsKey, json);
     await preferences.setInt(cachedPostsTimeKey, now);
   } catch (error) {
     // A copy that cannot be kept (a full store) must not throw away the articles that did arrive.

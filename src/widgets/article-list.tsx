@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -28,31 +29,49 @@ export function ArticleList({ posts, onOpen, drawnRows }: ArticleListProps) {
   return (
     <ul className="article-list">
       {drawn.map((post, index) => (
-        <li key={post.id} className="article-list__item">
-          <Card elevation={2} className="article-list__card">
-            <ListItemButton className="article-list__row" onClick={() => onOpen(posts, index)}>
-              {post.featuredImage ? (
-                <CachedImage
-                  className="article-list__image"
-                  src={fittingImageUrl(post.featuredImage, post.featuredImageSizes, ROW_IMAGE_BOX)}
-                  errorView={<NoImage broken size={28} />}
-                />
-              ) : (
-                <span className="article-list__image">
-                  <NoImage size={28} />
-                </span>
-              )}
-              <span className="article-list__text">
-                <span className="article-list__title clamped-lines" dir="auto">
-                  <MixedText text={titleText(post.title)} />
-                </span>
-                {post.date && <span className="article-list__date">{articleDateLine(post.date)}</span>}
-              </span>
-              <ArrowForwardIosIcon className="article-list__arrow" fontSize="small" aria-hidden="true" />
-            </ListItemButton>
-          </Card>
-        </li>
+        <ArticleListRow key={post.id} post={post} posts={posts} index={index} onOpen={onOpen} />
       ))}
     </ul>
   );
 }
+
+interface ArticleListRowProps {
+  readonly post: Post;
+  /** The whole list, handed to the reader with the row's place in it. */
+  readonly posts: Post[];
+  readonly index: number;
+  readonly onOpen: OpenArticle;
+}
+
+/**
+ * One row of the list. A list drawn a step at a time draws only its new rows at each step: the rows
+ * already drawn keep what they have while their article, place and list stay the same.
+ */
+const ArticleListRow = memo(function ArticleListRow({ post, posts, index, onOpen }: ArticleListRowProps) {
+  return (
+    <li className="article-list__item">
+      <Card elevation={2} className="article-list__card">
+        <ListItemButton className="article-list__row" onClick={() => onOpen(posts, index)}>
+          {post.featuredImage ? (
+            <CachedImage
+              className="article-list__image"
+              src={fittingImageUrl(post.featuredImage, post.featuredImageSizes, ROW_IMAGE_BOX)}
+              errorView={<NoImage broken size={28} />}
+            />
+          ) : (
+            <span className="article-list__image">
+              <NoImage size={28} />
+            </span>
+          )}
+          <span className="article-list__text">
+            <span className="article-list__title clamped-lines" dir="auto">
+              <MixedText text={titleText(post.title)} />
+            </span>
+            {post.date && <span className="article-list__date">{articleDateLine(post.date)}</span>}
+          </span>
+          <ArrowForwardIosIcon className="article-list__arrow" fontSize="small" aria-hidden="true" />
+        </ListItemButton>
+      </Card>
+    </li>
+  );
+});

@@ -15,6 +15,7 @@ import { postsBox, segmentBox } from '../../storage/box-names';
 import type { ScaffoldMessenger } from '../../ui/scaffold-messenger';
 import { ScreenState, type LifeToken } from '../../ui/screen-state';
 import { formatArticleDate } from '../../utils/date-format';
+import { nextTask } from '../../utils/next-task';
 import { cleanExcerpt, cleanTitle, normalizeQuotes } from '../../utils/text-cleaning';
 import { ScrollController, TextEditingController } from './controllers';
 import { lastResult } from './last-result';
@@ -42,22 +43,6 @@ interface SegmentsLoad {
   readonly lists: ReadonlyMap<number, Post[]>;
   /** True when the layout and every segment asked for arrived. */
   readonly complete: boolean;
-}
-
-/**
- * Resolves in a task of its own, after what the browser has waiting: the answers of a load are read
- * in one task and drawn in the next, so that neither holds the page long.
- */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => {
-      port1.close();
-      port2.close();
-      resolve();
-    };
-    port2.postMessage(null);
-  });
 }
 
 /** The snack bar of a pull-to-refresh that could not renew everything. */
@@ -280,6 +265,7 @@ export class HomeScreenState extends ScreenState {
       ),
       this._fetchHomeSegments(true, life),
     ]);
+    // The answers are read in one task and drawn in the next, so that neither holds the page long.
     await nextTask();
     if (this.runningRefresh?.life === life) this.runningRefresh = null;
     if (life.ended) return;
@@ -300,6 +286,8 @@ export class HomeScreenState extends ScreenState {
     }
     if (!latest) return;
     try {
+      // Written in a task after the one that draws them, so that the two do not hold the page together.
+      await nextTask();
       await storeNewestPosts(this.postBox, latest.posts);
       this.services.log('✅ fetchData() selesai');
     } catch (error) {

@@ -73,10 +73,22 @@ export class ContentService {
   // Posts of the main site.
   /** The newest 100 posts, and the answer as "cached_posts" keeps it. */
   async fetchLatestPosts(): Promise<ContentResult<{ posts: Post[]; json: string }>> {
-    return readAnswer(this.answer(wp.latestPosts(this.site), 'utf-8'), (answer) => ({
-      posts: postsOf('homeFeed')(answer),
-      json: JSON.stringify(answer.json),
-    }));
+    return readAnswer(this.answer(wp.latestPosts(this.site), 'utf-8'), (answer) => {
+      const posts = postsOf('homeFeed')(answer);
+      // The copy's text is made when it is first asked for (once), not with the reading of the answer.
+      let source: JsonValue | null = answer.json;
+      let json: string | undefined;
+      return {
+        posts,
+        get json() {
+          if (json === undefined) {
+            json = JSON.stringify(source);
+            source = null;
+          }
+          return json;
+        },
+      };
+    });
   }
   async fetchArchivePage(page: number): Promise<ContentResult<Post[]>> {
     return readAnswer(this.answer(wp.archivePage(this.site, page), 'utf-8'), postsOf('homeFeed'));
