@@ -58,7 +58,10 @@ export const ArticleSlider = memo(function ArticleSlider({
     >
       <Swiper
         className="article-slider__pager"
-        slidesPerView={isCompact ? 1 / 0.6 : 1 / 0.75}
+        // Each page's width (a share of the slider's) comes from the style sheet: the pager reads the
+        // pages as laid out once, instead of setting each one's width and reading the next's style
+        // after every write.
+        slidesPerView="auto"
         nested
         watchOverflow={false}
       >
