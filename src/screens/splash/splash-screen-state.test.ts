@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { type Services } from '../../services/services';
 import { createTestServices } from '../../test/test-services';
 import { registerRecordAdapters } from '../../models/adapters';
 import { Post } from '../../models/post';
 import { BoxStore } from '../../storage/box-store';
 import { MemoryPreferences } from '../../storage/preferences';
-import { postsBox, quranBookmarksBox } from '../../storage/box-names';
+import { postsBox, quranBookmarksBox, segmentBox } from '../../storage/box-names';
+import type { Box } from '../../storage/box';
 import { Navigator } from '../../ui/navigator/navigator';
 import { pageRoute } from '../../ui/navigator/page-route';
 import type { HomeScreenProps } from '../home/home-screen-state';
@@ -118,6 +119,29 @@ describe('SplashScreenState', () => {
       expect((await services.boxStore.openBox<string>(quranBookmarksBox)).values).toEqual(['{"ayah":2}']);
       expect(await services.preferences.getString('cached_segments_json')).toBe('[{"tipe":"slider"}]');
       expect(await services.preferences.getInt('cached_segments_time')).toBe(1_700_000_000_000);
+    },
+  );
+
+  it.each([
+    { stored: '1.4.2', postsAfter: ['artikel tersimpan'] },
+    { stored: '1.4.1', postsAfter: [] },
+  ])(
+    'with $stored stored, reads the home boxes after the check, before the home shell opens them',
+    async ({ stored, postsAfter }) => {
+      let openBox: MockInstance<BoxStore['openBox']> | undefined;
+      const { services, deleteFromDisk } = await startSplash(async (s) => {
+        await fillBoxes(s);
+        await s.preferences.setString('app_version', stored);
+        openBox = vi.spyOn(s.boxStore, 'openBox');
+      });
+      const opened = openBox!.mock.calls.map(([name]) => name);
+      expect(opened).toEqual(expect.arrayContaining([postsBox, segmentBox]));
+      const reset = deleteFromDisk.mock.invocationCallOrder[0] ?? 0;
+      expect(Math.min(...openBox!.mock.invocationCallOrder)).toBeGreaterThan(reset);
+      // The box the home shell gets is that same load, with what the check left on disk.
+      const read = openBox!.mock.results[opened.indexOf(postsBox)]?.value as Promise<Box<Post>>;
+      expect(await services.boxStore.openBox<Post>(postsBox)).toBe(await read);
+      expect(titles((await read).values)).toEqual(postsAfter);
     },
   );
 

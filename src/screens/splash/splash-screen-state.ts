@@ -1,5 +1,5 @@
 import type { Services } from '../../services/services';
-import { boxesKeptOnReset } from '../../storage/box-names';
+import { boxesKeptOnReset, postsBox, segmentBox } from '../../storage/box-names';
 import { appVersionKey } from '../../storage/preference-keys';
 import { ScreenState, type LifeToken } from '../../ui/screen-state';
 import type { Navigator } from '../../ui/navigator/navigator';
@@ -40,7 +40,18 @@ export class SplashScreenState extends ScreenState {
     // Attached again (StrictMode), the state waits on the running check rather than clearing twice.
     this.versionCheck ??= this._checkAndResetCacheIfNeeded();
     await this.versionCheck;
+    this.readHomeBoxes();
     await this._navigateToNextScreen(life);
+  }
+
+  /**
+   * Reads the home feed's stored articles from disk while the splash waits (after any reset), so that
+   * the home shell finds them open in memory and draws them at once.
+   */
+  private readHomeBoxes(): void {
+    const { boxStore } = this.services;
+    // The home shell opens the same boxes and gets the same loads, failures included.
+    for (const name of [postsBox, segmentBox]) boxStore.openBox(name).catch(() => undefined);
   }
 
   async _checkAndResetCacheIfNeeded(): Promise<void> {
