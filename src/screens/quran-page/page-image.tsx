@@ -34,21 +34,31 @@ function useIsDownloaded(page: number): boolean {
   return quranDownloadsOf(services).list.some((d) => d.firstPage <= page && page <= d.lastPage);
 }
 
+/** Images shown in this run: turned to again, they are most likely still held by the browser. */
+const shownImages = new Set<string>();
+
 /** A mushaf page image: a spinner while it loads, a notice when it cannot be loaded, then the image. */
 export function PageImage({ page, url, shiftY, onMeasured, children }: PageImageProps) {
   const img = useRef<HTMLImageElement>(null);
-  const [status, setStatus] = useState<LoadStatus>('checking');
   // A downloaded page shows from the device; one seen before from the browser's cache, and from its
   // kept copy when the site cannot be reached.
   const offline = useOfflineImage(url, useIsDownloaded(page));
   const src = offline.src;
+  // An image shown before is drawn as loaded at once; the check below takes that back before the
+  // paint if the browser no longer holds it.
+  const [status, setStatus] = useState<LoadStatus>(() =>
+    src !== null && shownImages.has(src) ? 'loaded' : 'checking',
+  );
+  const guessed = useRef(status === 'loaded');
 
   // An image the browser already holds is complete at once: show it without a spinner, which is
   // drawn only for one that has to be waited for (both before the page is painted).
   useLayoutEffect(() => {
     const el = img.current;
+    const unconfirmed = guessed.current;
+    guessed.current = false;
     if (src && el?.complete && el.naturalWidth > 0) setStatus('loaded');
-    else setStatus((now) => (now === 'checking' ? 'loading' : now));
+    else setStatus((now) => (now === 'checking' || unconfirmed ? 'loading' : now));
   }, [src]);
 
   // The loaded image's size, and each new one as the layout changes (a turned screen, say): told by
@@ -89,6 +99,7 @@ export function PageImage({ page, url, shiftY, onMeasured, children }: PageImage
           decoding="async"
           style={shiftY ? { transform: `translateY(${shiftY}px)` } : undefined}
           onLoad={() => {
+            if (src) shownImages.add(src);
             setStatus('loaded');
             offline.onLoaded();
           }}

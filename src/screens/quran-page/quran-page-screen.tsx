@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -49,7 +49,7 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
   const pressedAt = useRef(0);
   useRememberPage(state.currentPage);
   useKeepAwake();
-  const back = () => void navigator.pop();
+  const back = useCallback(() => void navigator.pop(), [navigator]);
 
   if (!state.namesLoaded) {
     return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 
@@ -11,19 +11,26 @@ interface QuranPageTopBarProps {
   readonly actions?: ReactNode;
 }
 
+/** The way back: the same button whatever page the bar shows, so it is not drawn again with each. */
+const BackButton = memo(function BackButton({ onBack }: { onBack: () => void }) {
+  return (
+    <IconButton
+      size="large"
+      edge="start"
+      aria-label="Kembali"
+      onClick={onBack}
+      sx={{ color: 'common.white' }}
+    >
+      <ArrowBackIcon />
+    </IconButton>
+  );
+});
+
 /** The viewer's top bar, over the page: the surah's name, then "Halaman {page} • Juz {juz}". */
 export function QuranPageTopBar({ surahName, page, juz, onBack, actions }: QuranPageTopBarProps) {
   return (
     <header className="quran-page__top-bar">
-      <IconButton
-        size="large"
-        edge="start"
-        aria-label="Kembali"
-        onClick={onBack}
-        sx={{ color: 'common.white' }}
-      >
-        <ArrowBackIcon />
-      </IconButton>
+      <BackButton onBack={onBack} />
       <div className="quran-page__title">
         <h1 className="quran-page__surah-name">{surahName}</h1>
         <p className="quran-page__page-line">
