@@ -362,7 +362,9 @@ export abstract class QuranPagePlayback extends ScreenState {
     for (const surah of new Set(value.ayahs.map((entry) => ayahNumbers(entry).surah))) {
       void this.loadSurahName(surah);
     }
-    if (this.recitationControls) this.setState(() => (this.recitationControls = null));
+    // A running repeat's line names its ayahs from the timeline; without one the bar shows nothing new.
+    if (this.recitationControls && this.repeatAndSleep.repeat)
+      this.setState(() => (this.recitationControls = null));
   }
 
   protected releasePlayer(): void {
