@@ -1,5 +1,6 @@
 import type { CategoryGroupingMembers } from '../models/category-grouping-file';
 import type { ContentResult, ContentService } from './content';
+import { onePerContent } from './one-per-content';
 
 type GroupingContent = Pick<ContentService, 'fetchCategoryGrouping'>;
 
@@ -38,16 +39,7 @@ export class CategoryGroupingFiles {
   }
 }
 
-const filesOf = new WeakMap<GroupingContent, CategoryGroupingFiles>();
-
 /** The grouping files of the app's content service, shared by everything that uses that service. */
-export function categoryGroupingFiles(services: {
-  readonly content: GroupingContent;
-}): CategoryGroupingFiles {
-  let files = filesOf.get(services.content);
-  if (!files) {
-    files = new CategoryGroupingFiles(services.content);
-    filesOf.set(services.content, files);
-  }
-  return files;
-}
+export const categoryGroupingFiles = onePerContent(
+  (content: GroupingContent) => new CategoryGroupingFiles(content),
+);

@@ -1,5 +1,6 @@
 import type { AyahGeometry } from '../models/ayah-geometry';
 import type { ContentResult, ContentService } from './content';
+import { onePerContent } from './one-per-content';
 
 type GeometryContent = Pick<ContentService, 'fetchPageGeometry'>;
 
@@ -41,14 +42,5 @@ export class PageGeometries {
   }
 }
 
-const geometriesOf = new WeakMap<GeometryContent, PageGeometries>();
-
 /** The page geometry of the app's content service, shared by everything that uses that service. */
-export function pageGeometries(services: { readonly content: GeometryContent }): PageGeometries {
-  let geometries = geometriesOf.get(services.content);
-  if (!geometries) {
-    geometries = new PageGeometries(services.content);
-    geometriesOf.set(services.content, geometries);
-  }
-  return geometries;
-}
+export const pageGeometries = onePerContent((content: GeometryContent) => new PageGeometries(content));

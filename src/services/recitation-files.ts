@@ -1,5 +1,6 @@
 import type { Qari } from '../models/qari';
 import type { ContentResult, ContentService } from './content';
+import { onePerContent } from './one-per-content';
 
 type RecitationContent = Pick<ContentService, 'fetchReciters' | 'fetchAyahDurations'>;
 
@@ -48,14 +49,5 @@ export class RecitationFiles {
   }
 }
 
-const filesOf = new WeakMap<RecitationContent, RecitationFiles>();
-
 /** The recitation files of the app's content service, shared by everything that uses that service. */
-export function recitationFiles(services: { readonly content: RecitationContent }): RecitationFiles {
-  let files = filesOf.get(services.content);
-  if (!files) {
-    files = new RecitationFiles(services.content);
-    filesOf.set(services.content, files);
-  }
-  return files;
-}
+export const recitationFiles = onePerContent((content: RecitationContent) => new RecitationFiles(content));

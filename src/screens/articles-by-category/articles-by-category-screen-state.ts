@@ -58,9 +58,14 @@ const END_DISTANCE_PX = 200;
 
 /** The box of a category: the sub-site's boxes are named apart, as its ids overlap the main site's. */
 export function categoryBoxName(services: Services, baseUrl: string, categoryId: number): string {
-  return baseUrl === services.settings.palestinaBaseUrl
+  return isPalestina(services, baseUrl)
     ? palestinaPostsCategoryBox(categoryId)
     : postsCategoryBox(categoryId);
+}
+
+/** Whether `baseUrl` is the Palestina sub-site, whose boxes are named apart from the main site's. */
+function isPalestina(services: Services, baseUrl: string): boolean {
+  return baseUrl === services.settings.palestinaBaseUrl;
 }
 
 /** Posts by their `date` text (year first, so text order is time order); the input stays as it is. */
@@ -178,7 +183,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
     const { services, props } = this;
     const given = services.content.categoryCounts.countOf(props.baseUrl, props.categoryId);
     if (given > 0) return given;
-    const name = props.baseUrl === services.settings.palestinaBaseUrl ? palestinaCategoryBox : categoryBox;
+    const name = isPalestina(services, props.baseUrl) ? palestinaCategoryBox : categoryBox;
     try {
       const box = await services.boxStore.openBox<Category>(name);
       const count = box.values.find((category) => category.id === props.categoryId)?.count;
@@ -212,8 +217,7 @@ export class ArticlesByCategoryScreenState extends ScreenState {
   /** The serial ids of the grouping file last stored by the category groups, or null for none. */
   private async _storedSerialCategories(): Promise<readonly number[] | null> {
     const { services, props } = this;
-    const name =
-      props.baseUrl === services.settings.palestinaBaseUrl ? palestinaCategoryGroupBox : categoryGroupBox;
+    const name = isPalestina(services, props.baseUrl) ? palestinaCategoryGroupBox : categoryGroupBox;
     try {
       const box = await services.boxStore.openBox<CategoryGroupData>(name);
       return box.get(categoryGroupKey)?.serial ?? null;
