@@ -1,6 +1,7 @@
 import type { EmbeddedScreens, MakeRoute, RouteArgs, RouteName, Screens } from '../screens/routes';
 import { SplashScreen } from '../screens/splash/splash-screen';
 import { pageRoute } from '../ui/navigator/page-route';
+import { whenIdle } from '../utils/when-idle';
 import { routeObserver } from './route-observer';
 import { eagerView, embeddedView, lazyView, ShowScreen, type ScreenView } from './screen-view';
 
@@ -107,16 +108,6 @@ export function allScreensLoaded(): boolean {
   return allViews.every((view) => view.loaded() !== null);
 }
 
-/** Runs `task` when the browser is idle, at the latest after `timeout` ms; the result cancels it. */
-function whenIdle(task: () => void, timeout: number): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(task, { timeout });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 200);
-  return () => clearTimeout(id);
-}
-
 /**
  * Loads every screen's code while the app is idle (the splash screen's wait), the home shell's first,
  * one screen per idle moment so that no long task holds up the page; opening a screen later then does
@@ -135,7 +126,7 @@ export function prefetchScreens(
       if (stopped) return;
       const loading = view.loaded() === null ? load(view).catch(() => {}) : Promise.resolve();
       void loading.then(() => next(index + 1));
-    }, 2000);
+    });
   };
   next(0);
   return () => {

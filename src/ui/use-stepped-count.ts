@@ -1,14 +1,8 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../utils/when-idle';
 
-/** Runs `task` when the browser is next idle (soon after the next frame where it has no idle time). */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 150 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 16);
-  return () => clearTimeout(id);
-}
+/** The longest wait for an idle moment between two steps. */
+const stepTimeoutMs = 150;
 
 /**
  * How many of `total` items to draw: `first` at once, then `step` more each time the browser is idle,
@@ -20,7 +14,7 @@ export function useSteppedCount(total: number, first: number, step: number): num
   const shown = Math.min(count, total);
   useEffect(() => {
     if (count >= total) return undefined;
-    return whenIdle(() => setCount((before) => Math.min(total, before + step)));
+    return whenIdle(() => setCount((before) => Math.min(total, before + step)), stepTimeoutMs);
   }, [count, total, step]);
   return shown;
 }

@@ -5,7 +5,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/virtual';
 import { firstPage, lastPage } from '../../utils/juz';
-import { whenIdle } from '../../widgets/offline-files/when-idle';
+import { whenIdle } from '../../utils/when-idle';
 import { MushafPage } from './mushaf-page';
 import { PageImageWarmer } from './page-image-warmer';
 import type { PagerHandle } from './pager-controller';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useServices } from '../../services/services-context';
-import { whenIdle } from './when-idle';
+import { whenIdle } from '../../utils/when-idle';
 
 export interface OfflineImage {
   /** What to put in the image's `src`; null while its kept copy is looked up. */
