@@ -17,23 +17,3 @@ function pixelRatio(): number {
 export function fittingImageUrl(url: string, sizes: readonly ImageSize[] | undefined, box: ImageBox): string {
   return coveringImageUrl(url, sizes, box, pixelRatio());
 }
-
-/**
- * The window's size as last read. Reading `innerWidth` while a list is drawn makes the browser work out
- * the styles of everything just inserted on the spot, so it is read once on load and on each resize.
- */
-const readWindowSize = (): ImageBox =>
-  typeof window === 'undefined'
-    ? { width: 0, height: 0 }
-    : { width: window.innerWidth, height: window.innerHeight };
-let knownWindowSize = readWindowSize();
-if (typeof window !== 'undefined') {
-  window.addEventListener('resize', () => {
-    knownWindowSize = readWindowSize();
-  });
-}
-
-/** The window's size in CSS pixels (0 × 0 where there is none): pager cards are a share of its width. */
-export function windowSize(): ImageBox {
-  return knownWindowSize;
-}

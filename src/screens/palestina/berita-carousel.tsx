@@ -7,7 +7,8 @@ import type { Post } from '../../models/post';
 import { CachedImage } from '../../ui/cached-image';
 import { ImageSpinner, NoImage } from '../../widgets/article-image-fallback';
 import type { OpenArticle } from '../../widgets/article-list';
-import { fittingImageUrl, windowSize } from '../../widgets/post-image';
+import { windowSize } from '../../ui/window-size';
+import { fittingImageUrl } from '../../widgets/post-image';
 import { MixedText } from '../../ui/mixed-text';
 
 interface BeritaCarouselProps {

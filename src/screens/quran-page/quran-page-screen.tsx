@@ -15,7 +15,7 @@ import { QuranPageScreenState, type QuranPageScreenProps } from './quran-page-sc
 import { QuranPageTopBar } from './quran-page-top-bar';
 import { QuranPager } from './quran-pager';
 import { useKeepAwake } from './use-keep-awake';
-import { useWindowSize } from './use-window-size';
+import { useWindowSize } from '../../ui/window-size';
 import { NightModeButton } from './night-mode-button';
 import './quran-page.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useWindowSize } from './use-window-size';
+import { useWindowSize } from './window-size';
 
 const setSize = (width: number, height: number) => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
