@@ -82,8 +82,6 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
   /** The names table could not be loaded: the loading page says so instead of waiting on. */
   _surahDataFailed = false;
   readonly _imageSizes = new Map<number, ImageSize>();
-  _lastImageWidth = 0;
-  _lastImageHeight = 0;
   /** The last measured size as one value, made again with every stored size (the pager compares it). */
   private lastImageSize: ImageSize = { width: 0, height: 0 };
   _imageMeasured = false;
@@ -185,6 +183,15 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
 
   get currentPage(): number {
     return this._currentPage;
+  }
+
+  /** The size of the most recently measured page image; it stands in for pages not yet measured. */
+  get _lastImageWidth(): number {
+    return this.lastImageSize.width;
+  }
+
+  get _lastImageHeight(): number {
+    return this.lastImageSize.height;
   }
 
   get _showControls(): boolean {
@@ -312,8 +319,6 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
 
   private storeSize(page: number, size: ImageSize): void {
     this._imageSizes.set(page, size);
-    this._lastImageWidth = size.width;
-    this._lastImageHeight = size.height;
     this.lastImageSize = { width: size.width, height: size.height };
   }
 
