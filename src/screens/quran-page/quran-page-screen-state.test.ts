@@ -320,6 +320,33 @@ describe('QuranPageScreenState: names, bars and measuring', () => {
     expect([state._needsRemeasure, state._imageMeasured]).toEqual([true, false]);
   });
 
+  it('draws again only for a size its pages are not drawn at; opened again in a window of the same size, it starts at the size measured there', async () => {
+    const size = { width: 380, height: 614.5 };
+    const first = viewerState(5);
+    first.state.startIn(412, 915);
+    first.state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    const redraws = first.redraws();
+    first.state.onImageMeasured(5, size);
+    first.state.onImageMeasured(6, size);
+    expect([first.redraws() - redraws, first.state._imageSizes.get(6)]).toEqual([1, size]);
+
+    const again = viewerState(293, { content: first.services.content });
+    again.state.startIn(412, 915);
+    expect([again.state._orientation, again.state._lastImageWidth]).toEqual(['portrait', 380]);
+    again.state.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    const before = again.redraws();
+    again.state.onImageMeasured(293, size);
+    expect([again.redraws() - before, again.state._imageMeasured]).toEqual([0, true]);
+    again.state.onImageMeasured(294, { width: 370, height: 598.3 });
+    expect([again.redraws() - before, again.state._lastImageWidth]).toEqual([1, 370]);
+
+    const turned = viewerState(7, { content: first.services.content });
+    turned.state.startIn(915, 412);
+    expect([turned.state._orientation, turned.state._lastImageWidth]).toEqual(['landscape', 0]);
+  });
+
   it('toggles the bars on each tap', async () => {
     const { state } = await started(5);
     state.toggleControls();

@@ -40,6 +40,17 @@ export const landscapeKey = (page: number): string => `landscape_${page}`;
  */
 const knownNames = new WeakMap<object, ReadonlyMap<number, string>>();
 
+/**
+ * The page image size last measured in each window size, per content service: a viewer opened again
+ * draws its pages at it from the first draw, so that its own first measurement redraws nothing.
+ */
+const knownImageSizes = new WeakMap<object, { readonly window: string; readonly size: ImageSize }>();
+
+const windowKey = (width: number, height: number): string => `${width}x${height}`;
+const orientationOf = (width: number, height: number): Orientation =>
+  width > height ? 'landscape' : 'portrait';
+const sameSize = (a: ImageSize, b: ImageSize): boolean => a.width === b.width && a.height === b.height;
+
 const sameNames = (a: ReadonlyMap<number, string>, b: ReadonlyMap<number, string>): boolean =>
   a.size === b.size && [...a].every(([page, name]) => b.get(page) === name);
 
@@ -87,6 +98,8 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
   _imageMeasured = false;
   _needsRemeasure = false;
   _orientation: Orientation = 'none';
+  /** The window size of the last layout, as `knownImageSizes` files a measured size under it. */
+  private window = '';
   /** The page dark with light script, as last chosen. */
   _nightMode = false;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
@@ -292,34 +305,54 @@ export class QuranPageScreenState extends QuranPagePlayback implements RouteAwar
    * redraws the pages in it and asks for a fresh measurement.
    */
   onBuild(width: number, height: number): void {
-    const orientation: Orientation = width > height ? 'landscape' : 'portrait';
+    this.window = windowKey(width, height);
+    const orientation = orientationOf(width, height);
     if (orientation === this._orientation) return;
-    this.setState(() => {
-      this._orientation = orientation;
-      this._needsRemeasure = true;
-      this._imageMeasured = false;
-    });
+    this.setState(() => this.takeOrientation(orientation));
+  }
+
+  /**
+   * The screen's size before the first draw: the pages are drawn in its orientation from the start,
+   * at the image size last measured in a window of this size, if any.
+   */
+  startIn(width: number, height: number): void {
+    this.window = windowKey(width, height);
+    this.takeOrientation(orientationOf(width, height));
+    const known = knownImageSizes.get(this.services.content);
+    if (known?.window === this.window) this.lastImageSize = known.size;
+  }
+
+  private takeOrientation(orientation: Orientation): void {
+    this._orientation = orientation;
+    this._needsRemeasure = true;
+    this._imageMeasured = false;
   }
 
   /** The on-screen size of page `page`'s image, read after it was drawn; null while it has none. */
   readonly onImageMeasured = (page: number, size: ImageSize | null): void => {
     if (!this.mounted || !size || size.width <= 0 || size.height <= 0) return;
     const known = this._imageSizes.get(page);
-    if (!this._imageMeasured || this._needsRemeasure) {
-      this.setState(() => {
-        this.storeSize(page, size);
-        this._imageMeasured = true;
-        this._needsRemeasure = false;
-      });
-    } else if (!known || known.width !== size.width || known.height !== size.height) {
+    const first = !this._imageMeasured || this._needsRemeasure;
+    if (!first && known && sameSize(known, size)) return;
+    if (!first) {
       this.services.log(`📐 Image measured (page ${page}): width=${size.width}, height=${size.height}`);
-      this.setState(() => this.storeSize(page, size));
     }
+    const store = () => {
+      this.storeSize(page, size);
+      if (!first) return;
+      this._imageMeasured = true;
+      this._needsRemeasure = false;
+    };
+    // The page, and the pages not measured yet, drawn at this size already: nothing to draw again.
+    const drawn = known ?? this.lastImageSize;
+    if (sameSize(drawn, size) && sameSize(this.lastImageSize, size)) store();
+    else this.setState(store);
   };
 
   private storeSize(page: number, size: ImageSize): void {
     this._imageSizes.set(page, size);
-    this.lastImageSize = { width: size.width, height: size.height };
+    if (!sameSize(this.lastImageSize, size)) this.lastImageSize = { width: size.width, height: size.height };
+    knownImageSizes.set(this.services.content, { window: this.window, size: this.lastImageSize });
   }
 
   /** A screen above was closed: measure the page on screen afresh. */

@@ -40,11 +40,13 @@ export function QuranPageScreen(props: QuranPageScreenProps) {
   const route = useRoute();
   const navigator = useNavigator();
   const { routeObserver } = useScreens();
-  const state = useScreenState(
-    () => new QuranPageScreenState({ services, messenger, route, routeObserver }, props),
-  );
   const { width, height } = useWindowSize();
-  // Before the first paint and after every resize: a turned screen redraws the pages in the new orientation.
+  const state = useScreenState(() => {
+    const created = new QuranPageScreenState({ services, messenger, route, routeObserver }, props);
+    created.startIn(width, height);
+    return created;
+  });
+  // After every resize: a turned screen redraws the pages in the new orientation.
   useLayoutEffect(() => state.onBuild(width, height), [state, width, height]);
   const pressedAt = useRef(0);
   useRememberPage(state.currentPage);
