@@ -141,6 +141,45 @@ test('a swipe turns the page and stops the recitation; a long press opens the ay
   expect(downloads.get('page002.png')).toBe(1);
 });
 
+test('a page seen before draws at once when the mushaf opens at it again, after its copy for offline reading was taken', async ({
+  page,
+}) => {
+  await openSurah(page, 'Al-Fātiḥah');
+  const image = await expectPageImage(page, 1);
+  const url = await image.getAttribute('src');
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          async (url) => Boolean(await (await caches.open('lumira-offline-files')).match(url!)),
+          url,
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  const list = page.getByRole('list', { name: 'Daftar surah' });
+  await expect(list).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Halaman 1' })).toHaveCount(0);
+
+  // Every spinner of page 1 that enters the document from now on.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { spinnersSeen: seen });
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element && node.querySelector('[aria-label="Memuat halaman 1"]'))
+            seen.push('page 1');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await list.getByText('Al-Fātiḥah', { exact: true }).click();
+  await expectPageImage(page, 1);
+  expect(await page.evaluate(() => (window as unknown as { spinnersSeen: string[] }).spinnersSeen)).toEqual(
+    [],
+  );
+});
+
 test('the mushaf opened far inside keeps only the page in view and its neighbours in the document', async ({
   page,
 }) => {

@@ -7,10 +7,24 @@ import { ServicesProvider } from '../../services/services-context';
 import { createTestServices } from '../../test/test-services';
 import { useOfflineImage } from './use-offline-image';
 
+/** The addresses the hook asks the site for again through a new image element. */
+const askedAgain = vi.hoisted(() => [] as string[]);
+vi.mock('../../platform/site-images', async (original) => ({
+  ...(await original<typeof import('../../platform/site-images')>()),
+  newSiteImage: () => {
+    const image = document.createElement('img');
+    Object.defineProperty(image, 'src', { set: (value: string) => askedAgain.push(value) });
+    return image;
+  },
+}));
+
 const url = 'https://situs.test/maktabah/perhalaman/1024/page010.png';
 const bytes = new Uint8Array([1, 2, 3]);
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  askedAgain.length = 0;
+});
 
 /** Where a `src` shows the image from: the site's address or a kept copy's local one. */
 const shownFrom = (src: string | null) => (src === null ? null : src === url ? 'site' : 'device');
@@ -64,6 +78,8 @@ describe('useOfflineImage', () => {
     for (const run of idle) run();
     await waitFor(() => expect(files.isKept(url)).toBe(true));
     expect(files.fetched).toEqual([url]);
+    // Taking the copy drops the image from the browser's memory cache: it is asked for again, once.
+    await waitFor(() => expect(askedAgain).toEqual([url]));
   });
 
   it('writes a debug line when the copy cannot be kept, and still shows the image', async () => {
@@ -72,5 +88,6 @@ describe('useOfflineImage', () => {
     act(() => result.current.onLoaded());
     await waitFor(() => expect(lines.some((line) => line.startsWith('ERROR: Halaman '))).toBe(true));
     expect(result.current.src).toBe(url);
+    expect(askedAgain).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useServices } from '../../services/services-context';
+import { newSiteImage } from '../../platform/site-images';
 import { whenIdle } from '../../utils/when-idle';
 
 export interface OfflineImage {
@@ -9,6 +10,16 @@ export interface OfflineImage {
   readonly onLoaded: () => void;
   /** The image failed: true while its kept copy is being looked up (no error to show yet). */
   readonly onFailed: () => boolean;
+}
+
+/**
+ * Asks the site for an image again once its copy is kept. Taking the copy (a fetch of the same address)
+ * replaces the image in the browser's memory cache, so an image element showing it later would wait
+ * for it to be read from disk again, and the page turned back to would show its spinner first. Asked
+ * for again now, from the browser's disk cache, it draws at once when it is shown.
+ */
+function askAgain(url: string): void {
+  newSiteImage().src = url;
 }
 
 /** Addresses whose copy is being taken: an image that loads twice meanwhile is kept once. */
@@ -62,6 +73,7 @@ export function useOfflineImage(url: string, keptFirst: boolean): OfflineImage {
     whenIdle(() => {
       files
         .keep(url)
+        .then(() => askAgain(url))
         .catch((error: unknown) => {
           log(`ERROR: Halaman ${url} tidak dapat disimpan untuk dibaca offline: ${String(error)}`);
         })
