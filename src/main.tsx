@@ -3,6 +3,7 @@
 // is on screen, while the splash screen's wait has only begun.
 import amiriArabic from './assets/fonts/text/amiri-arabic-400-normal-first-screen.woff2?url';
 import { afterLaunchSplashPainted } from './launch-splash';
+import { nextTask } from './utils/next-task';
 
 /** Amiri's first-screen Arabic face, so that the first Arabic text is painted in it. */
 function preloadArabicFace(): void {
@@ -21,10 +22,21 @@ function showFailure(error: unknown): void {
   if (container) container.textContent = 'Aplikasi gagal dimulai. Tutup lalu buka kembali aplikasi.';
 }
 
+/**
+ * The app's code, run in three tasks rather than one long one: the libraries it draws with (React's
+ * renderer and MUI's style system, whose modules do much of their setting up as they load), then the
+ * app's own modules, then its start.
+ */
+async function startApp(): Promise<void> {
+  await Promise.all([import('react-dom/client'), import('./ui/theme-provider')]);
+  const { main } = await import('./app-entry');
+  await nextTask();
+  await main();
+}
+
 afterLaunchSplashPainted()
   .then(() => {
     preloadArabicFace();
-    return import('./app-entry');
+    return startApp();
   })
-  .then(({ main }) => main())
   .catch(showFailure);
