@@ -9,9 +9,17 @@ export interface KeepAwakePort {
 }
 
 // The plugin is a proxy that answers every property, `then` included: handed out by a promise it would
-// be taken for a promise itself, so it travels inside an object.
+// be taken for a promise itself, so it travels inside an object. Loaded once; a failed load is tried again
+// at the next use.
+let plugin: Promise<{ awake: typeof import('@capacitor-community/keep-awake').KeepAwake }> | null = null;
 const loadPlugin = () =>
-  import('@capacitor-community/keep-awake').then((module) => ({ awake: module.KeepAwake }));
+  (plugin ??= import('@capacitor-community/keep-awake').then(
+    (module) => ({ awake: module.KeepAwake }),
+    (error: unknown) => {
+      plugin = null;
+      throw error;
+    },
+  ));
 
 export const keepAwake: KeepAwakePort = {
   async keepAwake() {
