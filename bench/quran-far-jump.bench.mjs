@@ -8,7 +8,15 @@
 // the page's image) is measured the same way: the floor of what the measuring itself and the image cost.
 // Run: node bench/quran-far-jump.bench.mjs [--rounds=2] [--strict]
 import { finish, median, option, spread, startApp, throttleCpu, verdict } from './browser-bench-support.mjs';
-import { mainThreadTimes, ms, pageImageInView } from './quran-bench-support.mjs';
+import {
+  mainThreadTimes,
+  ms,
+  openSurahList,
+  pageImageInView,
+  tap,
+  tapAt,
+  touchPoint,
+} from './quran-bench-support.mjs';
 
 const rounds = option('rounds', 2);
 const goal = 150;
@@ -76,47 +84,26 @@ function watchForPageImage(source) {
   });
 }
 
-/** A finger's tap at `point` (CSS px), as a touch screen reports it. */
-async function tapAt(cdp, { x, y }) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** The middle of what `locator` finds, scrolled into view. */
-async function middleOf(locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('nothing to tap on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
 async function jump(page, cdp, surah) {
   const list = page.getByRole('list', { name: 'Daftar surah' });
-  const at = await middleOf(list.getByText(surah, { exact: true }));
+  const at = await touchPoint(list.getByText(surah, { exact: true }));
   await page.evaluate(watchForPageImage, pageImageInView.toString());
   const before = await mainThreadTimes(cdp);
   const started = Date.now();
-  await tapAt(cdp, at);
+  await tapAt(page, at);
   const painted = await page.evaluate(() => window.pageImageShown);
   const toPaint = Date.now() - started;
   await page.waitForTimeout(settleMs);
   const after = await mainThreadTimes(cdp);
-  await page.getByRole('button', { name: 'Kembali' }).first().tap();
+  await tap(page.getByRole('button', { name: 'Kembali' }).first());
   await list.waitFor();
   return { surah, painted, toPaint, task: after.task - before.task, script: after.script - before.script };
-}
-
-/** The app at its surah index, reached by touch only (no mouse pointer is ever over the page). */
-async function openApp(page, appUrl) {
-  await page.goto(`${appUrl}/`);
-  await page.getByRole('button', { name: 'Al Quran' }).tap({ timeout: 30_000 });
-  await page.getByRole('list', { name: 'Daftar surah' }).waitFor({ timeout: 30_000 });
 }
 
 const bench = await startApp({ extraPages: { [floorPath]: floorPage } });
 try {
   const app = await bench.newPage();
-  await openApp(app, bench.appUrl);
+  await openSurahList(app, bench.appUrl);
   const bare = await bench.newPage();
   await bare.goto(`${bench.appUrl}${floorPath}?site=${encodeURIComponent(bench.siteUrl)}`);
   const sides = [

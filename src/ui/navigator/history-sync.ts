@@ -88,11 +88,15 @@ export function syncWithHistory(
       history.go(target - depth);
       return;
     }
+    if (depth === target) {
+      // The same depth: the top route may have been replaced.
+      history.replaceState(entryAt(depth), '');
+      return;
+    }
     while (depth < target) {
       depth += 1;
       history.pushState(entryAt(depth), '');
     }
-    history.replaceState(entryAt(depth), '');
   };
 
   const onPopState = (event: PopStateEvent): void => {
