@@ -6,7 +6,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { Util } from 'lighthouse/shared/util.js';
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { finish, median, ms, option, phone, startApp, verdict } from './browser-bench-support.mjs';
+import { finish, kB, median, ms, option, phone, startApp, verdict } from './browser-bench-support.mjs';
 
 const rounds = option('rounds', 3);
 const goal = 90;
@@ -50,6 +50,44 @@ function scoreAfterSplash(category, audits) {
   return weights > 0 ? total / weights : NaN;
 }
 
+/** How the bytes that had arrived by the page's own largest paint are counted, by kind of request. */
+const byteKinds = {
+  Fetch: 'answers',
+  XHR: 'answers',
+  Script: 'scripts',
+  Image: 'pictures',
+  Font: 'fonts',
+  Stylesheet: 'styles',
+};
+
+/**
+ * What the simulated LCP waits on: Lighthouse's simulation counts every request that had finished by the
+ * largest paint of the real (unthrottled) load, whatever started it, at its slow-4G throughput. Gives
+ * the LCP element, that paint's time and those bytes by kind, and the unthrottled Speed Index, from
+ * which the simulated one is mostly made (it holds the splash's 5 s).
+ */
+function beforeLargestPaint(lhr) {
+  const { audits } = lhr;
+  const metrics = audits.metrics?.details?.items?.[0] ?? {};
+  const observed = metrics.observedLargestContentfulPaint ?? NaN;
+  const bytes = { answers: 0, scripts: 0, pictures: 0, fonts: 0, styles: 0, other: 0 };
+  for (const request of audits['network-requests']?.details?.items ?? []) {
+    if (!(request.networkEndTime <= observed)) continue;
+    bytes[byteKinds[request.resourceType] ?? 'other'] += request.transferSize ?? 0;
+  }
+  const element = audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+  const total = Object.values(bytes).reduce((a, b) => a + b, 0);
+  const kbps = lhr.configSettings?.throttling?.throughputKbps ?? NaN;
+  return {
+    observed,
+    observedSpeedIndex: metrics.observedSpeedIndex ?? NaN,
+    bytes,
+    total,
+    seconds: (total * 8) / (kbps * 1000),
+    element: element?.selector ?? '?',
+  };
+}
+
 async function audit(url) {
   const flags = ['--headless=new', '--disable-gpu'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
@@ -67,6 +105,7 @@ async function audit(url) {
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
       si: value('speed-index'),
+      beforeLcp: beforeLargestPaint(result.lhr),
     };
   } finally {
     await chrome.kill();
@@ -82,6 +121,14 @@ try {
     console.log(
       `run ${round + 1}: score ${run.score.toFixed(0)} (${run.afterSplash.toFixed(0)} after the splash), FCP ${ms(run.fcp)}, LCP ${ms(run.lcp)}, ` +
         `TBT ${ms(run.tbt)}, CLS ${run.cls.toFixed(3)}, Speed Index ${ms(run.si)}`,
+    );
+    const { observed, observedSpeedIndex, bytes, total, seconds, element } = run.beforeLcp;
+    const kinds = Object.entries(bytes)
+      .map(([kind, size]) => `${kind} ${kB(size)}`)
+      .join(', ');
+    console.log(
+      `  LCP element ${element}, painted at ${ms(observed)} unthrottled; finished by then: ${kB(total)} ` +
+        `(${kinds}), ${seconds.toFixed(1)} s at the simulated throughput; Speed Index unthrottled ${ms(observedSpeedIndex)}`,
     );
   }
   const mid = (key) => median(runs.map((r) => r[key]));
