@@ -106,6 +106,13 @@ test('the home screen draws from the first-screen faces and the icon slices of i
     return new Set(icons.map((icon) => `${icon.className} ${icon.textContent}`)).size;
   });
 
+  // Every face the home screen asked for was taken by the browser (a file its font checker refuses
+  // would leave the text in a fallback face).
+  const refused = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family),
+  );
+  expect(refused).toEqual([]);
+
   const whole =
     /fa-(solid-900|regular-400|brands-400)|\/islamic-icons-[\w-]{8}\.woff2$|\/amiri-arabic-\d+-normal-[\w-]{8}\.woff2$/;
   expect(fonts.filter((path) => whole.test(path))).toEqual([]);

@@ -34,7 +34,7 @@ export const iconFontFaces: readonly IconFontFace[] = [
     fullSource: 'node_modules/@fortawesome/fontawesome-free/webfonts/fa-solid-900.ttf',
     fullUrl: '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2',
     firstScreenFile: 'src/assets/fonts/fa-solid-first-screen.woff2',
-    slice: { glyphs: 64, files: 'src/assets/fonts/slices/fa-solid' },
+    slice: { glyphs: 16, files: 'src/assets/fonts/slices/fa-solid' },
   },
   {
     family: 'fa-regular',
@@ -43,7 +43,7 @@ export const iconFontFaces: readonly IconFontFace[] = [
     fullSource: 'node_modules/@fortawesome/fontawesome-free/webfonts/fa-regular-400.ttf',
     fullUrl: '@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2',
     firstScreenFile: 'src/assets/fonts/fa-regular-first-screen.woff2',
-    slice: { glyphs: 64, files: 'src/assets/fonts/slices/fa-regular' },
+    slice: { glyphs: 16, files: 'src/assets/fonts/slices/fa-regular' },
   },
   {
     family: 'fa-brands',

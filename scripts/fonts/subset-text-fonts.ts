@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 import {
-  firstScreenCodePoints,
-  firstScreenFile,
+  firstScreenFeatures,
+  firstScreenParts,
   sourceOf,
   textFontFaces,
   textFontFacesCss,
@@ -25,15 +25,16 @@ function write(file: string, content: Buffer | string): void {
 rmSync(join(root, 'src/assets/fonts/text'), { recursive: true, force: true });
 mkdirSync(join(root, 'src/assets/fonts/text'), { recursive: true });
 for (const face of textFontFaces()) {
-  const file = firstScreenFile(face);
-  if (!file) continue;
-  const text = String.fromCodePoint(...firstScreenCodePoints(face));
-  // Without hinting instructions, which are a third of Open Sans's bytes: Chromium draws these
-  // faces the same without them (compared by screenshot), as it does Amiri, which has none.
-  write(
-    file,
-    await subsetFont(readFileSync(sourceOf(face)), text, { targetFormat: 'woff2', noHinting: true }),
-  );
+  for (const { file, fileCodePoints } of firstScreenParts(face)) {
+    // Without hinting instructions, which are a third of Open Sans's bytes: Chromium draws these
+    // faces the same without them (compared by screenshot), as it does Amiri, which has none.
+    const subset = await subsetFont(readFileSync(sourceOf(face)), String.fromCodePoint(...fileCodePoints), {
+      targetFormat: 'woff2',
+      noHinting: true,
+      keepFeatures: firstScreenFeatures,
+    });
+    write(file, subset);
+  }
 }
 
 write(textFontFacesCssFile, await textFontFacesCss());

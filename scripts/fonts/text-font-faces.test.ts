@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
 import {
-  firstScreenCodePoints,
-  firstScreenFile,
+  firstScreenParts,
   runsOf,
   runsWithout,
   sourceOf,
@@ -61,31 +60,34 @@ describe('code point runs', () => {
 
 describe('the text faces the app loads', () => {
   const faces = textFontFaces();
-  const small = faces.filter((face) => firstScreenFile(face) !== null);
+  const parts = faces.flatMap((face) =>
+    firstScreenParts(face).map((part) => ({ ...part, face, name: basename(part.file, '.woff2') })),
+  );
 
   it('has its generated rules up to date with Fontsource’s faces', async () => {
     expect(readFileSync(join(root, textFontFacesCssFile), 'utf8')).toBe(await textFontFacesCss());
   });
 
   it('has first-screen files for the faces of Latin text, transliteration and Arabic, in both families', () => {
-    expect(small.map((face) => face.name).sort()).toEqual(
+    const first = (name: string) => `${name}-first-screen`;
+    expect(parts.map((part) => part.name).sort()).toEqual(
       [
-        ...['amiri-arabic-400-normal', 'amiri-arabic-700-normal', 'amiri-latin-400-normal'],
-        ...['amiri-latin-700-normal', 'open-sans-latin-400-normal', 'open-sans-latin-600-normal'],
-        ...['open-sans-latin-700-normal', 'open-sans-latin-ext-400-normal', 'open-sans-latin-ext-600-normal'],
-        'open-sans-latin-ext-700-normal',
+        ...['amiri-arabic-400-normal', 'amiri-arabic-700-normal', 'amiri-latin-400-normal'].map(first),
+        ...['amiri-latin-700-normal', 'open-sans-latin-400-normal', 'open-sans-latin-600-normal'].map(first),
+        ...['open-sans-latin-700-normal', 'open-sans-latin-ext-400-normal'].map(first),
+        ...['open-sans-latin-ext-600-normal', 'open-sans-latin-ext-700-normal'].map(first),
+        ...['amiri-latin-400-normal-spaces', 'amiri-latin-700-normal-spaces'],
       ].sort(),
     );
   });
 
-  it.each(small.map((face) => [face.name, face] as const))(
-    'draws the first-screen characters of %s in its small file as the whole file does, with its features',
-    (_name, face) => {
+  it.each(parts.map((part) => [part.name, part] as const))(
+    'draws the characters of %s as the whole file does, with its features',
+    (_name, { face, file, codePoints: points, fileCodePoints }) => {
       const whole = fontkit.openSync(sourceOf(face));
-      const part = fontkit.create(readFileSync(join(root, firstScreenFile(face) ?? '')));
-      const points = firstScreenCodePoints(face);
+      const part = fontkit.create(readFileSync(join(root, file)));
       expect([...part.characterSet].filter((point) => point !== 0xffff).sort((a, b) => a - b)).toEqual(
-        points,
+        fileCodePoints,
       );
       const text = String.fromCodePoint(...points);
       // Shaped as a run: ligatures, contextual forms, marks and kerning come out the same.
@@ -97,10 +99,28 @@ describe('the text faces the app loads', () => {
     },
   );
 
+  it('draws Amiri’s spaces from a face of their own at each weight, never from its Arabic files', async () => {
+    // One file's run is shaped at once: spaces inside the Arabic file's range would let Amiri's
+    // lookups across a space set the words differently from the whole faces.
+    const css = await textFontFacesCss();
+    const amiri = [...css.matchAll(/@font-face {([^}]*)}/g)]
+      .map(([, body = '']) => body)
+      .filter((body) => body.includes('font-family: Amiri;'));
+    const holdingSpace = amiri.filter((body) => /unicode-range:[^;]*\bU\+20\b/.test(body));
+    expect(holdingSpace.map((body) => /src: url\('([^']+)'\)/.exec(body)?.[1])).toEqual([
+      '../fonts/text/amiri-latin-400-normal-spaces.woff2',
+      '../fonts/text/amiri-latin-700-normal-spaces.woff2',
+    ]);
+    expect(holdingSpace.map((body) => /unicode-range: ([^;]+);/.exec(body)?.[1])).toEqual([
+      'U+20, U+A0',
+      'U+20, U+A0',
+    ]);
+  });
+
   it('sets Arabic with its vowel marks and ayah signs from the small Amiri files', () => {
-    const arabic = faces.filter((face) => face.name.startsWith('amiri-arabic'));
-    for (const face of arabic) {
-      const part = fontkit.create(readFileSync(join(root, firstScreenFile(face) ?? '')));
+    const arabic = parts.filter((part) => part.face.name.startsWith('amiri-arabic'));
+    for (const { face, file } of arabic) {
+      const part = fontkit.create(readFileSync(join(root, file)));
       const whole = fontkit.openSync(sourceOf(face));
       // Words as the page shapes them (the spaces between them come from the Latin face).
       const words = ['مِنْ', 'هَدْيِ', 'النَّبِيِّ', 'لَفْظٌ', 'مُفِيدٌ', '۝٢', '﴿الْحَمْدُ﴾'];

@@ -1,8 +1,8 @@
 // The @font-face rules of the app's text faces, Open Sans and Amiri, declared once for every screen.
 // They are Fontsource's faces (one file per script range), and the faces of the first screen's text
-// get a small first-screen file beside them: the characters that Indonesian text, the Arabic of the
-// cards and the transliteration of Arabic names use. The small file takes those characters out of its
-// whole face's unicode-range, so the whole face is fetched only when a page draws one of the others.
+// get small first-screen files beside them: the characters that Indonesian text, the Arabic of the
+// cards and the transliteration of Arabic names use. The small files take those characters out of
+// their whole face's unicode-range, so the whole face is fetched only when a page draws one of the others.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,10 +35,15 @@ const families = [
 const span = (from: number, to: number): number[] =>
   Array.from({ length: to - from + 1 }, (_, index) => from + index);
 
-/** Printable ASCII, Latin-1's letters and signs, and the punctuation of typeset Indonesian text. */
+/**
+ * Printable ASCII, Latin-1's letters, the no-break space, guillemets, degree sign and middle dot, and
+ * the punctuation of typeset Indonesian text. Latin-1's other signs (©, §, ½, …) are left to the whole
+ * file: Open Sans has no kerning, so a sign drawn from another file stands where it stood.
+ */
 const latinText = [
   ...span(0x20, 0x7e),
-  ...span(0xa0, 0xff),
+  ...[0xa0, 0xab, 0xb0, 0xb7, 0xbb],
+  ...span(0xc0, 0xff),
   ...[0x2013, 0x2014, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2026],
 ];
 
@@ -65,6 +70,25 @@ const latinBetweenArabic = [
   ...' !"\'(),-./:;?[]\u00a0\u00ab\u00bb\u2013\u2014\u2018\u2019\u201c\u201d\u2026',
   ...'THEZOCQSLUfijkdbhxzroescpqgjy',
 ].map((char) => char.codePointAt(0) ?? 0);
+
+/**
+ * Amiri's spaces get a file of their own: Arabic text with nothing but spaces between its words then
+ * needs neither Latin file. They stay out of the Arabic file: the browser shapes each run of one file
+ * at once, and Amiri's Arabic lookups that look across a space would set the words differently from
+ * the whole faces, whose spaces come from the Latin face.
+ */
+const amiriSpaces = [0x20, 0xa0];
+
+/**
+ * The layout features kept in the first-screen files: those the browser applies to these scripts
+ * by default, and the tabular figures the app's style sheets ask for. Fractions, numerators,
+ * denominators and proportional figures are never asked for, so their glyphs stay in the whole files.
+ */
+export const firstScreenFeatures = [
+  ...['abvm', 'blwm', 'ccmp', 'locl', 'mark', 'mkmk', 'rlig', 'calt', 'clig', 'curs', 'dist', 'kern'],
+  ...['liga', 'rclt', 'rvrn', 'ltra', 'ltrm', 'rtla', 'rtlm', 'stch', 'isol', 'init', 'medi', 'med2'],
+  ...['fina', 'fin2', 'fin3', 'mset', 'tnum'],
+];
 
 /** The first-screen characters of a face, by Fontsource's script range and family. */
 function firstScreenCharacters(family: string, script: string): readonly number[] {
@@ -128,11 +152,37 @@ export function firstScreenCodePoints(face: TextFontFace): number[] {
   return [...new Set(wanted)].filter((point) => font.hasGlyphForCodePoint(point)).sort((a, b) => a - b);
 }
 
-/** The first-screen file of a face, when it has first-screen characters. */
-export function firstScreenFile(face: TextFontFace): string | null {
-  return firstScreenCodePoints(face).length > 0
-    ? `src/assets/fonts/text/${face.name}-first-screen.woff2`
-    : null;
+/** A first-screen file of a face: the file in the checkout and the characters it draws, ascending. */
+export interface FirstScreenPart {
+  readonly file: string;
+  readonly codePoints: readonly number[];
+  /** The characters whose glyphs the file holds, ascending: those it draws, and maybe one more. */
+  readonly fileCodePoints: readonly number[];
+}
+
+/**
+ * The full stop: a spaces file holds its glyph too, as the browser's font checker refuses a file
+ * without a single outline. It never draws it: the file's unicode-range holds the spaces only.
+ */
+const spacesFileOutline = 0x2e;
+
+/** The first-screen files of a face: none when the first screen draws none of its characters. */
+export function firstScreenParts(face: TextFontFace): FirstScreenPart[] {
+  const points = firstScreenCodePoints(face);
+  const spaces = face.family === 'Amiri' ? points.filter((point) => amiriSpaces.includes(point)) : [];
+  const rest = points.filter((point) => !spaces.includes(point));
+  const part = (suffix: string, codePoints: number[], fileCodePoints = codePoints) =>
+    codePoints.length > 0
+      ? [{ file: `src/assets/fonts/text/${face.name}-${suffix}.woff2`, codePoints, fileCodePoints }]
+      : [];
+  return [
+    ...part(
+      'spaces',
+      spaces,
+      [...spaces, spacesFileOutline].sort((a, b) => a - b),
+    ),
+    ...part('first-screen', rest),
+  ];
 }
 
 /** The generated CSS, imported by app-entry.tsx. */
@@ -187,18 +237,13 @@ function faceRule(face: TextFontFace, url: string, runs: readonly CodePointRun[]
 export async function textFontFacesCss(): Promise<string> {
   const rules: string[] = [];
   for (const face of textFontFaces()) {
-    const points = firstScreenCodePoints(face);
-    const small = firstScreenFile(face);
-    if (!small) {
-      rules.push(faceRule(face, face.url, face.runs));
-      continue;
-    }
-    rules.push(faceRule(face, face.url, runsWithout(face.runs, points)));
-    rules.push(faceRule(face, `../${small.slice('src/assets/'.length)}`, runsOf(points)));
+    rules.push(faceRule(face, face.url, runsWithout(face.runs, firstScreenCodePoints(face))));
+    for (const { file, codePoints } of firstScreenParts(face))
+      rules.push(faceRule(face, `../${file.slice('src/assets/'.length)}`, runsOf(codePoints)));
   }
   const header = [
     '/* Generated by scripts/fonts/subset-text-fonts.ts from Fontsource’s faces: do not edit.',
-    '   A face with characters on the first screen has a small file holding just those, and its whole',
+    '   A face with characters on the first screen has small files holding just those, and its whole',
     '   file for its other characters, fetched when a page first draws one of them. */',
   ].join('\n');
   const file = join(root, textFontFacesCssFile);

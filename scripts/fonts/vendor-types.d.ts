@@ -70,7 +70,12 @@ declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,
     text: string,
-    options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2'; noHinting?: boolean },
+    options?: {
+      targetFormat?: 'sfnt' | 'woff' | 'woff2';
+      noHinting?: boolean;
+      /** The OpenType layout features to keep (all when left out). */
+      keepFeatures?: readonly string[];
+    },
   ): Promise<Buffer>;
 }
 
