@@ -131,10 +131,16 @@ function namedCodePoints(family: IconFontFamily): number[] {
   return [...new Set(glyphs.map((glyph) => glyph.codePoint))].sort((a, b) => a - b);
 }
 
+/** The end of ASCII, whose code points (Font Awesome's letter, digit and sign icons) share one slice. */
+const asciiEnd = 0x80;
+
 /**
  * The slices of a font that loads in slices: the code points the app's icon names choose, in order,
  * cut whenever a slice holds `slice.glyphs` glyphs (a code point whose glyph the slice has already
- * costs nothing). The font's other code points (its aliases among Unicode's symbols) are drawn by none.
+ * costs nothing). The ASCII ones stay in one slice of their own, whatever its size: the rasteriser's
+ * auto-hinter places a file's digits and signs by its letters, so apart they would be drawn a
+ * fraction of a pixel off. The font's other code points (its aliases among Unicode's symbols) are
+ * drawn by none.
  */
 export function iconFontSlices(face: IconFontFace): IconFontSlice[] {
   const slice = face.slice;
@@ -149,7 +155,9 @@ export function iconFontSlices(face: IconFontFace): IconFontSlice[] {
   let glyphs = new Set<number>();
   for (const point of points) {
     const id = font.glyphForCodePoint(point).id;
-    if (!glyphs.has(id) && glyphs.size === slice.glyphs) {
+    const leavesAscii = point >= asciiEnd && (run[run.length - 1] ?? asciiEnd) < asciiEnd;
+    const full = point >= asciiEnd && !glyphs.has(id) && glyphs.size >= slice.glyphs;
+    if (leavesAscii || full) {
       runs.push(run);
       run = [];
       glyphs = new Set();
