@@ -84,6 +84,16 @@ describe('the icon fonts the app loads', () => {
     },
   );
 
+  it.each(iconFontFaces.filter((face) => face.slice).map((face) => [face.family, face] as const))(
+    'keeps the letter, digit and sign icons of %s together in a slice of their own',
+    (_family, face) => {
+      // The rasteriser's auto-hinter places a file's digits and signs by the letters in it.
+      const ascii = iconFontSlices(face).filter((slice) => slice.codePoints.some((point) => point < 0x80));
+      expect(ascii.length).toBeLessThanOrEqual(1);
+      for (const slice of ascii) expect(slice.codePoints.every((point) => point < 0x80)).toBe(true);
+    },
+  );
+
   it('ships the Islamic icon font as WOFF2 with every glyph of the built font', () => {
     const woff2 = open(islamicIconsWoff2);
     const ttf = open('src/assets/fonts/islamic-icons.ttf');
