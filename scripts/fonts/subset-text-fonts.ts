@@ -13,6 +13,7 @@ import {
   textFontFacesCss,
   textFontFacesCssFile,
 } from './text-font-faces';
+import { withTransformedHmtx } from './woff2-hmtx';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -33,7 +34,7 @@ for (const face of textFontFaces()) {
       noHinting: true,
       keepFeatures: firstScreenFeatures,
     });
-    write(file, subset);
+    write(file, await withTransformedHmtx(subset));
   }
 }
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as fontkit from 'fontkit';
+import { convert } from 'fontverter';
 import { describe, expect, it } from 'vitest';
 import {
   firstScreenParts,
@@ -14,6 +15,10 @@ import {
 } from './text-font-faces';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/** A first-screen file, unpacked first: fontkit reads no transformed hmtx table. */
+const openPart = async (file: string) =>
+  fontkit.create(await convert(readFileSync(join(root, file)), 'sfnt'));
 
 describe('code point runs', () => {
   it.each([
@@ -83,9 +88,9 @@ describe('the text faces the app loads', () => {
 
   it.each(parts.map((part) => [part.name, part] as const))(
     'draws the characters of %s as the whole file does, with its features',
-    (_name, { face, file, codePoints: points, fileCodePoints }) => {
+    async (_name, { face, file, codePoints: points, fileCodePoints }) => {
       const whole = fontkit.openSync(sourceOf(face));
-      const part = fontkit.create(readFileSync(join(root, file)));
+      const part = await openPart(file);
       expect([...part.characterSet].filter((point) => point !== 0xffff).sort((a, b) => a - b)).toEqual(
         fileCodePoints,
       );
@@ -117,10 +122,10 @@ describe('the text faces the app loads', () => {
     ]);
   });
 
-  it('sets Arabic with its vowel marks and ayah signs from the small Amiri files', () => {
+  it('sets Arabic with its vowel marks and ayah signs from the small Amiri files', async () => {
     const arabic = parts.filter((part) => part.face.name.startsWith('amiri-arabic'));
     for (const { face, file } of arabic) {
-      const part = fontkit.create(readFileSync(join(root, file)));
+      const part = await openPart(file);
       const whole = fontkit.openSync(sourceOf(face));
       // Words as the page shapes them (the spaces between them come from the Latin face).
       const words = ['مِنْ', 'هَدْيِ', 'النَّبِيِّ', 'لَفْظٌ', 'مُفِيدٌ', '۝٢', '﴿الْحَمْدُ﴾'];

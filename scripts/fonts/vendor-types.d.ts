@@ -60,6 +60,7 @@ declare module 'fontkit' {
     layout(text: string, features?: string[]): GlyphRun;
     hasGlyphForCodePoint(codePoint: number): boolean;
     glyphForCodePoint(codePoint: number): Glyph;
+    getGlyph(id: number): Glyph;
   }
   export function openSync(path: string): Font;
   export function create(buffer: Buffer): Font;
