@@ -53,7 +53,8 @@ function useOnceWanted(now: boolean): boolean {
  * over the bottom while the bars are shown. In landscape the page scrolls vertically. It is drawn
  * again only when one of its values changes. A page beside the current one shows only its image
  * until it is needed: its overlay once it becomes the current page (an overlay that follows no
- * recitation draws nothing), its audio bar once the pager may move it into view.
+ * recitation draws nothing), its audio bar once the pager may move it into view. One that comes into
+ * the pager beside the current page draws its image once the browser has painted the current one.
  */
 export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
   const { page, qari } = props;
@@ -67,6 +68,9 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
   // A page that comes into the pager draws its image first: its overlay and audio bar follow once the
   // browser has painted it, so that a page turn shows the page without waiting for them.
   const complete = useAfterPaint();
+  // A page that comes in beside the current one (a far jump brings three at once) waits for that
+  // paint too: it is off screen, and the page in view is painted without waiting for its neighbours.
+  const withImage = useOnceWanted(props.current || complete);
   const withOverlay = useOnceWanted(props.current);
   const withBar = useOnceWanted(props.current || props.moving);
   const image = (
@@ -96,11 +100,11 @@ export const MushafPage = memo(function MushafPage(props: MushafPageProps) {
           className="quran-page__scroll quran-page__scroll--landscape"
           onScroll={(event) => props.onLandscapeScroll(event.currentTarget.scrollTop)}
         >
-          <div className="quran-page__strip quran-page__strip--landscape">{image}</div>
+          <div className="quran-page__strip quran-page__strip--landscape">{withImage && image}</div>
         </div>
       ) : (
         <div className="quran-page__scroll">
-          <div className="quran-page__strip">{image}</div>
+          <div className="quran-page__strip">{withImage && image}</div>
         </div>
       )}
       {showControls && complete && withBar && (
