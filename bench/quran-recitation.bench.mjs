@@ -3,9 +3,14 @@
 // the ayah highlight) against a bare page that plays the same file in an <audio> element, interleaved.
 // Run: node bench/quran-recitation.bench.mjs [--rounds=2] [--strict]
 import { finish, median, option, verdict } from './browser-bench-support.mjs';
-import { mainThreadTimes, ms, openSurah, startBench } from './quran-bench-support.mjs';
+import { mainThreadTimes, ms, startBench } from './quran-bench-support.mjs';
 
 const seconds = 30;
+/**
+ * How long the reader looks at the page before pressing play: the opened page's own loading (its
+ * neighbours' images, the overlay's files, the surah index behind it) is not recitation.
+ */
+const settleMs = 2000;
 const rounds = option('rounds', 2);
 const goal = 1.5;
 
@@ -21,27 +26,64 @@ const watchLongTasks = () =>
     resolve();
   });
 
-async function measure(page, start) {
+/**
+ * A finger's tap at the middle of `box` (CSS px), as a touch screen reports it: no mouse is moved over the
+ * page and nothing of Playwright's runs in the page. The box is read before the measured window.
+ */
+async function tap(cdp, box) {
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The box of a button on screen once the page has settled, read before the measured window. */
+async function boxOf(page, button) {
+  await button.waitFor();
+  await page.waitForTimeout(settleMs);
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the play button is not on screen');
+  return box;
+}
+
+/** 30 s from a tap on `play`; `playing()` (run after the window) tells whether the audio ran throughout. */
+async function measure(page, play, playing) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.evaluate(watchLongTasks);
-  await start();
+  const box = await boxOf(page, play);
   const before = await mainThreadTimes(cdp);
+  await tap(cdp, box);
   await page.waitForTimeout(seconds * 1000);
   const after = await mainThreadTimes(cdp);
   const longTasks = await page.evaluate(() => window.__longTasks);
+  if (!(await playing())) throw new Error('the recitation did not play through the measured window');
+  await cdp.detach();
   const spent = Object.fromEntries(Object.keys(after).map((key) => [key, after[key] - before[key]]));
   return { ...spent, longTasks };
 }
 
+/** From the splash through the "Al Quran" tab into the mushaf at Al-Fātiḥah, by taps: the mouse never enters. */
+async function openFatihah(page, appUrl) {
+  await page.goto(`${appUrl}/`);
+  await page.getByRole('button', { name: 'Al Quran' }).tap({ timeout: 30_000 });
+  const index = page.getByRole('list', { name: 'Daftar surah' });
+  await index.waitFor({ timeout: 30_000 });
+  await index.getByText('Al-Fātiḥah', { exact: true }).tap();
+}
+
 async function recite(bench) {
   const app = await bench.newPage();
-  await openSurah(app, bench.appUrl, 'Al-Fātiḥah');
-  const result = await measure(app, async () => {
-    const active = app.locator('.quran-pager .swiper-slide-active');
-    await active.getByRole('button', { name: 'Putar' }).click();
-    await active.getByRole('button', { name: 'Jeda' }).waitFor({ timeout: 10_000 });
-  });
+  await openFatihah(app, bench.appUrl);
+  const active = app.locator('.quran-pager .swiper-slide-active');
+  // After the window: the lock screen's session still says "playing" and the page highlights an ayah
+  // past the first (the bars have left the screen by then, with the play button).
+  const result = await measure(app, active.getByRole('button', { name: 'Putar' }), () =>
+    app.evaluate(() => {
+      const ayah = document.querySelector('.swiper-slide-active [data-highlighted-ayah]');
+      const [, number] = (ayah?.getAttribute('data-highlighted-ayah') ?? '').split(':').map(Number);
+      return navigator.mediaSession.playbackState === 'playing' && number > 1;
+    }),
+  );
   await app.close();
   return result;
 }
@@ -49,11 +91,14 @@ async function recite(bench) {
 async function playBare(bench) {
   const bare = await bench.newPage();
   const audioUrl = `${bench.siteUrl}/maktabah/audio/perhalaman/murattal/aac/Page001.m4a`;
-  await bare.setContent(`<audio src="${audioUrl}" preload="auto"></audio>`);
-  const result = await measure(bare, () =>
-    bare.evaluate(async () => {
-      await document.querySelector('audio').play();
-    }),
+  // The same file, started by a tap on a button as the mushaf's audio is.
+  await bare.setContent(
+    `<audio src="${audioUrl}" preload="auto"></audio>` +
+      '<button style="position:fixed;inset-inline-start:0;inset-block-end:0;inline-size:48px;block-size:48px" ' +
+      `onclick="document.querySelector('audio').play()">Putar</button>`,
+  );
+  const result = await measure(bare, bare.getByRole('button', { name: 'Putar' }), () =>
+    bare.evaluate((s) => document.querySelector('audio').currentTime >= s - 2, seconds),
   );
   await bare.close();
   return result;
