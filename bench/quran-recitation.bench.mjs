@@ -45,21 +45,60 @@ async function boxOf(page, button) {
   return box;
 }
 
+/**
+ * Records V8's garbage collection on the page's main thread (its trace category alone, which records
+ * nothing else); `stop()` gives the time of the outermost collection events in ms.
+ */
+async function traceGarbageCollection(cdp) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['disabled-by-default-v8.gc'] },
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    const mainThreads = new Set(
+      events
+        .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const collections = events
+      .filter((e) => e.ph === 'X' && e.dur > 0 && mainThreads.has(`${e.pid}:${e.tid}`))
+      .filter((e) => /^(V8\.GC|MajorGC|MinorGC)/.test(e.name))
+      .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+    let total = 0;
+    let end = -Infinity;
+    for (const e of collections) {
+      if (e.ts < end) continue; // inside one counted already
+      total += e.dur / 1000;
+      end = e.ts + e.dur;
+    }
+    return total;
+  };
+}
+
 /** 30 s from a tap on `play`; `playing()` (run after the window) tells whether the audio ran throughout. */
 async function measure(page, play, playing) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.evaluate(watchLongTasks);
   const box = await boxOf(page, play);
+  const stopGcTrace = await traceGarbageCollection(cdp);
   const before = await mainThreadTimes(cdp);
   await tap(cdp, box);
   await page.waitForTimeout(seconds * 1000);
   const after = await mainThreadTimes(cdp);
+  const gc = await stopGcTrace();
   const longTasks = await page.evaluate(() => window.__longTasks);
   if (!(await playing())) throw new Error('the recitation did not play through the measured window');
   await cdp.detach();
   const spent = Object.fromEntries(Object.keys(after).map((key) => [key, after[key] - before[key]]));
-  return { ...spent, longTasks };
+  return { ...spent, gc, longTasks };
 }
 
 /** From the splash through the "Al Quran" tab into the mushaf at Al-Fātiḥah, by taps: the mouse never enters. */
@@ -120,7 +159,7 @@ try {
   }
   const line = (label, r) =>
     `${label}: main thread busy ${ms(r.task)} (script ${ms(r.script)}, style ${ms(r.style)}, ` +
-    `layout ${ms(r.layout)}) in ${seconds} s, ` +
+    `layout ${ms(r.layout)}; of it garbage collection ${ms(r.gc)}) in ${seconds} s, ` +
     `${((r.task / (seconds * 1000)) * 100).toFixed(2)} %, long tasks: ${r.longTasks.length}`;
   for (let round = 0; round < rounds; round += 1) {
     console.log(line(`round ${round + 1}, mushaf recitation`, mushaf[round]));
@@ -129,6 +168,14 @@ try {
   const app = median(mushaf.map((r) => r.task));
   const base = median(plain.map((r) => r.task));
   console.log(`extra main-thread time of the mushaf: ${ms(app - base)} per ${seconds} s (median)`);
+  // Not the row's figure: the same windows without V8's garbage collection, which falls on either side
+  // whenever V8 decides (on the mushaf, the memory reducer's collection of the whole app's heap).
+  const appOutsideGc = median(mushaf.map((r) => r.task - r.gc));
+  const baseOutsideGc = median(plain.map((r) => r.task - r.gc));
+  console.log(
+    `additional figure (not the goal's): main-thread busy time outside garbage collection, mushaf / bare ` +
+      `<audio>: ${(appOutsideGc / baseOutsideGc).toFixed(2)}× (${ms(appOutsideGc)} / ${ms(baseOutsideGc)})`,
+  );
   verdict('recitation main-thread busy time, mushaf / bare <audio>', app / base, goal);
 } finally {
   await bench.close();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useServices } from '../services/services-context';
 import { useScreenState } from '../ui/use-screen-state';
@@ -43,11 +43,11 @@ export const AyahHighlightOverlay = memo(function AyahHighlightOverlay(props: Ay
   );
   useOpenedAyahFlash(pageNumber, list, !isLoading && isDrawable(props), state.onTapDown);
   const bookmarkAyah = useAyahBookmarker();
-  const onBookmark = () => {
+  const onBookmark = useCallback(() => {
     const request = state.dialog;
     state.closeDialog();
     if (request) bookmarkAyah(pageNumber, request.nosurah, request.ayah, request.title);
-  };
+  }, [state, bookmarkAyah, pageNumber]);
   const dialog = (
     <AyahStudyDialog
       request={state.dialog}

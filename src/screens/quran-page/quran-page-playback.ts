@@ -232,6 +232,15 @@ export abstract class QuranPagePlayback extends ScreenState {
     if (this.audioView) this.audioView.value = this.pageAudio;
   }
 
+  /**
+   * Applies `fn` to a value that only the current page shows (the playing flag, the duration, the
+   * speed) and tells that page: the rest of the screen draws none of them and is left alone.
+   */
+  private setPageAudio(fn: () => void): void {
+    fn();
+    this.publishPageAudio();
+  }
+
   /** The repeat and sleep timer values of the current page's bar. */
   private get controls(): { readonly repeat: RepeatControls; readonly sleepTimer: SleepTimerControls } {
     const kept = this.recitationControls;
@@ -266,7 +275,7 @@ export abstract class QuranPagePlayback extends ScreenState {
         if (!this.mounted) return;
         this.mediaSession.setPlaying(event.playing);
         if (event.playing !== this._isPlaying) {
-          this.setState(() => (this._isPlaying = event.playing));
+          this.setPageAudio(() => (this._isPlaying = event.playing));
           this.onPlayingChanged(event.playing);
         }
         // Only the arrival at the end counts: a play after it (a repeat's next pass) reports it once more.
@@ -277,7 +286,7 @@ export abstract class QuranPagePlayback extends ScreenState {
       player.onDuration((durationMs) => {
         if (!this.mounted) return;
         const next = durationMs ?? 0;
-        if (next !== this._duration) this.setState(() => (this._duration = next));
+        if (next !== this._duration) this.setPageAudio(() => (this._duration = next));
       }),
       // No redraw of the screen: only the notifier's listeners react.
       player.onPosition((positionMs) => {
@@ -513,7 +522,7 @@ export abstract class QuranPagePlayback extends ScreenState {
   readonly onSpeedChanged = (rate: number): void => {
     if (!playbackSpeeds.includes(rate)) return;
     this.player?.setSpeed(rate);
-    this.setState(() => (this._speed = rate));
+    this.setPageAudio(() => (this._speed = rate));
   };
 
   /** The page audio played to its end: a repeat's next pass, a stop for the sleep timer, or the next page. */

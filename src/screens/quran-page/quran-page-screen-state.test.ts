@@ -92,6 +92,19 @@ describe('QuranPageScreenState: recitation', () => {
     expect([state._speed, player.calls.filter((c) => c.startsWith('speed'))]).toEqual([1.5, ['speed 1.5']]);
   });
 
+  it('tells the current page when the player starts, stops or changes speed, without drawing the screen again', async () => {
+    const { state } = await started(5);
+    const page = state._pageAudioNotifier;
+    let redraws = 0;
+    state.subscribe(() => (redraws += 1));
+    await run(state._playOrPauseAudio());
+    expect([page.value.isPlaying, page.value.duration]).toEqual([true, 60_000]);
+    state.onSpeedChanged(1.25);
+    expect(page.value.speed).toBe(1.25);
+    await run(state._stopAudio());
+    expect([page.value.isPlaying, page.value.duration, redraws]).toEqual([false, 0, 0]);
+  });
+
   it('seeks to the fraction of the page audio: 0.5 of 60 s is 30 s', async () => {
     const { state, player } = await started(5);
     await run(state._playOrPauseAudio());

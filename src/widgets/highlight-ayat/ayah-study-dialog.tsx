@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -16,8 +16,18 @@ interface AyahStudyDialogProps {
   readonly onBookmark?: () => void;
 }
 
-/** The dialog of a long-pressed ayah: its name and the way to its study pages. */
-export function AyahStudyDialog({ request, open, onClose, onStudy, onBookmark }: AyahStudyDialogProps) {
+/**
+ * The dialog of a long-pressed ayah: its name and the way to its study pages. It is drawn again only
+ * when one of its values changes, not with every draw of the overlay (the recitation starting or
+ * stopping).
+ */
+export const AyahStudyDialog = memo(function AyahStudyDialog({
+  request,
+  open,
+  onClose,
+  onStudy,
+  onBookmark,
+}: AyahStudyDialogProps) {
   const titleId = useId();
   return (
     <AppDialog
@@ -66,4 +76,4 @@ export function AyahStudyDialog({ request, open, onClose, onStudy, onBookmark }:
       </DialogContent>
     </AppDialog>
   );
-}
+});
