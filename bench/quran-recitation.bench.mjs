@@ -95,7 +95,9 @@ async function measure(page, play, playing) {
   const after = await mainThreadTimes(cdp);
   const gc = await stopGcTrace();
   const longTasks = await page.evaluate(() => window.__longTasks);
-  if (!(await playing())) throw new Error('the recitation did not play through the measured window');
+  const played = await playing();
+  if (!played.ok)
+    throw new Error(`the recitation did not play through the measured window: ${JSON.stringify(played)}`);
   await cdp.detach();
   const spent = Object.fromEntries(Object.keys(after).map((key) => [key, after[key] - before[key]]));
   return { ...spent, gc, longTasks };
@@ -119,8 +121,9 @@ async function recite(bench) {
   const result = await measure(app, active.getByRole('button', { name: 'Putar' }), () =>
     app.evaluate(() => {
       const ayah = document.querySelector('.swiper-slide-active [data-highlighted-ayah]');
-      const [, number] = (ayah?.getAttribute('data-highlighted-ayah') ?? '').split(':').map(Number);
-      return navigator.mediaSession.playbackState === 'playing' && number > 1;
+      const highlighted = ayah?.getAttribute('data-highlighted-ayah') ?? '';
+      const state = navigator.mediaSession.playbackState;
+      return { ok: state === 'playing' && Number(highlighted.split(':')[1]) > 1, state, highlighted };
     }),
   );
   await app.close();
@@ -137,7 +140,10 @@ async function playBare(bench) {
       `onclick="document.querySelector('audio').play()">Putar</button>`,
   );
   const result = await measure(bare, bare.getByRole('button', { name: 'Putar' }), () =>
-    bare.evaluate((s) => document.querySelector('audio').currentTime >= s - 2, seconds),
+    bare.evaluate((s) => {
+      const position = document.querySelector('audio').currentTime;
+      return { ok: position >= s - 2, position };
+    }, seconds),
   );
   await bare.close();
   return result;
