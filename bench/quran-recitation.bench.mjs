@@ -3,7 +3,7 @@
 // the ayah highlight) against a bare page that plays the same file in an <audio> element, interleaved.
 // Run: node bench/quran-recitation.bench.mjs [--rounds=2] [--strict]
 import { finish, median, option, verdict } from './browser-bench-support.mjs';
-import { mainThreadTimes, ms, startBench } from './quran-bench-support.mjs';
+import { mainThreadTimes, ms, openSurah, startBench, tapAt, touchPoint } from './quran-bench-support.mjs';
 
 const seconds = 30;
 /**
@@ -26,23 +26,11 @@ const watchLongTasks = () =>
     resolve();
   });
 
-/**
- * A finger's tap at the middle of `box` (CSS px), as a touch screen reports it: no mouse is moved over the
- * page and nothing of Playwright's runs in the page. The box is read before the measured window.
- */
-async function tap(cdp, box) {
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** The box of a button on screen once the page has settled, read before the measured window. */
-async function boxOf(page, button) {
+/** Where the play button is touched once the page has settled, read before the measured window. */
+async function playPoint(page, button) {
   await button.waitFor();
   await page.waitForTimeout(settleMs);
-  const box = await button.boundingBox();
-  if (!box) throw new Error('the play button is not on screen');
-  return box;
+  return touchPoint(button);
 }
 
 /**
@@ -87,10 +75,10 @@ async function measure(page, play, playing) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.evaluate(watchLongTasks);
-  const box = await boxOf(page, play);
+  const point = await playPoint(page, play);
   const stopGcTrace = await traceGarbageCollection(cdp);
   const before = await mainThreadTimes(cdp);
-  await tap(cdp, box);
+  await tapAt(page, point);
   await page.waitForTimeout(seconds * 1000);
   const after = await mainThreadTimes(cdp);
   const gc = await stopGcTrace();
@@ -103,18 +91,9 @@ async function measure(page, play, playing) {
   return { ...spent, gc, longTasks };
 }
 
-/** From the splash through the "Al Quran" tab into the mushaf at Al-Fātiḥah, by taps: the mouse never enters. */
-async function openFatihah(page, appUrl) {
-  await page.goto(`${appUrl}/`);
-  await page.getByRole('button', { name: 'Al Quran' }).tap({ timeout: 30_000 });
-  const index = page.getByRole('list', { name: 'Daftar surah' });
-  await index.waitFor({ timeout: 30_000 });
-  await index.getByText('Al-Fātiḥah', { exact: true }).tap();
-}
-
 async function recite(bench) {
   const app = await bench.newPage();
-  await openFatihah(app, bench.appUrl);
+  await openSurah(app, bench.appUrl, 'Al-Fātiḥah');
   const active = app.locator('.quran-pager .swiper-slide-active');
   // After the window: the lock screen's session still says "playing" and the page highlights an ayah
   // past the first (the bars have left the screen by then, with the play button).
