@@ -1,7 +1,7 @@
 /* global document, window */
 // Main-thread cost of a recited page: 30 s of the mushaf playing Al-Fātiḥah (position updates, the slider,
 // the ayah highlight) against a bare page that plays the same file in an <audio> element, interleaved.
-// Run: node bench/quran-recitation.bench.mjs [--rounds=2] [--strict]
+// Run: node bench/quran-recitation.bench.mjs [--rounds=2] [--gc-trace] [--strict]
 import { finish, median, option, verdict } from './browser-bench-support.mjs';
 import { mainThreadTimes, ms, openSurah, startBench, tapAt, touchPoint } from './quran-bench-support.mjs';
 
@@ -12,6 +12,12 @@ const seconds = 30;
  */
 const settleMs = 2000;
 const rounds = option('rounds', 2);
+/**
+ * `--gc-trace`: also records V8's garbage collection in each window, for the additional figure below.
+ * Off by default: tracing, even of that one category, adds main-thread time of its own to every task
+ * (about doubling the bare page's figure), so the goal's figure is measured without it.
+ */
+const gcTrace = process.argv.includes('--gc-trace');
 const goal = 1.5;
 
 /** Counts long tasks (over 50 ms) from now on. */
@@ -76,7 +82,7 @@ async function measure(page, play, playing) {
   await cdp.send('Performance.enable');
   await page.evaluate(watchLongTasks);
   const point = await playPoint(page, play);
-  const stopGcTrace = await traceGarbageCollection(cdp);
+  const stopGcTrace = gcTrace ? await traceGarbageCollection(cdp) : async () => NaN;
   const before = await mainThreadTimes(cdp);
   await tapAt(page, point);
   await page.waitForTimeout(seconds * 1000);
@@ -144,7 +150,7 @@ try {
   }
   const line = (label, r) =>
     `${label}: main thread busy ${ms(r.task)} (script ${ms(r.script)}, style ${ms(r.style)}, ` +
-    `layout ${ms(r.layout)}; of it garbage collection ${ms(r.gc)}) in ${seconds} s, ` +
+    `layout ${ms(r.layout)}${gcTrace ? `; of it garbage collection ${ms(r.gc)}` : ''}) in ${seconds} s, ` +
     `${((r.task / (seconds * 1000)) * 100).toFixed(2)} %, long tasks: ${r.longTasks.length}`;
   for (let round = 0; round < rounds; round += 1) {
     console.log(line(`round ${round + 1}, mushaf recitation`, mushaf[round]));
@@ -153,14 +159,17 @@ try {
   const app = median(mushaf.map((r) => r.task));
   const base = median(plain.map((r) => r.task));
   console.log(`extra main-thread time of the mushaf: ${ms(app - base)} per ${seconds} s (median)`);
-  // Not the row's figure: the same windows without V8's garbage collection, which falls on either side
-  // whenever V8 decides (on the mushaf, the memory reducer's collection of the whole app's heap).
-  const appOutsideGc = median(mushaf.map((r) => r.task - r.gc));
-  const baseOutsideGc = median(plain.map((r) => r.task - r.gc));
-  console.log(
-    `additional figure (not the goal's): main-thread busy time outside garbage collection, mushaf / bare ` +
-      `<audio>: ${(appOutsideGc / baseOutsideGc).toFixed(2)}× (${ms(appOutsideGc)} / ${ms(baseOutsideGc)})`,
-  );
+  if (gcTrace) {
+    // Not the goal's figure: the same windows without V8's garbage collection, which falls on either side
+    // whenever V8 decides (on the mushaf, the memory reducer's collection of the whole app's heap).
+    const appOutsideGc = median(mushaf.map((r) => r.task - r.gc));
+    const baseOutsideGc = median(plain.map((r) => r.task - r.gc));
+    console.log(
+      `additional figure (not the goal's; traced windows): main-thread busy time outside garbage ` +
+        `collection, mushaf / bare <audio>: ${(appOutsideGc / baseOutsideGc).toFixed(2)}× ` +
+        `(${ms(appOutsideGc)} / ${ms(baseOutsideGc)})`,
+    );
+  }
   verdict('recitation main-thread busy time, mushaf / bare <audio>', app / base, goal);
 } finally {
   await bench.close();
